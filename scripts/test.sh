@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# Every check in one command: types, lint, unit tests, the phone bundles, then the browser journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$1"; }
+
+step typecheck
+npx tsc --noEmit
+
+step lint
+npx eslint . --max-warnings 0
+
+step jest
+npx jest --ci
+
+step "phone bundles"
+out=$(mktemp -d)
+EXPO_OFFLINE=1 npx expo export --platform android --output-dir "$out/android" > "$out/android.log" 2>&1 || { cat "$out/android.log"; exit 1; }
+EXPO_OFFLINE=1 npx expo export --platform ios --output-dir "$out/ios" > "$out/ios.log" 2>&1 || { cat "$out/ios.log"; exit 1; }
+rm -rf "$out"
+echo "android and ios bundles built"
+
+if [ -d e2e ]; then
+  step "browser journeys"
+  bash scripts/e2e.sh
+fi
