@@ -1,0 +1,13 @@
+import { create } from 'twrnc';
+
+/** The app's one utility-class styler; its dark: variants follow the colour-scheme provider. */
+const tw = create();
+
+type SchemeSetter = { setColorScheme?: (scheme: 'light' | 'dark') => void };
+
+/** twrnc keeps the scheme on the styler itself (untyped, but what its own hooks call). */
+export function setTwColorScheme(scheme: 'light' | 'dark'): void {
+  (tw as unknown as SchemeSetter).setColorScheme?.(scheme);
+}
+
+export default tw;
