@@ -29,3 +29,22 @@ jest.mock('expo-application', () => ({
   nativeBuildVersion: '1',
   applicationId: 'com.mirzovel.app',
 }));
+
+// Build-time settings: the same defaults app.config.ts gives a plain build.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const Constants = actual.default ?? actual;
+  const appConfig = require('./app.config').default;
+  const expoConfig = { ...(Constants.expoConfig ?? {}), version: appConfig.version, extra: appConfig.extra };
+  const patched = new Proxy(Constants, {
+    get: (target, prop) => (prop === 'expoConfig' ? expoConfig : Reflect.get(target, prop)),
+  });
+  return { ...actual, __esModule: true, default: patched };
+});
+
+// --- Shared components: icon fonts count as loaded, so a glyph draws at once (no late state update in tests).
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));

@@ -1,0 +1,132 @@
+import { kvStorage } from '../platform/kv-storage';
+import { deleteSecret, readSecret, TOKEN_ENTRY, writeSecret } from '../platform/secure-store';
+import { isRecord } from '../types/user';
+
+/**
+ * Storage engine of the persisted session: the key-value entry holds everything but the token,
+ * which goes to the secure storage. Reading checks every field, so a damaged entry or a failing
+ * secure storage starts an empty session instead of crashing, and keeps what still reads well.
+ */
+
+const parse = (text: unknown): unknown => {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+type Restored = { auth?: Record<string, unknown>; splash?: Record<string, unknown>; rest: Record<string, unknown> };
+
+function readEntry(raw: string | null): Restored | null {
+  const outer = parse(raw);
+  if (!isRecord(outer)) return null;
+  const { auth, splash, ...rest } = outer;
+  const authState = parse(auth);
+  const splashState = parse(splash);
+  return {
+    auth: isRecord(authState) ? authState : undefined,
+    splash: isRecord(splashState) ? splashState : undefined,
+    rest,
+  };
+}
+
+/** Builds the text redux-persist reads back, from the stored entry and the token (null when unreadable). */
+export function restoreSession(raw: string | null, token: string | null, tokenUnreadable: boolean): string | null {
+  const entry = readEntry(raw);
+  if (!entry) return null;
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(entry.rest)) {
+    if (typeof value === 'string') out[key] = value;
+  }
+  if (entry.splash) out.splash = JSON.stringify({ view: entry.splash.view === true });
+  if (entry.auth && !tokenUnreadable) {
+    const user = isRecord(entry.auth.user) ? entry.auth.user : undefined;
+    out.auth = JSON.stringify({
+      user,
+      token: typeof token === 'string' && token !== '' ? token : undefined,
+      remember_me: entry.auth.remember_me === true,
+    });
+  }
+  return JSON.stringify(out);
+}
+
+/** Splits what redux-persist writes into the entry without the token, and the token. */
+export function splitSession(serialized: string): { entry: string; token: string | undefined } {
+  const outer = parse(serialized);
+  if (!isRecord(outer)) return { entry: serialized, token: undefined };
+  const auth = parse(outer.auth);
+  if (!isRecord(auth)) return { entry: serialized, token: undefined };
+  const { token, ...kept } = auth;
+  return {
+    entry: JSON.stringify({ ...outer, auth: JSON.stringify(kept) }),
+    token: typeof token === 'string' && token !== '' ? token : undefined,
+  };
+}
+
+// A storage that never answers must not hold the app on a blank screen.
+const READ_LIMIT_MS = 4000;
+
+function withLimit<T>(promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('storage read timed out')), READ_LIMIT_MS);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+let lastToken: string | undefined | null = null; // null: not known yet
+
+export const sessionEngine = {
+  async getItem(key: string): Promise<string | null> {
+    let raw: string | null = null;
+    try {
+      raw = await withLimit(kvStorage.getItem(key));
+    } catch {
+      raw = null;
+    }
+    let token: string | null = null;
+    let unreadable = false;
+    try {
+      token = await withLimit(readSecret(TOKEN_ENTRY));
+    } catch {
+      unreadable = true;
+    }
+    lastToken = unreadable ? null : (token ?? undefined);
+    return restoreSession(raw, token, unreadable);
+  },
+
+  async setItem(key: string, serialized: string): Promise<void> {
+    const { entry, token } = splitSession(serialized);
+    try {
+      if (token !== lastToken) {
+        if (token) await writeSecret(TOKEN_ENTRY, token);
+        else await deleteSecret(TOKEN_ENTRY);
+        lastToken = token;
+      }
+    } catch {
+      lastToken = null; // try again on the next write
+    }
+    try {
+      await kvStorage.setItem(key, entry);
+    } catch {
+      // a failed write leaves the in-memory session as it is
+    }
+  },
+
+  async removeItem(key: string): Promise<void> {
+    try {
+      await kvStorage.removeItem(key);
+      await deleteSecret(TOKEN_ENTRY);
+      lastToken = undefined;
+    } catch {
+      // nothing to report
+    }
+  },
+};
+
+/** For tests: forget what the engine believes is in the secure storage. */
+export function resetSessionEngine(): void {
+  lastToken = null;
+}

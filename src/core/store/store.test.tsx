@@ -1,0 +1,162 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { TOKEN_ENTRY } from '../platform/secure-store';
+import { createAppStore, createPersistor, resetAuth, setToken, setUser, setViewSplash, useUser, type AppStore } from '.';
+import { resetSessionEngine } from './sessionEngine';
+
+const secret = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+
+const verified = { id: 7, first_name: 'Awa', last_name: 'Houngbo', email: 'awa@example.bj', image: 'u/a.png', email_verified_at: '2026-01-02' };
+
+async function boot(): Promise<AppStore> {
+  const store = createAppStore();
+  const persistor = createPersistor(store);
+  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+  return store;
+}
+
+const storedEntry = async () => {
+  const raw = await AsyncStorage.getItem('root');
+  const outer = JSON.parse(raw!);
+  return { auth: JSON.parse(outer.auth), splash: JSON.parse(outer.splash) };
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secret.clear();
+  resetSessionEngine();
+  jest.mocked(SecureStore.getItemAsync).mockClear();
+});
+
+describe('setUser merge', () => {
+  it.each([
+    ['a missing field keeps its value', { first_name: 'Aïcha' }, { ...verified, first_name: 'Aïcha' }],
+    ['an empty value replaces the stored one', { image: '' }, { ...verified, image: '' }],
+    ['a null value replaces the stored one', { email_verified_at: null }, { ...verified, email_verified_at: null }],
+  ])('%s', (_name, patch, expected) => {
+    const store = createAppStore();
+    store.dispatch(setUser(verified));
+    store.dispatch(setUser(patch));
+    expect(store.getState().auth.user).toEqual(expected);
+  });
+
+  it('stores the record unchanged when no user is stored', () => {
+    const store = createAppStore();
+    store.dispatch(setUser({ email: 'x@y.bj' }));
+    expect(store.getState().auth.user).toEqual({ email: 'x@y.bj' });
+  });
+
+  it('resetAuth clears the session but not the splash flag', () => {
+    const store = createAppStore();
+    store.dispatch(setUser(verified));
+    store.dispatch(setToken('tok'));
+    store.dispatch(setViewSplash(true));
+    store.dispatch(resetAuth());
+    expect(store.getState().auth).toEqual({ user: undefined, token: undefined, remember_me: false });
+    expect(store.getState().splash.view).toBe(true);
+  });
+});
+
+describe('persisted session', () => {
+  it('writes user, remember_me and splash under "root", and the token only to secure storage', async () => {
+    const store = await boot();
+    store.dispatch(setUser(verified));
+    store.dispatch(setToken('secret-token'));
+    store.dispatch(setViewSplash(true));
+    await waitFor(async () => expect(secret.get(TOKEN_ENTRY)).toBe('secret-token'));
+    await waitFor(async () => expect((await storedEntry()).splash).toEqual({ view: true }));
+    const entry = await storedEntry();
+    expect(entry.auth).toEqual({ user: verified, remember_me: false });
+    expect(await AsyncStorage.getItem('root')).not.toContain('secret-token');
+  });
+
+  it('reads both back at start-up', async () => {
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({ auth: JSON.stringify({ user: verified, remember_me: false }), splash: JSON.stringify({ view: true }) }),
+    );
+    secret.set(TOKEN_ENTRY, 'tok-1');
+    const store = await boot();
+    expect(store.getState().auth).toEqual({ user: verified, token: 'tok-1', remember_me: false });
+    expect(store.getState().splash.view).toBe(true);
+  });
+
+  it('draws nothing until the session is read back', async () => {
+    await AsyncStorage.setItem('root', JSON.stringify({ auth: JSON.stringify({ user: verified }), splash: '{"view":true}' }));
+    secret.set(TOKEN_ENTRY, 'tok-2');
+    const store = createAppStore();
+    const persistor = createPersistor(store);
+    function Shown() {
+      const { user, token } = useUser();
+      return <Text testID="who">{`${user?.first_name}:${token}`}</Text>;
+    }
+    render(
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <Shown />
+        </PersistGate>
+      </Provider>,
+    );
+    expect(screen.queryByTestId('who')).toBeNull();
+    expect(await screen.findByTestId('who')).toHaveTextContent('Awa:tok-2');
+  });
+
+  it.each([
+    ['an unreadable entry', 'not json {', { view: false }],
+    ['a damaged auth slice keeps the splash flag', JSON.stringify({ auth: '{broken', splash: '{"view":true}' }), { view: true }],
+    [
+      'wrongly typed fields',
+      JSON.stringify({ auth: JSON.stringify({ user: ['x'], remember_me: 'yes' }), splash: JSON.stringify({ view: 'true' }) }),
+      { view: false },
+    ],
+  ])('%s starts an empty session', async (_name, raw, splash) => {
+    await AsyncStorage.setItem('root', raw);
+    const store = await boot();
+    expect(store.getState().auth).toEqual({ user: undefined, token: undefined, remember_me: false });
+    expect(store.getState().splash).toEqual(splash);
+  });
+
+  it('a failing secure storage starts signed out and keeps the splash flag', async () => {
+    await AsyncStorage.setItem('root', JSON.stringify({ auth: JSON.stringify({ user: verified }), splash: '{"view":true}' }));
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore'));
+    const store = await boot();
+    expect(store.getState().auth.user).toBeUndefined();
+    expect(store.getState().splash.view).toBe(true);
+  });
+});
+
+describe('useUser', () => {
+  function Probe() {
+    const { isConnected, token } = useUser();
+    return <Text testID="state">{`${isConnected}:${token ?? '-'}`}</Text>;
+  }
+
+  it('clears a token when no user is stored', async () => {
+    const store = createAppStore();
+    store.dispatch(setToken('orphan'));
+    render(
+      <Provider store={store}>
+        <Probe />
+      </Provider>,
+    );
+    await waitFor(() => expect(store.getState().auth.token).toBeUndefined());
+    expect(screen.getByTestId('state')).toHaveTextContent('false:-');
+  });
+
+  it('leaves the token with a stored record, even an empty one', () => {
+    const store = createAppStore();
+    store.dispatch(setUser({}));
+    store.dispatch(setToken('kept'));
+    render(
+      <Provider store={store}>
+        <Probe />
+      </Provider>,
+    );
+    expect(store.getState().auth.token).toBe('kept');
+    expect(screen.getByTestId('state')).toHaveTextContent('false:kept');
+  });
+});

@@ -1,0 +1,45 @@
+import { Timer } from './timer';
+
+describe('Timer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    Timer.clearInterval('tick');
+    Timer.clearTimeout('once');
+    jest.useRealTimers();
+  });
+
+  it('clearing a name never registered does nothing', () => {
+    expect(() => Timer.clearInterval('nope')).not.toThrow();
+    expect(Timer.intervalExists('nope')).toBe(false);
+  });
+
+  it('a fired timeout stays registered until cleared, and one name space serves both kinds', () => {
+    const fn = jest.fn();
+    Timer.setTimeout('once', fn, 5000);
+    expect(Timer.intervalExists('once')).toBe(true);
+    jest.advanceTimersByTime(5000);
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(Timer.timeoutExists('once')).toBe(true);
+    Timer.clearTimeout('once');
+    expect(Timer.timeoutExists('once')).toBe(false);
+  });
+
+  it('an interval repeats with no argument until cleared by name', () => {
+    const fn = jest.fn();
+    Timer.setInterval('tick', fn, 1000);
+    jest.advanceTimersByTime(3000);
+    expect(fn).toHaveBeenCalledTimes(3);
+    expect(fn).toHaveBeenCalledWith();
+    Timer.clearInterval('tick');
+    jest.advanceTimersByTime(3000);
+    expect(fn).toHaveBeenCalledTimes(3);
+  });
+
+  it('a cleared timeout never fires', () => {
+    const fn = jest.fn();
+    Timer.setTimeout('once', fn, 1000);
+    Timer.clearTimeout('once');
+    jest.advanceTimersByTime(2000);
+    expect(fn).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,21 @@
+/** The signed-in user as the server sends it; every field may be missing in what we receive. */
+export type User = {
+  id?: number | string;
+  first_name?: string | null;
+  last_name?: string | null;
+  full_name?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  country?: string | null;
+  city?: string | null;
+  address?: string | null;
+  image?: string | null;
+  profile?: string | null;
+  is_partner?: boolean | number | null;
+  is_agent?: boolean | number | null;
+  email_verified_at?: string | null;
+  [key: string]: unknown;
+};
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
