@@ -48,3 +48,63 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// --- Push messages (Firebase Cloud Messaging): permission granted, a fixed fake token, no messages unless a
+// test sends one. Tests drive it through `__fake` of the mocked module: emitMessage (foreground),
+// openNotification (opened from the background), setInitialNotification (launch), reset.
+type MockPushListener = (message: unknown) => unknown;
+jest.mock('@react-native-firebase/messaging', () => {
+  const foreground = new Set<MockPushListener>();
+  const opened = new Set<MockPushListener>();
+  const state: { initial: unknown } = { initial: null };
+  const messaging = {};
+  const subscribe = (set: Set<MockPushListener>) => (_m: unknown, listener: MockPushListener) => {
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  };
+  return {
+    __esModule: true,
+    __fake: {
+      token: 'fake-fcm-token',
+      emitMessage: (message: unknown) => [...foreground].forEach((l) => l(message)),
+      openNotification: (message: unknown) => [...opened].forEach((l) => l(message)),
+      setInitialNotification: (message: unknown) => {
+        state.initial = message;
+      },
+      listenerCount: () => foreground.size + opened.size,
+      reset: () => {
+        foreground.clear();
+        opened.clear();
+        state.initial = null;
+      },
+    },
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+    getMessaging: jest.fn(() => messaging),
+    requestPermission: jest.fn(async () => 1),
+    hasPermission: jest.fn(async () => 1),
+    getToken: jest.fn(async () => 'fake-fcm-token'),
+    registerDeviceForRemoteMessages: jest.fn(async () => {}),
+    isDeviceRegisteredForRemoteMessages: jest.fn(() => false),
+    subscribeToTopic: jest.fn(async () => {}),
+    unsubscribeFromTopic: jest.fn(async () => {}),
+    onMessage: jest.fn(subscribe(foreground)),
+    onNotificationOpenedApp: jest.fn(subscribe(opened)),
+    onTokenRefresh: jest.fn(() => () => {}),
+    getInitialNotification: jest.fn(async () => state.initial),
+    setBackgroundMessageHandler: jest.fn(),
+  };
+});
+
+// --- Local notifications (expo-notifications): permission granted, channels and notifications recorded only.
+jest.mock('expo-notifications', () => ({
+  __esModule: true,
+  AndroidImportance: { UNKNOWN: 0, UNSPECIFIED: 1, NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
+  IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' })),
+  setNotificationChannelAsync: jest.fn(async (id: string, channel: object) => ({ id, ...channel })),
+  scheduleNotificationAsync: jest.fn(async () => 'local-notification-id'),
+}));
