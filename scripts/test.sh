@@ -12,7 +12,8 @@ step lint
 npx eslint . --max-warnings 0
 
 step jest
-npx jest --ci
+TZ=Africa/Porto-Novo npx jest --ci
+TZ=America/New_York npx jest --ci src/core/utils
 
 step "phone bundles"
 out=$(mktemp -d)
