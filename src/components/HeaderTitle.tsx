@@ -1,0 +1,140 @@
+import type { ParamListBase, NavigationProp } from '@react-navigation/native';
+import { Platform, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
+import tw from '../core/tw';
+import { Icon } from './icons/Icon';
+
+/** Serif title face; iOS knows it by its family name, Android falls back to its serif. */
+const TITLE_FONT = Platform.select({
+  ios: 'Times New Roman',
+  android: 'serif',
+  default: '"Times New Roman", Times, serif',
+});
+
+export type HeaderTitleProps = {
+  isSearchMode?: boolean;
+  title?: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  onSubmit?: () => void;
+  onPressOpenFilters?: () => void;
+  testID?: string;
+};
+
+/** Stack header title of a searchable list: the title, or in search mode a search bar with a filter button. */
+export function HeaderTitle({
+  isSearchMode = false,
+  title,
+  placeholder,
+  onChangeText,
+  onSubmit,
+  onPressOpenFilters,
+  testID = 'header',
+}: HeaderTitleProps) {
+  const { isDark } = useAppColorScheme();
+
+  if (!isSearchMode) {
+    return (
+      <Text
+        testID={`${testID}.title`}
+        numberOfLines={1}
+        style={[tw.style('text-xl font-black', isDark ? 'text-white' : 'text-black'), { fontFamily: TITLE_FONT }]}
+      >
+        {title}
+      </Text>
+    );
+  }
+
+  // Mounted afresh each time search mode opens, so the field always starts empty.
+  return (
+    <View
+      testID={`${testID}.search`}
+      style={tw.style('w-full h-10 flex-row items-center gap-2 rounded-lg px-2', isDark ? 'bg-neutral-800' : 'bg-[#eee]')}
+    >
+      <Icon family="feather" name="search" size={18} color="#9ca3af" />
+      <TextInput
+        testID={`${testID}.search.input`}
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        placeholder={placeholder || 'Rechercher...'}
+        placeholderTextColor="#9ca3af"
+        onChangeText={onChangeText}
+        onSubmitEditing={() => onSubmit?.()}
+        style={tw.style('flex-1 h-full p-0', isDark ? 'text-white' : 'text-black')}
+      />
+      <TouchableOpacity
+        testID={`${testID}.filters`}
+        accessibilityRole="button"
+        accessibilityLabel="Filtres"
+        activeOpacity={0.5}
+        onPress={onPressOpenFilters}
+      >
+        <Icon family="font-awesome" name="sliders" size={20} color={isDark ? '#d4d4d4' : '#111111'} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+type BackNavigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'reset'>;
+
+export type HeaderLeftProps = {
+  isSearchMode?: boolean;
+  navigation?: BackNavigation;
+  onChangeMode?: (isSearchMode: boolean) => void;
+  testID?: string;
+};
+
+/** Back control: leaves search mode first; otherwise goes back, or restarts on the home drawer. */
+export function HeaderLeft({ isSearchMode = false, navigation, onChangeMode, testID = 'header' }: HeaderLeftProps) {
+  const { isDark } = useAppColorScheme();
+
+  const onPress = () => {
+    if (isSearchMode) {
+      onChangeMode?.(false);
+      return;
+    }
+    if (!navigation) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'main' }] });
+  };
+
+  return (
+    <Pressable
+      testID={`${testID}.back`}
+      accessibilityRole="button"
+      accessibilityLabel="Retour"
+      hitSlop={8}
+      onPress={onPress}
+      style={tw`mr-3`}
+    >
+      <Icon family="ant-design" name="arrowleft" size={24} color={isDark ? '#ffffff' : '#000000'} />
+    </Pressable>
+  );
+}
+
+export type HeaderRightProps = {
+  isSearchMode?: boolean;
+  onChangeMode?: (isSearchMode: boolean) => void;
+  testID?: string;
+};
+
+/** Search control that opens search mode; hidden while in it. */
+export function HeaderRight({ isSearchMode = false, onChangeMode, testID = 'header' }: HeaderRightProps) {
+  const { isDark } = useAppColorScheme();
+  if (isSearchMode) return null;
+  return (
+    <Pressable
+      testID={`${testID}.open-search`}
+      accessibilityRole="button"
+      accessibilityLabel="Rechercher"
+      hitSlop={8}
+      onPress={() => onChangeMode?.(true)}
+    >
+      <Icon family="feather" name="search" size={22} color={isDark ? '#ffffff' : '#000000'} />
+    </Pressable>
+  );
+}
+
+export default HeaderTitle;

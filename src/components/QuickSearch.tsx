@@ -1,0 +1,79 @@
+import { TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { cn } from '../core/cn';
+import { boxShadow } from '../core/theme/boxShadow';
+import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
+import tw from '../core/tw';
+import { Icon } from './icons/Icon';
+
+export type QuickSearchProps = {
+  placeholder?: string;
+  value?: string;
+  onChange?: (text: string) => void;
+  onSubmit?: () => void;
+  onOpenFilters?: () => void;
+  hideFilterButton?: boolean;
+  className?: string;
+  containerClassName?: string;
+  buttonClassName?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The pill-shaped search bar of the public lists; the text belongs to the caller. */
+export function QuickSearch({
+  placeholder = 'Événement...',
+  value,
+  onChange,
+  onSubmit,
+  onOpenFilters,
+  hideFilterButton = false,
+  className,
+  containerClassName,
+  buttonClassName,
+  style,
+  testID = 'quick-search',
+}: QuickSearchProps) {
+  const { isDark } = useAppColorScheme();
+  return (
+    <View testID={testID} style={[tw.style(cn('mx-[14px] flex-row items-center gap-1', className)), style]}>
+      <View
+        style={[
+          tw.style(
+            cn('flex-1 h-12 flex-row items-center gap-2 rounded-[28px] px-3', isDark ? 'bg-neutral-800' : 'bg-white', containerClassName),
+          ),
+          boxShadow.default,
+        ]}
+      >
+        <Icon family="feather" name="search" size={18} color="#9ca3af" />
+        <TextInput
+          testID={`${testID}.input`}
+          value={value}
+          onChangeText={onChange}
+          onSubmitEditing={() => onSubmit?.()}
+          placeholder={placeholder}
+          placeholderTextColor="#9CA3AF"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          style={tw.style('flex-1 h-full p-0 text-sm', isDark ? 'text-slate-50' : 'text-[#111827]')}
+        />
+      </View>
+      {hideFilterButton ? null : (
+        <TouchableOpacity
+          testID={`${testID}.filters`}
+          accessibilityRole="button"
+          accessibilityLabel="Filtres"
+          activeOpacity={0.7}
+          onPress={onOpenFilters}
+          style={tw.style(
+            cn('h-11 w-11 items-center justify-center rounded-full', isDark ? 'bg-[#1A1A22]' : 'bg-[#F5F3FF]', buttonClassName),
+          )}
+        >
+          <Icon family="font-awesome" name="sliders" size={20} color={isDark ? '#d4d4d4' : '#111111'} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+export default QuickSearch;

@@ -1,0 +1,145 @@
+import {
+  AntDesign,
+  Entypo,
+  EvilIcons,
+  Feather,
+  FontAwesome,
+  FontAwesome5,
+  FontAwesome6,
+  Fontisto,
+  Foundation,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+  SimpleLineIcons,
+  Zocial,
+} from '@expo/vector-icons';
+import { createElement, type ComponentType } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+type GlyphSet = ComponentType<{
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}>;
+
+const asSet = (set: unknown) => set as GlyphSet;
+
+/**
+ * Every spelling of an icon family that screens use, in one table. Screens name a glyph by family and name
+ * ("feather", "search"); a missing family falls back to Material Icons.
+ */
+const FAMILIES = {
+  'ant-design': asSet(AntDesign),
+  antdesign: asSet(AntDesign),
+  entypo: asSet(Entypo),
+  'evil-icons': asSet(EvilIcons),
+  evilicons: asSet(EvilIcons),
+  feather: asSet(Feather),
+  'font-awesome': asSet(FontAwesome),
+  fontawesome: asSet(FontAwesome),
+  'font-awesome-5': asSet(FontAwesome5),
+  fontawesome5: asSet(FontAwesome5),
+  'font-awesome-6': asSet(FontAwesome6),
+  fontawesome6: asSet(FontAwesome6),
+  fontisto: asSet(Fontisto),
+  foundation: asSet(Foundation),
+  ionicon: asSet(Ionicons),
+  ionicons: asSet(Ionicons),
+  material: asSet(MaterialIcons),
+  'material-icon': asSet(MaterialIcons),
+  'material-icons': asSet(MaterialIcons),
+  'material-design-icon': asSet(MaterialIcons),
+  'material-community': asSet(MaterialCommunityIcons),
+  'material-community-icons': asSet(MaterialCommunityIcons),
+  octicon: asSet(Octicons),
+  octicons: asSet(Octicons),
+  'simple-line': asSet(SimpleLineIcons),
+  'simple-line-icon': asSet(SimpleLineIcons),
+  'simple-line-icons': asSet(SimpleLineIcons),
+  zocial: asSet(Zocial),
+} satisfies Record<string, GlyphSet>;
+
+export type IconFamily = keyof typeof FAMILIES;
+
+/** Ant Design's current font renamed its glyphs with hyphens; the old names still used at places of use map here. */
+const ANT_DESIGN_RENAMED: Record<string, string> = {
+  arrowleft: 'arrow-left',
+  arrowright: 'arrow-right',
+  arrowup: 'arrow-up',
+  arrowdown: 'arrow-down',
+  caretleft: 'caret-left',
+  caretright: 'caret-right',
+  caretup: 'caret-up',
+  caretdown: 'caret-down',
+  checkcircle: 'check-circle',
+  checkcircleo: 'check-circle',
+  closecircle: 'close-circle',
+  closecircleo: 'close-circle',
+  pluscircle: 'plus-circle',
+  pluscircleo: 'plus-circle',
+  minuscircle: 'minus-circle',
+  minuscircleo: 'minus-circle',
+  infocirlce: 'info-circle',
+  infocirlceo: 'info-circle',
+  exclamationcircle: 'exclamation-circle',
+  exclamationcircleo: 'exclamation-circle',
+  questioncircle: 'question-circle',
+  questioncircleo: 'question-circle',
+  clockcircle: 'clock-circle',
+  clockcircleo: 'clock-circle',
+  search1: 'search',
+  reload1: 'reload',
+  eyeo: 'eye',
+  staro: 'star',
+  hearto: 'heart',
+  sharealt: 'share-alt',
+  enviromento: 'environment',
+  ellipsis1: 'ellipsis',
+  loading1: 'loading',
+  loading3quarters: 'loading-3-quarters',
+  menufold: 'menu-fold',
+  menuunfold: 'menu-unfold',
+  cloudupload: 'cloud-upload',
+  clouddownload: 'cloud-download',
+  creditcard: 'credit-card',
+  shoppingcart: 'shopping-cart',
+  camerao: 'camera',
+  tago: 'tag',
+  tagso: 'tags',
+  pushpino: 'pushpin',
+  paperclip: 'paper-clip',
+  bells: 'bell',
+};
+
+/** The glyph set drawn for a family spelling (unknown spellings fall back to Material Icons). */
+export function glyphSetOf(family: string): GlyphSet {
+  return (FAMILIES as Record<string, GlyphSet>)[String(family).trim().toLowerCase()] ?? FAMILIES.material;
+}
+
+/** The glyph name the set knows, after the renames of its font. */
+export function glyphNameOf(family: string, name: string): string {
+  if (glyphSetOf(family) !== FAMILIES['ant-design']) return name;
+  return name in AntDesign.glyphMap ? name : (ANT_DESIGN_RENAMED[name] ?? name);
+}
+
+export type IconProps = {
+  /** Family spelling as screens write it: "feather", "ant-design", "font-awesome-5", "material-community"... */
+  family?: string;
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** A glyph of a published icon font, named by family and glyph at the place of use. */
+export function Icon({ family = 'material', name, size = 24, color, style, testID }: IconProps) {
+  // The set is one of the module-level font components above, picked by family.
+  return createElement(glyphSetOf(family), { name: glyphNameOf(family, name), size, color, style, testID });
+}
+
+export default Icon;
