@@ -1,0 +1,24 @@
+import { expect, test } from '../support';
+
+test('seeded pictures are served under /storage with their type; unknown paths are 404', async ({ api }) => {
+  const avatar = await api.get('/storage/users/avatars/awa.png');
+  expect(avatar.status()).toBe(200);
+  expect(avatar.headers()['content-type']).toBe('image/png');
+  expect((await avatar.body()).subarray(1, 4).toString('ascii')).toBe('PNG');
+
+  const poster = await api.get('/storage/demo/posters/festival-cotonou.svg');
+  expect(poster.headers()['content-type']).toBe('image/svg+xml');
+  expect(await poster.text()).toContain('Festival de Cotonou');
+
+  for (const path of ['/storage/inconnu.png', '/storage/users/../../package.json', '/storage/%2e%2e/package.json']) {
+    expect((await api.get(path)).status()).toBe(404);
+  }
+});
+
+test('unknown API paths answer a French 404 envelope and are recorded', async ({ api, mock }) => {
+  const response = await api.get('/api/inexistant', { params: { a: '1' } });
+  expect(response.status()).toBe(404);
+  expect(await response.json()).toEqual({ message: 'Ressource introuvable.' });
+  const [recorded] = await mock.requests({ path: '/inexistant' });
+  expect(recorded).toMatchObject({ method: 'GET', query: { a: '1' }, status: 404 });
+});

@@ -1,0 +1,84 @@
+import { io, type Socket } from 'socket.io-client';
+import { BASE_URL, expect, test } from '../support';
+
+// The realtime relay: a room message reaches the other members of that room only.
+
+type RoomMessage = { room: string; checkouts: unknown[] };
+
+function connect(tenant: string, auth?: Record<string, string>): Promise<Socket> {
+  const socket = io(BASE_URL, {
+    transports: ['polling', 'websocket'],
+    extraHeaders: { 'x-mock-tenant': tenant },
+    auth,
+    reconnection: false,
+    forceNew: true,
+  });
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve(socket));
+    socket.once('connect_error', reject);
+  });
+}
+
+function inbox(socket: Socket): RoomMessage[] {
+  const received: RoomMessage[] = [];
+  socket.on('receive_room_message', (message: RoomMessage) => received.push(message));
+  return received;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+test('room messages go to the other members of the room, and stop after leave_room', async ({ mock, tenant }) => {
+  const [a, b, c] = await Promise.all([connect(tenant, { token: 'jeton-a' }), connect(tenant), connect(tenant)]);
+  try {
+    const [fromA, fromB, fromC] = [inbox(a), inbox(b), inbox(c)];
+    a.emit('join_room', 'festival-cotonou');
+    b.emit('join_room', 'festival-cotonou');
+    c.emit('join_room', 'cine-wologuede');
+    await settle();
+
+    const checkouts = [{ id: 1, codemei: 'MZV-001', limit_entries: 0, validated_at: '2026-01-10 20:00:00' }];
+    a.emit('send_room_message', { checkouts, room: 'festival-cotonou' });
+    await expect.poll(() => fromB.length).toBe(1);
+    expect(fromB[0]).toEqual({ room: 'festival-cotonou', checkouts });
+    await settle();
+    expect(fromA).toEqual([]);
+    expect(fromC).toEqual([]);
+
+    // A socket outside the room cannot speak to it; one that left no longer hears it.
+    c.emit('send_room_message', { checkouts: [], room: 'festival-cotonou' });
+    b.emit('leave_room', 'festival-cotonou');
+    await settle();
+    a.emit('send_room_message', { checkouts: [], room: 'festival-cotonou' });
+    await settle();
+    expect(fromA).toEqual([]);
+    expect(fromB).toHaveLength(1);
+
+    // The server side can play another validator.
+    await mock.roomMessage('cine-wologuede', [{ id: 9 }]);
+    await expect.poll(() => fromC.length).toBe(1);
+    expect(fromC[0]).toEqual({ room: 'cine-wologuede', checkouts: [{ id: 9 }] });
+
+    const { connections, events } = await mock.sockets();
+    expect(connections.find((conn) => conn.id === a.id)?.auth).toEqual({ token: 'jeton-a' });
+    expect(connections.find((conn) => conn.id === b.id)?.auth).toEqual({});
+    expect(events.map((e) => e.event)).toContain('send_room_message_refused');
+  } finally {
+    for (const s of [a, b, c]) s.disconnect();
+  }
+});
+
+test('rooms of different tenants are apart', async ({ tenant }) => {
+  const [mine, theirs] = await Promise.all([connect(tenant), connect(`${tenant}-autre`)]);
+  try {
+    const received = inbox(theirs);
+    mine.emit('join_room', 'salle');
+    theirs.emit('join_room', 'salle');
+    await settle();
+    mine.emit('send_room_message', { room: 'salle', checkouts: [] });
+    await settle();
+    expect(received).toEqual([]);
+  } finally {
+    mine.disconnect();
+    theirs.disconnect();
+  }
+});

@@ -1,0 +1,4 @@
+export { test, expect, DEMO_ACCOUNTS, DEMO_PASSWORD } from './fixtures';
+export { BASE_URL, MOCK_PORT } from './env';
+export { MockPlatform, type PlannedAnswer, type Session, type Mail, type RecordedRequest } from './mock';
+export { PERSIST_KEY, TOKEN_KEY, persistedRoot, readStorage, seedStorage } from './session';

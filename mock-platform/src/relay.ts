@@ -1,0 +1,84 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server, type Socket } from 'socket.io';
+import type { MockContext } from './context';
+import type { RelayEvent } from './state';
+import { tenantOf } from './tenants';
+import { dateTime } from './util';
+
+// The realtime relay: members of a room (an item's slug) pass each other the item's sales list.
+
+const MAX_EVENTS = 500;
+const isRoom = (value: unknown): value is string => typeof value === 'string' && value !== '' && value.length <= 200;
+
+/** Rooms are kept apart per tenant; clients only ever see the bare name. */
+export const roomKey = (tenant: string, room: string) => `${tenant}\u0000${room}`;
+
+export type Connection = { id: string; tenant: string; auth: unknown; at: string; rooms: string[] };
+
+export function startRelay(httpServer: HttpServer, ctx: MockContext) {
+  const io = new Server(httpServer, {
+    // A sales list can be long.
+    maxHttpBufferSize: 5e6,
+    serveClient: false,
+  });
+  const connections = new Map<string, Connection>();
+
+  const record = (socket: Socket, event: Omit<RelayEvent, 'at' | 'socket'>) => {
+    const conn = connections.get(socket.id);
+    if (!conn) return;
+    const state = ctx.tenants.get(conn.tenant);
+    state.relay.push({ at: dateTime(), socket: socket.id, ...event });
+    if (state.relay.length > MAX_EVENTS) state.relay.splice(0, state.relay.length - MAX_EVENTS);
+  };
+
+  io.on('connection', (socket) => {
+    const tenant = tenantOf(socket.handshake.headers);
+    // The app sends no credentials; a token, if any, is recorded but never required.
+    const conn: Connection = { id: socket.id, tenant, auth: socket.handshake.auth ?? {}, at: dateTime(), rooms: [] };
+    connections.set(socket.id, conn);
+    record(socket, { event: 'connect' });
+
+    socket.on('join_room', (room: unknown) => {
+      if (!isRoom(room)) return;
+      void socket.join(roomKey(tenant, room));
+      if (!conn.rooms.includes(room)) conn.rooms.push(room);
+      record(socket, { event: 'join_room', room });
+    });
+
+    socket.on('leave_room', (room: unknown) => {
+      if (!isRoom(room)) return;
+      void socket.leave(roomKey(tenant, room));
+      conn.rooms = conn.rooms.filter((r) => r !== room);
+      record(socket, { event: 'leave_room', room });
+    });
+
+    socket.on('send_room_message', (message: unknown) => {
+      if (!message || typeof message !== 'object') return;
+      const { room, checkouts } = message as { room?: unknown; checkouts?: unknown };
+      if (!isRoom(room) || !Array.isArray(checkouts)) return;
+      // Only a member of the room speaks to it.
+      if (!conn.rooms.includes(room)) {
+        record(socket, { event: 'send_room_message_refused', room });
+        return;
+      }
+      record(socket, { event: 'send_room_message', room, payload: { room, checkouts } });
+      socket.to(roomKey(tenant, room)).emit('receive_room_message', { room, checkouts });
+    });
+
+    socket.on('disconnect', () => {
+      record(socket, { event: 'disconnect' });
+      connections.delete(socket.id);
+    });
+  });
+
+  /** Sends a room message from the server side (tests playing another validator). */
+  const sendToRoom = (tenant: string, room: string, checkouts: unknown[]) => {
+    io.to(roomKey(tenant, room)).emit('receive_room_message', { room, checkouts });
+  };
+
+  const connectionsOf = (tenant: string) => [...connections.values()].filter((c) => c.tenant === tenant);
+
+  return { io, sendToRoom, connectionsOf };
+}
+
+export type Relay = ReturnType<typeof startRelay>;

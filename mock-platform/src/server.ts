@@ -1,0 +1,73 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
+import { MockContext, type MockConfig } from './context';
+import { installControl } from './control';
+import { startRelay } from './relay';
+import { installRequestLog } from './requestLog';
+import { ROUTE_MODULES } from './routes';
+import { installStorage, installWeb } from './web';
+
+export type MockPlatform = { app: FastifyInstance; ctx: MockContext; address: string; close: () => Promise<void> };
+
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+
+export async function buildMockPlatform(config: MockConfig): Promise<MockPlatform> {
+  const ctx = new MockContext(config);
+  // No logger: requests carry tokens and passwords, and nothing of them goes to the console.
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+
+  // The app sends "Content-Type: application/json" also on requests without a body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = Object.assign(new Error('Corps JSON invalide.'), { statusCode: 400 });
+      done(error, undefined);
+    }
+  });
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    void reply.code(status).send({ message: status === 500 ? 'Erreur interne du serveur de démonstration.' : 'Requête invalide.' });
+  });
+
+  // A dev server on another loopback port (expo start --web) may call the mock too.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return;
+    reply.header('access-control-allow-origin', origin);
+    reply.header('vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      reply.header('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+      reply.header(
+        'access-control-allow-headers',
+        String(request.headers['access-control-request-headers'] ?? 'content-type,authorization'),
+      );
+      await reply.code(204).send();
+      return reply;
+    }
+  });
+
+  await app.register(fastifyMultipart);
+  installRequestLog(app, ctx);
+  await app.register(
+    async (api) => {
+      for (const routes of ROUTE_MODULES) routes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  installStorage(app, ctx);
+  installControl(app, ctx);
+  await installWeb(app, ctx);
+
+  ctx.relay = startRelay(app.server, ctx);
+  const address = await app.listen({ host: config.host, port: config.port });
+
+  const close = async () => {
+    await new Promise<void>((resolve) => ctx.relay?.io.close(() => resolve()));
+    await app.close().catch(() => undefined);
+  };
+  return { app, ctx, address, close };
+}
