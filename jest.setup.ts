@@ -108,3 +108,139 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async (id: string, channel: object) => ({ id, ...channel })),
   scheduleNotificationAsync: jest.fn(async () => 'local-notification-id'),
 }));
+
+// --- App shell: reachability (the package's own mock; tests send reports through the listener given to
+// addEventListener), system navigation bar and orientation lock recorded only.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('expo-navigation-bar', () => {
+  const setStyle = jest.fn();
+  const setHidden = jest.fn();
+  const NavigationBar = Object.assign(() => null, { setStyle, setHidden });
+  return { __esModule: true, NavigationBar, setStyle };
+});
+jest.mock('expo-screen-orientation', () => ({
+  __esModule: true,
+  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3, PORTRAIT_DOWN: 4, LANDSCAPE: 5 },
+  lockAsync: jest.fn(async () => {}),
+}));
+
+// --- Realtime rooms (socket.io-client): a fake at the socket level, no network. `io` records each client;
+// `__fake.latest()` gives the last one, with `sent` (what was emitted while connected, in order), `buffered`,
+// `handshakes` (the auth payload of each connection), and the server side: `accept()` (the handshake
+// succeeds), `serverEmit(event, payload)`, `drop()` (the link goes down, the client retries by itself).
+type MockHandler = (...args: unknown[]) => void;
+jest.mock('socket.io-client', () => {
+  const mockAdd = (map: Map<string, MockHandler[]>, event: string, fn: MockHandler) =>
+    map.set(event, [...(map.get(event) ?? []), fn]);
+  const mockFire = (map: Map<string, MockHandler[]>, event: string, ...args: unknown[]) =>
+    [...(map.get(event) ?? [])].forEach((fn) => fn(...args));
+  const clients: unknown[] = [];
+
+  class FakeManager {
+    handlers = new Map<string, MockHandler[]>();
+    on(event: string, fn: MockHandler) {
+      mockAdd(this.handlers, event, fn);
+      return this;
+    }
+    off(event?: string) {
+      if (event) this.handlers.delete(event);
+      else this.handlers.clear();
+      return this;
+    }
+  }
+
+  class FakeSocket {
+    io = new FakeManager();
+    handlers = new Map<string, MockHandler[]>();
+    sent: unknown[][] = [];
+    buffered: unknown[][] = [];
+    handshakes: unknown[] = [];
+    connected = false;
+    active = false;
+    opening = false;
+    url: string;
+    opts: Record<string, unknown>;
+    constructor(url: string, opts?: Record<string, unknown>) {
+      this.url = url;
+      this.opts = opts ?? {};
+      if (this.opts.autoConnect !== false) this.connect();
+    }
+    on(event: string, fn: MockHandler) {
+      mockAdd(this.handlers, event, fn);
+      return this;
+    }
+    off(event?: string, fn?: MockHandler) {
+      if (!event) this.handlers.clear();
+      else if (!fn) this.handlers.delete(event);
+      else this.handlers.set(event, (this.handlers.get(event) ?? []).filter((h) => h !== fn));
+      return this;
+    }
+    removeAllListeners() {
+      this.handlers.clear();
+      return this;
+    }
+    listenerCount(event: string) {
+      return (this.handlers.get(event) ?? []).length;
+    }
+    emit(...args: unknown[]) {
+      (this.connected ? this.sent : this.buffered).push(args);
+      return this;
+    }
+    connect() {
+      this.active = true;
+      this.opening = true;
+      return this;
+    }
+    disconnect() {
+      const was = this.connected;
+      this.active = false;
+      this.opening = false;
+      this.connected = false;
+      if (was) mockFire(this.handlers, 'disconnect', 'io client disconnect');
+      return this;
+    }
+    close() {
+      return this.disconnect();
+    }
+    // Server side of the fake.
+    accept() {
+      if (!this.opening) throw new Error('the client is not connecting');
+      this.opening = false;
+      mockFire(this.io.handlers, 'open');
+      const auth = this.opts.auth;
+      if (typeof auth === 'function') auth((data: unknown) => this.handshakes.push(data));
+      else this.handshakes.push(auth);
+      this.connected = true;
+      this.sent.push(...this.buffered);
+      this.buffered = [];
+      mockFire(this.handlers, 'connect');
+    }
+    serverEmit(event: string, ...args: unknown[]) {
+      mockFire(this.handlers, event, ...args);
+    }
+    drop() {
+      this.connected = false;
+      this.opening = true;
+      mockFire(this.handlers, 'disconnect', 'transport close');
+    }
+  }
+
+  const io = jest.fn((url: string, opts?: Record<string, unknown>) => {
+    const client = new FakeSocket(url, opts);
+    clients.push(client);
+    return client;
+  });
+  return {
+    __esModule: true,
+    io,
+    default: io,
+    __fake: {
+      clients,
+      latest: () => clients[clients.length - 1],
+      reset: () => {
+        clients.length = 0;
+        io.mockClear();
+      },
+    },
+  };
+});

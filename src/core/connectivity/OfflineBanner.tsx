@@ -1,0 +1,55 @@
+import { Pressable, Text, View } from 'react-native';
+import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
+import { Icon } from '../../components/icons';
+import { boxShadow } from '../theme/boxShadow';
+import { useAppColorScheme } from '../theme/ColorSchemeProvider';
+import tw from '../tw';
+
+export const OFFLINE_TEXT = 'Vous êtes hors ligne, vérifier votre connexion internet.';
+
+/** The offline notice laid over the bottom of every screen. */
+export function OfflineBanner({ onClose }: { onClose: () => void }) {
+  const { isDark } = useAppColorScheme();
+  const ink = isDark ? '#ffffff' : '#000000';
+  return (
+    <Animated.View
+      testID="checker.banner"
+      entering={SlideInDown.duration(1000)}
+      exiting={SlideOutDown.duration(1000)}
+      style={[tw`absolute bottom-3 left-3 right-3 z-50`, { elevation: 50 }]}
+      pointerEvents="box-none"
+    >
+      <View
+        style={[
+          tw`flex-row items-center rounded-xl p-4`,
+          { gap: 12, backgroundColor: isDark ? '#4b5563' : '#e2e8f0' },
+          boxShadow.lg,
+        ]}
+      >
+        <Icon family="feather" name="wifi-off" size={30} color={ink} />
+        <Text style={[tw`flex-1`, { fontSize: 18, lineHeight: 18 * 1.3, fontFamily: 'Georgia', color: ink }]}>
+          {OFFLINE_TEXT}
+        </Text>
+        <Pressable
+          testID="checker.banner.close"
+          accessibilityRole="button"
+          accessibilityLabel="Fermer"
+          onPress={onClose}
+          hitSlop={8}
+          style={[
+            tw`absolute items-center justify-center rounded-full`,
+            {
+              top: 6,
+              right: 6,
+              width: 25,
+              height: 25,
+              backgroundColor: isDark ? 'rgba(255,255,255,0.3)' : 'rgba(0,0,0,0.2)',
+            },
+          ]}
+        >
+          <Icon family="evil-icons" name="close" size={20} color="#f8fafc" />
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,214 @@
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import * as client from 'socket.io-client';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { appStore, setToken as storeToken, setUser } from '../../../core/store';
+import socketService, { SocketProvider, useSocketServices, WSService, type SessionSource } from '.';
+
+type FakeClient = {
+  url: string;
+  opts: Record<string, unknown>;
+  sent: unknown[][];
+  handshakes: unknown[];
+  connected: boolean;
+  accept(): void;
+  drop(): void;
+  serverEmit(event: string, ...args: unknown[]): void;
+  listenerCount(event: string): number;
+};
+const fake = (client as unknown as { __fake: { clients: FakeClient[]; latest(): FakeClient; reset(): void } }).__fake;
+const io = client.io as unknown as jest.Mock;
+
+/** A session whose token the test changes, as sign-in and sign-out do. */
+function session(initial?: string) {
+  let token = initial;
+  const listeners = new Set<() => void>();
+  const source: SessionSource = {
+    getToken: () => token,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const setToken = (value?: string) => {
+    token = value;
+    listeners.forEach((l) => l());
+  };
+  return { source, setToken };
+}
+
+const make = (token?: string) => {
+  const s = session(token);
+  return { service: new WSService({ url: 'https://rt.example.bj', session: s.source }), ...s };
+};
+
+beforeEach(() => fake.reset());
+
+describe('WSService', () => {
+  it('creates one client with the fixed settings, however often it is initialised', () => {
+    const { service } = make('tok-1');
+    service.initializeSocket();
+    service.initializeSocket();
+    expect(io).toHaveBeenCalledTimes(1);
+    expect(io).toHaveBeenCalledWith(
+      'https://rt.example.bj',
+      expect.objectContaining({
+        transports: ['polling', 'websocket'],
+        reconnection: true,
+        reconnectionAttempts: 10,
+        reconnectionDelay: 2000,
+        reconnectionDelayMax: 5000,
+        timeout: 20000,
+        autoConnect: true,
+      }),
+    );
+    expect(service.isConnected()).toBe(true);
+  });
+
+  it('shows the stored token at the handshake, and nothing when none is stored', () => {
+    const signedIn = make('tok-1');
+    signedIn.service.initializeSocket();
+    fake.latest().accept();
+    expect(fake.latest().handshakes).toEqual([{ token: 'tok-1' }]);
+
+    const anonymous = make();
+    anonymous.service.initializeSocket();
+    fake.latest().accept();
+    expect(fake.latest().handshakes).toEqual([{}]);
+  });
+
+  it('sends the room events as given, {} without a payload, and hands received messages over', () => {
+    const { service } = make();
+    service.initializeSocket();
+    const socket = fake.latest();
+    socket.accept();
+    const received: unknown[] = [];
+    service.on('receive_room_message', (m) => received.push(m));
+
+    service.emit('join_room', 'concert-a');
+    service.emit('send_room_message', { checkouts: [{ id: 1, limit_entries: 0 }], room: 'concert-a' });
+    service.emit('leave_room', 'concert-a');
+    service.emit('ping');
+    socket.serverEmit('receive_room_message', { room: 'concert-a', checkouts: [] });
+
+    expect(socket.sent).toEqual([
+      ['join_room', 'concert-a'],
+      ['send_room_message', { checkouts: [{ id: 1, limit_entries: 0 }], room: 'concert-a' }],
+      ['leave_room', 'concert-a'],
+      ['ping', {}],
+    ]);
+    expect(received).toEqual([{ room: 'concert-a', checkouts: [] }]);
+
+    service.removeListener('receive_room_message');
+    socket.serverEmit('receive_room_message', { room: 'concert-a', checkouts: [] });
+    expect(received).toHaveLength(1);
+  });
+
+  it('joins the rooms it is in again after a reconnection, with the token of that moment', () => {
+    const { service, setToken } = make('tok-1');
+    service.initializeSocket();
+    const socket = fake.latest();
+    socket.accept();
+    service.emit('join_room', 'bus-1');
+    service.emit('join_room', 'cine-2');
+    service.emit('leave_room', 'bus-1');
+
+    socket.drop();
+    expect(service.isConnected()).toBe(true);
+    setToken('tok-2'); // not connected: the next attempt reads it
+    socket.accept();
+
+    expect(socket.sent.slice(3)).toEqual([['join_room', 'cine-2']]);
+    expect(socket.handshakes).toEqual([{ token: 'tok-1' }, { token: 'tok-2' }]);
+    expect(io).toHaveBeenCalledTimes(1);
+  });
+
+  it('connects again when the token changes on a live link, then rejoins', () => {
+    const { service, setToken } = make();
+    service.initializeSocket();
+    const socket = fake.latest();
+    socket.accept();
+    service.emit('join_room', 'concert-a');
+    setToken('tok-9');
+    socket.accept();
+    expect(socket.handshakes).toEqual([{}, { token: 'tok-9' }]);
+    expect(socket.sent.at(-1)).toEqual(['join_room', 'concert-a']);
+  });
+
+  it('is false after disconnect, and without a client every operation does nothing', () => {
+    const { service } = make();
+    expect(() => {
+      service.emit('join_room', 'x');
+      service.on('x', () => {});
+      service.removeListener('x');
+      service.removeListeners();
+      service.close();
+      service.disconnect();
+    }).not.toThrow();
+    expect(service.isConnected()).toBe(false);
+    service.initializeSocket();
+    service.disconnect();
+    expect(service.isConnected()).toBe(false);
+  });
+
+  it('a client that cannot be made leaves the service without a connection', () => {
+    io.mockImplementationOnce(() => {
+      throw new Error('bad address');
+    });
+    const { service } = make();
+    expect(() => service.initializeSocket()).not.toThrow();
+    expect(service.isConnected()).toBe(false);
+    expect(service.socket).toBeUndefined();
+  });
+});
+
+describe('SocketProvider', () => {
+  it('opens the connection on mount, hands out the service, and closes it on unmount', () => {
+    const { service } = make();
+    const wrapper = ({ children }: { children: ReactNode }) => <SocketProvider service={service}>{children}</SocketProvider>;
+    const { result, unmount } = renderHook(() => useSocketServices(), { wrapper });
+    expect(result.current.socketServices).toBe(service);
+    const socket = fake.latest();
+    socket.accept();
+    expect(socket.listenerCount('disconnect')).toBeGreaterThan(0);
+
+    act(() => socket.drop());
+    expect(result.current.socketServices).toBe(service);
+
+    unmount();
+    expect(socket.listenerCount('disconnect')).toBe(0);
+    expect(socket.connected).toBe(false);
+  });
+
+  it('draws its children when no client can be made', () => {
+    io.mockImplementationOnce(() => {
+      throw new Error('offline');
+    });
+    const { service } = make();
+    render(
+      <SocketProvider service={service}>
+        <Text>écran</Text>
+      </SocketProvider>,
+    );
+    expect(screen.getByText('écran')).toBeOnTheScreen();
+    expect(service.isConnected()).toBe(false);
+  });
+
+  it('the shared service makes one client per process, with the token of the session store', () => {
+    appStore.dispatch(setUser({ id: 3 }));
+    appStore.dispatch(storeToken('stored-tok'));
+    const first = render(<SocketProvider>{null}</SocketProvider>);
+    fake.latest().accept();
+    first.unmount();
+    render(<SocketProvider>{null}</SocketProvider>);
+    expect(io).toHaveBeenCalledTimes(1);
+    expect(socketService.isConnected()).toBe(true);
+    fake.latest().accept();
+    expect(fake.latest().handshakes).toEqual([{ token: 'stored-tok' }, { token: 'stored-tok' }]);
+  });
+
+  it('gives null outside the provider', () => {
+    const { result } = renderHook(() => useSocketServices());
+    expect(result.current.socketServices).toBeNull();
+  });
+});
