@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { cn } from '../core/cn';
+import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
+import tw from '../core/tw';
+import { Icon } from './icons/Icon';
+
+export type ButtonProps = {
+  children?: ReactNode;
+  text?: string;
+  icon?: string;
+  color?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  className?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const CARD_SHADOW: ViewStyle = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.08,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 4 },
+  elevation: 4,
+};
+
+/** A settings card leading to another screen. */
+export function Button({ children, text, icon, color, onPress, disabled = false, className, style, testID = 'settings-card' }: ButtonProps) {
+  const { isDark } = useAppColorScheme();
+  const circle = disabled ? '#CBD5E1' : color || (isDark ? '#facc1580' : '#facc15');
+
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      activeOpacity={0.6}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        tw.style(
+          cn('flex-row items-center rounded-2xl p-[18px]', isDark ? 'bg-neutral-800' : 'bg-white', disabled && 'opacity-60', className),
+        ),
+        CARD_SHADOW,
+        style,
+      ]}
+    >
+      <View
+        testID={`${testID}.icon`}
+        style={[tw`mr-[14px] h-12 w-12 items-center justify-center rounded-full`, { backgroundColor: circle }]}
+      >
+        {icon ? <Icon family="material-community" name={icon} size={26} color="#fff" /> : null}
+      </View>
+      <View style={tw`flex-1`}>
+        <Text
+          testID={`${testID}.title`}
+          style={tw.style('text-base font-semibold', disabled ? 'text-[#6B7280]' : isDark ? 'text-gray-100' : 'text-[#111827]')}
+        >
+          {children}
+        </Text>
+        {text ? (
+          <Text testID={`${testID}.text`} style={tw`mt-1 text-[13px] text-[#6B7280]`}>
+            {text}
+          </Text>
+        ) : null}
+      </View>
+      {disabled ? null : (
+        <Icon testID={`${testID}.chevron`} family="material-community" name="chevron-right" size={26} color="#9CA3AF" />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export default Button;

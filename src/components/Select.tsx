@@ -1,0 +1,160 @@
+import { useMemo, type ReactElement } from 'react';
+import { ActivityIndicator, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { cn } from '../core/cn';
+import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
+import tw from '../core/tw';
+import { Icon } from './icons/Icon';
+
+export type SelectItem = { label: string; value: unknown; [field: string]: unknown };
+
+/** The chosen item as the caller gets it: its own fields and its position in `data`. */
+export type ChosenItem<T extends SelectItem = SelectItem> = T & { _index: number };
+
+export type SelectProps<T extends SelectItem = SelectItem> = {
+  data?: readonly T[] | null;
+  value?: unknown;
+  placeholder?: string;
+  onSelectChanged?: (item: ChosenItem<T>) => void;
+  showInputSearch?: boolean;
+  loading?: boolean;
+  disabled?: boolean;
+  hideValue?: boolean;
+  renderLeftIcon?: () => ReactElement | null;
+  renderRightIcon?: () => ReactElement | null;
+  className?: string;
+  containerClassName?: string;
+  placeholderClassName?: string;
+  selectedTextClassName?: string;
+  inputSearchClassName?: string;
+  renderContainerClassName?: string;
+  renderTextClassName?: string;
+  renderIconClassName?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A number and the text of the same number count as one value (the page-size choice holds texts). */
+export function sameSelectValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  const scalar = (v: unknown) => typeof v === 'string' || typeof v === 'number';
+  return scalar(a) && scalar(b) && typeof a !== typeof b && String(a) === String(b);
+}
+
+/** The row the dropdown draws; kept apart from the caller's records, which the dropdown would otherwise write to. */
+type Row = { key: string; label: string; search: string; testID: string; index: number };
+
+/** The dropdown of the app's forms and filters. */
+export function Select<T extends SelectItem = SelectItem>({
+  data,
+  value,
+  placeholder = 'Select item',
+  onSelectChanged,
+  showInputSearch = false,
+  loading = false,
+  disabled = false,
+  hideValue = false,
+  renderLeftIcon,
+  renderRightIcon,
+  className,
+  containerClassName,
+  placeholderClassName,
+  selectedTextClassName,
+  inputSearchClassName,
+  renderContainerClassName,
+  renderTextClassName,
+  renderIconClassName,
+  style,
+  testID = 'select',
+}: SelectProps<T>) {
+  const { isDark } = useAppColorScheme();
+  const items = useMemo(() => (Array.isArray(data) ? data : []), [data]);
+
+  const rows = useMemo<Row[]>(
+    () =>
+      items.flatMap((item, index) =>
+        item && typeof item === 'object'
+          ? [
+              {
+                key: String(index),
+                label: item.label == null ? '' : String(item.label),
+                search: item.label == null ? '' : String(item.label),
+                testID: `${testID}.item.${index}`,
+                index,
+              },
+            ]
+          : [],
+      ),
+    [items, testID],
+  );
+
+  const chosenIndex = items.findIndex((item) => item && typeof item === 'object' && sameSelectValue(item.value, value));
+  const ink = isDark ? 'text-white' : 'text-black';
+
+  const onChange = (row: Row) => {
+    const item = items[row.index];
+    if (item) onSelectChanged?.({ ...item, _index: row.index });
+  };
+
+  return (
+    <Dropdown
+      testID={testID}
+      itemTestIDField="testID"
+      data={rows}
+      labelField="label"
+      valueField="key"
+      searchField="search"
+      value={chosenIndex >= 0 ? String(chosenIndex) : null}
+      placeholder={placeholder}
+      onChange={onChange}
+      search={showInputSearch}
+      searchPlaceholder="Search..."
+      disable={disabled}
+      maxHeight={200}
+      autoScroll={false}
+      activeColor={isDark ? '#404040' : '#F6F7F8'}
+      showsVerticalScrollIndicator={false}
+      renderLeftIcon={renderLeftIcon ? () => renderLeftIcon() : undefined}
+      renderRightIcon={renderRightIcon ? () => renderRightIcon() : undefined}
+      style={[
+        tw.style(
+          cn('w-full rounded-lg border border-neutral-200 p-2', isDark ? 'bg-neutral-800' : 'bg-[#F1F5F9]', className),
+        ),
+        style,
+      ]}
+      containerStyle={tw.style(cn('overflow-hidden rounded-xl', isDark && 'bg-neutral-800 border-neutral-700', containerClassName))}
+      placeholderStyle={tw.style(cn(isDark ? 'text-[#cccccc]' : 'text-slate-400', placeholderClassName))}
+      selectedTextStyle={tw.style(cn(ink, hideValue && 'opacity-30', selectedTextClassName))}
+      inputSearchStyle={tw.style(cn(ink, inputSearchClassName))}
+      flatListProps={{
+        bounces: false,
+        ListEmptyComponent: (
+          <View testID={`${testID}.empty`} style={tw`h-10 items-center justify-center`}>
+            {loading ? <ActivityIndicator testID={`${testID}.loading`} /> : null}
+          </View>
+        ),
+      }}
+      renderItem={(row: Row, selected?: boolean) => (
+        <View
+          style={tw.style(
+            cn('flex-row items-center justify-between p-2', isDark && !selected && 'bg-neutral-800', renderContainerClassName),
+          )}
+        >
+          <Text style={tw.style(cn('flex-1', ink, renderTextClassName))}>{row.label}</Text>
+          {selected ? (
+            <Icon
+              testID={`${testID}.item.${row.index}.check`}
+              family="ant-design"
+              name="check"
+              size={20}
+              color={isDark ? '#ffffff' : '#000000'}
+              style={tw.style(cn(renderIconClassName))}
+            />
+          ) : null}
+        </View>
+      )}
+    />
+  );
+}
+
+export default Select;
