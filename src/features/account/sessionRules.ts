@@ -1,0 +1,35 @@
+import { isRecord, type User } from '../../core/types/user';
+
+/** `email_verified_at` set: neither missing, null nor empty. */
+export function hasVerifiedAddress(user: unknown): user is User {
+  if (!isRecord(user)) return false;
+  const at = user.email_verified_at;
+  return at !== undefined && at !== null && at !== '';
+}
+
+/** A stored record that is not the incoming account: it must be cleared, never merged into. */
+export function isOtherAccount(stored: User | null | undefined, incoming: User): boolean {
+  if (!isRecord(stored) || Object.keys(stored).length === 0) return false;
+  const storedId = stored.id;
+  const incomingId = incoming.id;
+  if (storedId === undefined || storedId === null || incomingId === undefined || incomingId === null) return true;
+  return String(storedId) !== String(incomingId);
+}
+
+export type AuthReplyData = { user: User; token: string; isOtpVerifyMode?: unknown };
+
+/** The user, token and mode of a sign-in or sign-up answer body; undefined when the answer is malformed. */
+export function readAuthReply(body: unknown): AuthReplyData | undefined {
+  const data = isRecord(body) ? body.data : undefined;
+  if (!isRecord(data) || !isRecord(data.user)) return undefined;
+  if (typeof data.token !== 'string' || data.token === '') return undefined;
+  const reply: AuthReplyData = { user: data.user as User, token: data.token };
+  if (data.is_otp_verify_mode !== undefined) reply.isOtpVerifyMode = data.is_otp_verify_mode;
+  return reply;
+}
+
+/** The answer body's message when it is a non-empty text. */
+export function replyMessage(body: unknown): string | undefined {
+  const message = isRecord(body) ? body.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
