@@ -1,0 +1,61 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { cn } from '../core/cn';
+import { boxShadow } from '../core/theme/boxShadow';
+import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
+import tw from '../core/tw';
+
+/** What a screen holds to drive the sheet it has placed. */
+export type PanelSheetHandle = {
+  open: () => void;
+  close: () => void;
+};
+
+export type PanelSheetProps = {
+  /** Called each time the sheet has finished closing, by close() or by a drag. */
+  onClose?: () => void;
+  children?: ReactNode;
+  /** The sheet's background. */
+  className?: string;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<PanelSheetHandle>;
+};
+
+/**
+ * A bottom sheet sized to its content, closed at first; the content stays mounted while closed,
+ * so reopening shows it as it was.
+ */
+export function PanelSheet({ onClose, children, className, style, ref }: PanelSheetProps) {
+  const sheet = useRef<BottomSheet>(null);
+  const { isDark } = useAppColorScheme();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => sheet.current?.snapToIndex(0),
+      close: () => sheet.current?.close(),
+    }),
+    [],
+  );
+
+  const handleClose = useCallback(() => onClose?.(), [onClose]);
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={-1}
+      enableDynamicSizing
+      enablePanDownToClose
+      onClose={handleClose}
+      style={[boxShadow.xl, style]}
+      backgroundStyle={tw.style(cn('rounded-t-2xl', isDark ? 'bg-neutral-700' : 'bg-white', className))}
+      handleStyle={tw.style('rounded-t-2xl', isDark ? 'bg-neutral-700' : 'bg-white')}
+      handleIndicatorStyle={tw.style(isDark ? 'bg-neutral-400' : 'bg-neutral-300')}
+    >
+      {children}
+    </BottomSheet>
+  );
+}
+
+export default PanelSheet;
