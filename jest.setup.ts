@@ -244,3 +244,16 @@ jest.mock('socket.io-client', () => {
     },
   };
 });
+
+// --- Media picking (expo-image-picker, expo-document-picker): every picker answers "cancelled" unless a
+// test gives it an answer with mockResolvedValueOnce (or a failure with mockRejectedValueOnce).
+jest.mock('expo-image-picker', () => ({
+  __esModule: true,
+  CameraType: { front: 'front', back: 'back' },
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+jest.mock('expo-document-picker', () => ({
+  __esModule: true,
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));

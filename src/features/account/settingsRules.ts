@@ -1,0 +1,35 @@
+import type { User } from '../../core/types/user';
+import { isAgent, isPartner } from './accountRules';
+
+export type SettingsRowId =
+  | 'dark_mode'
+  | 'professional'
+  | 'payments'
+  | 'archive'
+  | 'entries'
+  | 'topics'
+  | 'security'
+  | 'terms'
+  | 'logout'
+  | 'delete';
+
+export type SettingsSectionLayout = { title: string; rows: SettingsRowId[] };
+
+/** Rows drawn without the separator line under them. The dark-mode row never is, even alone. */
+export const LAST_ROWS: ReadonlySet<SettingsRowId> = new Set(['professional', 'entries', 'topics', 'terms', 'delete']);
+
+/**
+ * The sections and rows a user sees. Two independent tests: the professional row hides for an agent
+ * account, and the activity section shows for a partner only.
+ */
+export function settingsSections(user: User | null | undefined): SettingsSectionLayout[] {
+  const general: SettingsRowId[] = isAgent(user) ? ['dark_mode'] : ['dark_mode', 'professional'];
+  const sections: SettingsSectionLayout[] = [{ title: 'Préférences Générales', rows: general }];
+  if (isPartner(user)) sections.push({ title: 'Activité & Paiement', rows: ['payments', 'archive', 'entries'] });
+  sections.push(
+    { title: 'Notifications', rows: ['topics'] },
+    { title: 'Informations', rows: ['security', 'terms'] },
+    { title: 'Gestion du compte', rows: ['logout', 'delete'] },
+  );
+  return sections;
+}
