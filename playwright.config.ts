@@ -39,7 +39,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
   },
   webServer: {
-    command: 'npx tsx mock-platform/src/main.ts',
+    command: 'node --import tsx mock-platform/src/main.ts',
     url: `${BASE_URL}/__test/health`,
     reuseExistingServer: !CI,
     timeout: 30_000,

@@ -3,7 +3,7 @@ import { BASE_URL, expect, readStorage, test } from './support';
 // The browser build loads from the mock's origin, its script runs and draws text, and it talks
 // to no other origin.
 test.describe('browser build', () => {
-  for (const address of ['/', '/app/home']) {
+  for (const address of ['/', '/app/home', '/events/fete-de-la-musique.2025']) {
     test(`opens at ${address}`, async ({ page }) => {
       const pageErrors: string[] = [];
       const foreign: string[] = [];

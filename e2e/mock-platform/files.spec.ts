@@ -22,3 +22,21 @@ test('unknown API paths answer a French 404 envelope and are recorded', async ({
   const [recorded] = await mock.requests({ path: '/inexistant' });
   expect(recorded).toMatchObject({ method: 'GET', query: { a: '1' }, status: 404 });
 });
+
+test('a body that is not JSON is refused with a French message', async ({ api }) => {
+  const response = await api.post('/api/auth/login', {
+    headers: { 'content-type': 'application/json' },
+    data: Buffer.from('{"email":'),
+  });
+  expect(response.status()).toBe(400);
+  expect((await response.json()).message).toBe('Le corps de la requête n’est pas un JSON valide.');
+});
+
+test('requests without a body but with a JSON content type are accepted', async ({ api, mock }) => {
+  const { token } = await mock.session('awa.houngbedji@mirzovel.test');
+  const response = await api.fetch('/api/auth/logout', {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
+  });
+  expect(response.status()).toBe(200);
+});

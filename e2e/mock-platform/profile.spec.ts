@@ -75,6 +75,7 @@ const refusals: [string, Part[], number][] = [
   ['_method before the picture', [['_method', 'PUT'], picture], 422],
   ['fields out of order', [['city', 'Ouidah'], ['last_name', 'Zinsou'], ['_method', 'put']], 422],
   ['an empty field', [['first_name', ''], ['_method', 'put']], 422],
+  ['a picture sent as text', [['image', 'file:///photo.jpg'], ['_method', 'PUT']], 422],
   ['a picture that is no image', [['image', { type: 'text/plain', body: Buffer.from('x'), filename: 'a.txt' }], ['_method', 'PUT']], 422],
 ];
 for (const [name, parts, status] of refusals) {

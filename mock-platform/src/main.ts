@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { buildMockPlatform } from './server';
 
-// Entry: `npx tsx mock-platform/src/main.ts`. Settings: MOCK_PORT (4010), MOCK_DIST (the browser
+// Entry: `node --import tsx mock-platform/src/main.ts` (or `npx tsx ...`). Settings: MOCK_PORT (4010), MOCK_DIST (the browser
 // build, default dist/ of the repository; "none" serves no build).
 
 const REPO = resolve(__dirname, '../..');

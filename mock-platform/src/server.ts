@@ -9,6 +9,7 @@ import { installStorage, installWeb } from './web';
 
 export type MockPlatform = { app: FastifyInstance; ctx: MockContext; address: string; close: () => Promise<void> };
 
+const BAD_JSON = 'Le corps de la requête n’est pas un JSON valide.';
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
 export async function buildMockPlatform(config: MockConfig): Promise<MockPlatform> {
@@ -24,13 +25,18 @@ export async function buildMockPlatform(config: MockConfig): Promise<MockPlatfor
     try {
       done(null, JSON.parse(text));
     } catch {
-      const error = Object.assign(new Error('Corps JSON invalide.'), { statusCode: 400 });
-      done(error, undefined);
+      done(Object.assign(new Error(BAD_JSON), { statusCode: 400 }), undefined);
     }
   });
-  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    void reply.code(status).send({ message: status === 500 ? 'Erreur interne du serveur de démonstration.' : 'Requête invalide.' });
+    const message =
+      status === 500
+        ? 'Erreur interne du serveur de démonstration.'
+        : error.message === BAD_JSON
+          ? BAD_JSON
+          : 'Requête invalide.';
+    void reply.code(status).send({ message });
   });
 
   // A dev server on another loopback port (expo start --web) may call the mock too.

@@ -42,8 +42,11 @@ export async function installWeb(app: FastifyInstance, ctx: MockContext) {
     if (isReserved(path)) {
       return reply.code(404).send({ message: 'Ressource introuvable.' });
     }
-    // A deep link (no file extension) opens the app, which routes by the address.
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && extname(path) === '';
+    // A page visit (a deep link) opens the app, which routes by the address; a missing asset is a 404.
+    const accept = String(request.headers.accept ?? '');
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      (accept.includes('text/html') || extname(path) === '');
     if (!isPage) return reply.code(404).send({ message: 'Fichier introuvable.' });
     if (!hasBuild) return reply.code(503).type('text/html; charset=utf-8').send(MISSING_BUILD);
     return reply.header('cache-control', 'no-cache').sendFile('index.html');

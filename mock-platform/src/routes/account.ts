@@ -353,6 +353,8 @@ async function updateUser(ctx: MockContext, request: FastifyRequest, reply: Fast
   }
 
   const errors: FieldErrors = {};
+  // A picture sent as text (e.g. a file address appended as a plain value) is a client fault.
+  if (fields.has('image')) errors.image = ['La photo doit être envoyée comme fichier.'];
   for (const file of files) {
     if (file.name !== 'image' || files.length > 1) errors[file.name] = ['Fichier inattendu : envoyez une seule photo sous le nom image.'];
     else if (!PICTURE_TYPES[file.mimetype]) errors.image = ['La photo doit être une image (png, jpeg, webp ou gif).'];
