@@ -5,10 +5,11 @@ import { BASE_URL, expect, test } from '../support';
 
 type RoomMessage = { room: string; checkouts: unknown[] };
 
-function connect(tenant: string, auth?: Record<string, string>): Promise<Socket> {
+// Browsers name their tenant by cookie, other clients by header: both are tried here.
+function connect(tenant: string, auth?: Record<string, string>, by: 'header' | 'cookie' = 'header'): Promise<Socket> {
   const socket = io(BASE_URL, {
     transports: ['polling', 'websocket'],
-    extraHeaders: { 'x-mock-tenant': tenant },
+    extraHeaders: by === 'header' ? { 'x-mock-tenant': tenant } : { cookie: `mock_tenant=${tenant}` },
     auth,
     reconnection: false,
     forceNew: true,
@@ -28,7 +29,11 @@ function inbox(socket: Socket): RoomMessage[] {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 test('room messages go to the other members of the room, and stop after leave_room', async ({ mock, tenant }) => {
-  const [a, b, c] = await Promise.all([connect(tenant, { token: 'jeton-a' }), connect(tenant), connect(tenant)]);
+  const [a, b, c] = await Promise.all([
+    connect(tenant, { token: 'jeton-a' }),
+    connect(tenant, undefined, 'cookie'),
+    connect(tenant),
+  ]);
   try {
     const [fromA, fromB, fromC] = [inbox(a), inbox(b), inbox(c)];
     a.emit('join_room', 'festival-cotonou');

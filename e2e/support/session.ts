@@ -2,9 +2,10 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { TOKEN_ENTRY } from '../../src/core/platform/secure-store/index.web';
 import type { Session } from './mock';
 
-// How the app keeps its session in the browser: redux-persist in localStorage under "persist:root"
-// (each slice a JSON text), and the bearer token in sessionStorage under the secure-store key.
-export const PERSIST_KEY = 'persist:root';
+// How the app keeps its session in the browser: redux-persist in localStorage under "root" (the
+// store's PERSIST_KEY, written without redux-persist's "persist:" prefix; each slice a JSON text),
+// and the bearer token in sessionStorage under the secure-store key.
+export const PERSIST_KEY = 'root';
 export const TOKEN_KEY = TOKEN_ENTRY;
 const SEEDED_FLAG = '__e2e_seeded';
 
