@@ -34,7 +34,7 @@ export function Button({ children, text, icon, color, onPress, disabled = false,
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       activeOpacity={0.6}
       disabled={disabled}
       onPress={onPress}

@@ -32,7 +32,8 @@ export function ButtonTouchable({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading}
+      aria-busy={loading}
       activeOpacity={0.6}
       touchSoundDisabled
       disabled={loading}

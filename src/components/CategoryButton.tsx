@@ -28,7 +28,7 @@ export function CategoryButton({ text, isActive = false, onPress, className, sty
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       onPress={onPress}
       onPressIn={() => fontSize.set(withTiming(14, { duration: 100 }))}
       onPressOut={() => fontSize.set(withTiming(12, { duration: 100 }))}

@@ -86,7 +86,8 @@ export function NewSwitch({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
+      aria-disabled={disabled}
       onPress={onPress}
       onLayout={onLayout}
       style={[tw.style(cn('justify-center rounded-full bg-neutral-200 p-1', className)), { width: containerWidth }, style]}

@@ -37,7 +37,7 @@ export function QuantitySelector({ value, onChange, className, style, testID = '
         testID={`${testID}.minus`}
         accessibilityRole="button"
         accessibilityLabel="Diminuer"
-        accessibilityState={{ disabled: minusDisabled }}
+        aria-disabled={minusDisabled}
         disabled={minusDisabled}
         onPress={() => change(count - 1)}
         style={tw.style(button)}
