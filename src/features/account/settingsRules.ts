@@ -13,7 +13,7 @@ export type SettingsRowId =
   | 'logout'
   | 'delete';
 
-export type SettingsSectionLayout = { title: string; rows: SettingsRowId[] };
+export type SettingsSectionLayout = { id: string; title: string; rows: SettingsRowId[] };
 
 /** Rows drawn without the separator line under them. The dark-mode row never is, even alone. */
 export const LAST_ROWS: ReadonlySet<SettingsRowId> = new Set(['professional', 'entries', 'topics', 'terms', 'delete']);
@@ -24,12 +24,12 @@ export const LAST_ROWS: ReadonlySet<SettingsRowId> = new Set(['professional', 'e
  */
 export function settingsSections(user: User | null | undefined): SettingsSectionLayout[] {
   const general: SettingsRowId[] = isAgent(user) ? ['dark_mode'] : ['dark_mode', 'professional'];
-  const sections: SettingsSectionLayout[] = [{ title: 'Préférences Générales', rows: general }];
-  if (isPartner(user)) sections.push({ title: 'Activité & Paiement', rows: ['payments', 'archive', 'entries'] });
+  const sections: SettingsSectionLayout[] = [{ id: 'general', title: 'Préférences Générales', rows: general }];
+  if (isPartner(user)) sections.push({ id: 'activity', title: 'Activité & Paiement', rows: ['payments', 'archive', 'entries'] });
   sections.push(
-    { title: 'Notifications', rows: ['topics'] },
-    { title: 'Informations', rows: ['security', 'terms'] },
-    { title: 'Gestion du compte', rows: ['logout', 'delete'] },
+    { id: 'notifications', title: 'Notifications', rows: ['topics'] },
+    { id: 'informations', title: 'Informations', rows: ['security', 'terms'] },
+    { id: 'account', title: 'Gestion du compte', rows: ['logout', 'delete'] },
   );
   return sections;
 }
