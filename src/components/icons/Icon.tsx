@@ -1,20 +1,14 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  FontAwesome6,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
+// One import per family, so that only these fonts ship with the app.
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Fontisto from '@expo/vector-icons/Fontisto';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createElement, type ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -36,17 +30,12 @@ const FAMILIES = {
   'ant-design': asSet(AntDesign),
   antdesign: asSet(AntDesign),
   entypo: asSet(Entypo),
-  'evil-icons': asSet(EvilIcons),
-  evilicons: asSet(EvilIcons),
   feather: asSet(Feather),
   'font-awesome': asSet(FontAwesome),
   fontawesome: asSet(FontAwesome),
   'font-awesome-5': asSet(FontAwesome5),
   fontawesome5: asSet(FontAwesome5),
-  'font-awesome-6': asSet(FontAwesome6),
-  fontawesome6: asSet(FontAwesome6),
   fontisto: asSet(Fontisto),
-  foundation: asSet(Foundation),
   ionicon: asSet(Ionicons),
   ionicons: asSet(Ionicons),
   material: asSet(MaterialIcons),
@@ -55,12 +44,9 @@ const FAMILIES = {
   'material-design-icon': asSet(MaterialIcons),
   'material-community': asSet(MaterialCommunityIcons),
   'material-community-icons': asSet(MaterialCommunityIcons),
-  octicon: asSet(Octicons),
-  octicons: asSet(Octicons),
   'simple-line': asSet(SimpleLineIcons),
   'simple-line-icon': asSet(SimpleLineIcons),
   'simple-line-icons': asSet(SimpleLineIcons),
-  zocial: asSet(Zocial),
 } satisfies Record<string, GlyphSet>;
 
 export type IconFamily = keyof typeof FAMILIES;
