@@ -1,6 +1,6 @@
 import { BASE_URL, expect, readStorage, test } from './support';
 
-// The browser build loads from the mock's origin, its script runs and draws text, and it talks
+// The browser build loads from the mock's origin, its script runs and mounts the app, and it talks
 // to no other origin.
 test.describe('browser build', () => {
   for (const address of ['/', '/app/home', '/events/fete-de-la-musique.2025']) {
@@ -17,15 +17,15 @@ test.describe('browser build', () => {
       expect(response?.status()).toBe(200);
       expect(response?.headers()['content-type']).toContain('text/html');
 
-      // Something drawn by the bundle (the root is empty until it runs).
-      await expect.poll(async () => (await page.locator('#root').innerText()).trim().length).toBeGreaterThan(0);
+      // The root is empty until the bundle runs and mounts the app.
+      await expect.poll(() => page.locator('#root *').count()).toBeGreaterThan(0);
       expect(pageErrors).toEqual([]);
       expect(foreign).toEqual([]);
     });
   }
 });
 
-test('the page reaches this worker\'s mock state, and a seeded session is in the app\'s storage', async ({
+test('the page and its realtime connection reach this worker\'s mock state; a seeded session is in storage', async ({
   page,
   mock,
   signIn,
@@ -35,6 +35,14 @@ test('the page reaches this worker\'s mock state, and a seeded session is in the
   const status = await page.evaluate(async () => (await fetch('/api/app/version')).status);
   expect(status).toBe(200);
   expect((await mock.requests({ path: '/app/version' })).length).toBeGreaterThan(0);
+
+  // The app read the seeded session back: its unread load carries the seeded token.
+  await expect
+    .poll(async () => (await mock.requests({ path: '/notifications' })).map((r) => r.headers.authorization))
+    .toContain(`Bearer ${session.token}`);
+
+  // The app's realtime connection lands in this worker's tenant too (by its cookie).
+  await expect.poll(async () => (await mock.sockets()).connections.length).toBeGreaterThan(0);
 
   const stored = await readStorage(page);
   expect(stored.token).toBe(session.token);

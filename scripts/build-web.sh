@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Builds the browser bundle into $1 (default dist) for a mock platform on 127.0.0.1:$MOCK_PORT,
-# so that the app talks only to the origin that serves it.
+# so that the app talks only to the origin that serves it. The bundler cache is cleared: it would
+# otherwise keep the addresses of an earlier build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -12,7 +13,7 @@ trap 'rm -f "$log"' EXIT
 if ! APP_ENV=development API_URL="$origin/api" ANDROID_API_URL="$origin/api" \
   API_BASE_URL="$origin" ANDROID_API_BASE_URL="$origin" \
   SERVER_SOCKET_URL="$origin" ANDROID_SERVER_SOCKET_URL="$origin" WEBSITE_URL="$origin" \
-  EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" >"$log" 2>&1; then
+  EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$out" >"$log" 2>&1; then
   cat "$log" >&2
   exit 1
 fi
