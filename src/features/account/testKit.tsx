@@ -106,3 +106,23 @@ export function answers(table: Record<string, Reply | ((sent: Sent) => Reply)>) 
     return typeof entry === 'function' ? entry(sent) : entry;
   };
 }
+
+/** The phone's FormData (with getParts), in place of Node's, for the tests of one file. */
+export function withPhoneFormData() {
+  const saved = globalThis.FormData;
+  beforeAll(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const phone = require('react-native/Libraries/Network/FormData');
+    const Base = (phone.default ?? phone) as new () => object;
+    // axios took Node's FormData as its reference when it loaded; the tag lets it know this one too.
+    class PhoneFormData extends Base {
+      get [Symbol.toStringTag]() {
+        return 'FormData';
+      }
+    }
+    globalThis.FormData = PhoneFormData as unknown as typeof FormData;
+  });
+  afterAll(() => {
+    globalThis.FormData = saved;
+  });
+}

@@ -1,0 +1,74 @@
+import { useCallback, useState } from 'react';
+import { Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { errorMessage, GENERIC_FORM_ERROR, MULTIPART_HEADERS, useApi } from '../../core/api';
+import { cameraPermission, storagePermission } from '../../core/permissions';
+import {
+  formFile,
+  pickImageDocument,
+  pickLibraryPhoto,
+  releaseFile,
+  takeFrontPhoto,
+  type PickedFile,
+} from '../../core/platform/media-picker';
+import { useUser } from '../../core/store';
+import { isRecord } from '../../core/types/user';
+import { pictureBody } from './profileForm';
+
+export const PICTURE_UPDATED = 'Photo de profil mis à jour avec succès.';
+export const NO_FILE = 'Veuillez sélectionner un fichier.';
+
+/** Picks one photo (camera or device pictures) and uploads it as the profile picture. */
+export function useImageProfile() {
+  const { api } = useApi();
+  const { setUser } = useUser();
+  const [image, setImage] = useState<PickedFile | null>(null);
+  const [loader, setLoader] = useState(false);
+
+  // A refused permission, a cancelled or failing picker: nothing is picked and nothing is shown.
+  const hold = useCallback(async (ask: () => Promise<unknown>, pick: () => Promise<PickedFile | null>) => {
+    try {
+      await ask();
+    } catch {
+      return;
+    }
+    try {
+      const picked = await pick();
+      if (picked) setImage(picked);
+    } catch {
+      // ignored, as a cancelled pick
+    }
+  }, []);
+
+  const launchSelfie = useCallback(() => hold(cameraPermission, takeFrontPhoto), [hold]);
+
+  const onSelectImage = useCallback(
+    () => hold(storagePermission, Platform.OS === 'android' ? pickImageDocument : pickLibraryPhoto),
+    [hold],
+  );
+
+  const onHandleChangeImage = useCallback(async () => {
+    setLoader(true);
+    if (!image) {
+      Toast.show({ type: 'error', text1: NO_FILE, position: 'bottom' });
+      setLoader(false);
+      return;
+    }
+    try {
+      const response = await api.post('/user', pictureBody(formFile(image)), { headers: { ...MULTIPART_HEADERS } });
+      const body = response.data;
+      const message = isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : PICTURE_UPDATED;
+      Toast.show({ type: 'success', text1: message, position: 'top' });
+      const user = isRecord(body) && isRecord(body.data) ? body.data.user : undefined;
+      if (isRecord(user)) setUser(user);
+    } catch (error) {
+      Toast.show({ type: 'error', text1: errorMessage(error) ?? GENERIC_FORM_ERROR, position: 'bottom' });
+    } finally {
+      setLoader(false);
+      releaseFile(image);
+      setImage(null);
+    }
+  }, [api, image, setUser]);
+
+  return { image, loader, launchSelfie, onSelectImage, onHandleChangeImage };
+}
