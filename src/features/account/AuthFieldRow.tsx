@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { Pressable, type KeyboardTypeOptions } from 'react-native';
+import type { FieldError } from '../../components/ErrorHelperText';
+import { Icon } from '../../components/icons';
+import { LabeledInputForm } from '../../components/LabeledInputForm';
+import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
+import { ACCENT } from './AuthBrandBlock';
+
+export type AuthFieldRowProps = {
+  icon: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  /** A password: masked until its eye is pressed. */
+  password?: boolean;
+  error?: FieldError;
+  testID: string;
+};
+
+/** A field of the way-in forms: a leading glyph, no automatic capitals, an eye for passwords. */
+export function AuthFieldRow({ icon, placeholder, value, onChangeText, keyboardType, password = false, error, testID }: AuthFieldRowProps) {
+  const { isDark } = useAppColorScheme();
+  const [shown, setShown] = useState(false);
+  return (
+    <LabeledInputForm
+      testID={testID}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType}
+      secure={password && !shown}
+      error={error}
+      left={<Icon family="ionicons" name={icon} size={20} color={isDark ? '#a3a3a3' : '#94a3b8'} />}
+      right={
+        password ? (
+          <Pressable
+            testID={`${testID}.toggle`}
+            accessibilityRole="button"
+            accessibilityLabel={shown ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
+            hitSlop={8}
+            onPress={() => setShown((value) => !value)}
+          >
+            <Icon family="ionicons" name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={ACCENT} />
+          </Pressable>
+        ) : undefined
+      }
+    />
+  );
+}
+
+export default AuthFieldRow;

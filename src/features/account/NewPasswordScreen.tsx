@@ -1,0 +1,145 @@
+import { CommonActions, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { ContainerView } from '../../components/ContainerView';
+import { Icon } from '../../components/icons';
+import { apiPath, errorMessage, formRefusal, useApi } from '../../core/api';
+import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
+import tw from '../../core/tw';
+import { ACCENT, WINDOW_HEIGHT } from './AuthBrandBlock';
+import { AuthBackLink } from './AuthBackLink';
+import { AuthFieldRow } from './AuthFieldRow';
+import { BROKEN_RESET_LINK, NEW_PASSWORD_DONE, readNewPasswordParams } from './passwordResetRules';
+import { replyMessage } from './sessionRules';
+
+const FIELDS = ['password', 'password_confirmation'] as const;
+type Field = (typeof FIELDS)[number];
+type Errors = Partial<Record<Field, string[]>>;
+
+/** Sets the new password with the reset token, then returns to sign-in once its toast has gone. */
+export function NewPasswordScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const { api } = useApi();
+  const { isDark } = useAppColorScheme();
+  // A mailed link may lack the address or the token: then nothing is sent.
+  const params = useMemo(() => readNewPasswordParams(route.params), [route.params]);
+  const [values, setValues] = useState<Record<Field, string>>({ password: '', password_confirmation: '' });
+  const [errors, setErrors] = useState<Errors>({});
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const goConnexionScreen = useCallback(
+    () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'signin' }] })),
+    [navigation],
+  );
+  const goForgotPassword = () => navigation.navigate('password_reset_screen');
+
+  useEffect(() => {
+    if (!params) Toast.show({ type: 'error', text1: BROKEN_RESET_LINK, position: 'bottom' });
+  }, [params]);
+
+  const onHandlePress = async () => {
+    if (!params || sending.current) return;
+    sending.current = true;
+    setErrors({});
+    setBusy(true);
+    try {
+      const response = await api.post(apiPath`/auth/reset-password`, {
+        email: params.email,
+        password: values.password,
+        password_confirmation: values.password_confirmation,
+        token: params.token,
+      });
+      Toast.show({
+        type: 'success',
+        text1: replyMessage(response.data) ?? NEW_PASSWORD_DONE,
+        position: 'top',
+        onHide: goConnexionScreen,
+      });
+    } catch (error) {
+      const message = errorMessage(error);
+      if (message) Toast.show({ type: 'error', text1: message, position: 'bottom' });
+      setErrors(formRefusal(error, FIELDS).errors);
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const text = isDark ? 'text-white' : 'text-black';
+
+  return (
+    <ContainerView testID="new-password.screen">
+      <KeyboardAvoidingView style={tw`flex-1`} behavior={Platform.OS === 'android' ? 'height' : undefined}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
+          contentContainerStyle={{ minHeight: WINDOW_HEIGHT }}
+        >
+          <View style={[tw`items-center justify-center px-8`, { height: WINDOW_HEIGHT * 0.35 }]}>
+            <View style={tw.style('mb-5 h-20 w-20 items-center justify-center rounded-3xl', isDark ? 'bg-neutral-800' : 'bg-pink-50')}>
+              <Icon family="ionicons" name="lock-closed-outline" size={40} color={ACCENT} />
+            </View>
+            <Text style={tw.style('text-center text-2xl font-extrabold', text)}>Réinitialisation mot de passe</Text>
+            <Text style={tw`mt-3 text-center text-sm text-neutral-500`}>
+              Veuillez fournir un nouveau mot de passe, le confirmer puis réinitialiser votre mot de passe.
+            </Text>
+          </View>
+
+          <View style={tw.style('flex-1 rounded-t-[40px] px-6 pt-8 pb-10', isDark ? 'bg-neutral-900' : 'bg-white')}>
+            {params ? (
+              <View>
+                {FIELDS.map((field) => (
+                  <AuthFieldRow
+                    key={field}
+                    testID={`new-password.${field}`}
+                    icon="lock-closed-outline"
+                    placeholder="Mot de passe"
+                    password
+                    value={values[field]}
+                    onChangeText={(value) => setValues((current) => ({ ...current, [field]: value }))}
+                    error={errors[field]}
+                  />
+                ))}
+                <Pressable
+                  testID="new-password.submit"
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: busy, busy }}
+                  disabled={busy}
+                  onPress={onHandlePress}
+                  style={[tw.style('mt-2 h-14 flex-row items-center justify-center gap-3 rounded-2xl', busy && 'opacity-70'), { backgroundColor: ACCENT }]}
+                >
+                  <Text style={tw`text-base font-bold uppercase tracking-widest text-white`}>enregistrer</Text>
+                  {busy ? (
+                    <ActivityIndicator testID="new-password.submit.spinner" size="small" color="#ffffff" />
+                  ) : (
+                    <Icon family="ionicons" name="lock-closed" size={18} color="#ffffff" />
+                  )}
+                </Pressable>
+              </View>
+            ) : (
+              <View testID="new-password.broken-link" style={tw`items-center gap-4`}>
+                <Text style={tw`text-center text-sm text-neutral-500`}>{BROKEN_RESET_LINK}</Text>
+                <Pressable
+                  testID="new-password.forgot"
+                  accessibilityRole="button"
+                  onPress={goForgotPassword}
+                  style={[tw`h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: ACCENT }]}
+                >
+                  <Text style={tw`text-base font-bold uppercase tracking-widest text-white`}>Mot de passe oublié ?</Text>
+                </Pressable>
+              </View>
+            )}
+            <AuthBackLink testID="new-password.back" label="Retour à la connexion" onPress={goConnexionScreen} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ContainerView>
+  );
+}
+
+export default NewPasswordScreen;

@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { Icon } from '../../components/icons';
+import { apiPath, errorMessage } from '../../core/api';
+import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
+import type { User } from '../../core/types/user';
+import tw from '../../core/tw';
+import { ACCENT } from './AuthBrandBlock';
+import { hasVerifiedAddress, replyMessage } from './sessionRules';
+import { useAccountApi } from './useAccountApi';
+import { useCountdown } from './useCountdown';
+import { useReplaceSession } from './useReplaceSession';
+import { startPolling, type PollingLoop } from './verificationPolling';
+import { polledUser, recordToStore, RESEND_COUNTDOWN_S } from './verifyRules';
+
+export type VerifyLinkProps = { user: User; token: string };
+
+const toast = (type: 'success' | 'error', text1: string | undefined) => {
+  if (text1) Toast.show({ type, text1, position: 'top' });
+};
+
+/** The mailed-link panel: waits for the address to be verified by asking the server every 30 s. */
+export function VerifyLink({ user, token }: VerifyLinkProps) {
+  const api = useAccountApi(token);
+  const { isDark } = useAppColorScheme();
+  const replaceSession = useReplaceSession();
+  const [verified, setVerified] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [countdown, setCountdown] = useCountdown();
+  const loop = useRef<PollingLoop | undefined>(undefined);
+  // The server's own verified record, when a poll brought one back.
+  const serverRecord = useRef<User | undefined>(undefined);
+  const resendRunning = useRef(false);
+
+  const headers = { Authorization: `Bearer ${token}` };
+
+  const getVerificationState = useCallback(
+    async (signal: AbortSignal) => {
+      const response = await api.get(apiPath`/user`, { signal, headers: { Authorization: `Bearer ${token}` } });
+      const record = polledUser(response.data);
+      if (hasVerifiedAddress(record)) {
+        serverRecord.current = record;
+        setVerified(true);
+      }
+    },
+    [api, token],
+  );
+
+  const stopRequest = useCallback(() => loop.current?.stop(), []);
+
+  useEffect(() => {
+    loop.current = startPolling(getVerificationState);
+    return stopRequest;
+  }, [getVerificationState, stopRequest]);
+
+  useEffect(() => {
+    if (verified) stopRequest();
+  }, [verified, stopRequest]);
+
+  const handleResendEmail = async () => {
+    if (resendRunning.current || countdown > 0) return;
+    resendRunning.current = true;
+    setSending(true);
+    try {
+      const response = await api.post(apiPath`/auth/verify/resend`, undefined, { headers });
+      toast('success', replyMessage(response.data));
+      // 202: the address was verified already.
+      if (response.status === 202) setVerified(true);
+      setCountdown(RESEND_COUNTDOWN_S);
+    } catch (error) {
+      toast('error', errorMessage(error));
+    } finally {
+      resendRunning.current = false;
+      setSending(false);
+    }
+  };
+
+  const signIn = () => {
+    if (!verified) return;
+    replaceSession(recordToStore(user, serverRecord.current, new Date()), token);
+  };
+
+  return (
+    <View testID="verify.link" style={tw`gap-5`}>
+      <View testID="verify.link.card" style={tw.style('flex-row gap-3 rounded-2xl p-4', isDark ? 'bg-neutral-800' : 'bg-slate-100')}>
+        <Icon
+          testID={verified ? 'verify.link.icon.verified' : 'verify.link.icon.waiting'}
+          family="ionicons"
+          name="information-circle"
+          size={24}
+          color={verified ? '#16a34a' : '#2563eb'}
+        />
+        <View style={tw`flex-1`}>
+          <Text style={tw.style('mb-1 text-sm font-bold uppercase', isDark ? 'text-white' : 'text-black')}>
+            {verified ? 'Compte Vérifié' : 'Comment faire ?'}
+          </Text>
+          {verified ? (
+            <Text style={tw`text-sm text-neutral-500`}>Veuillez cliquer sur le bouton ci-dessous pour vous connecter.</Text>
+          ) : (
+            <Text style={tw`text-sm text-neutral-500`}>
+              Cliquez sur le lien dans l&apos;e-mail pour activer votre compte. Si vous ne le voyez pas, vérifiez vos{' '}
+              <Text style={tw`font-bold`}>courriers indésirables (spams)</Text>.
+            </Text>
+          )}
+        </View>
+      </View>
+
+      <Pressable
+        testID="verify.link.signin"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !verified }}
+        disabled={!verified}
+        onPress={signIn}
+        style={[tw`h-14 flex-row items-center justify-center gap-3 rounded-2xl`, { backgroundColor: verified ? ACCENT : '#d4d4d4' }]}
+      >
+        <Text style={tw.style('text-base font-bold uppercase tracking-widest', verified ? 'text-white' : 'text-neutral-500')}>
+          Je suis connecté
+        </Text>
+        <Icon family="ionicons" name="arrow-forward" size={20} color={verified ? '#ffffff' : '#737373'} />
+      </Pressable>
+
+      {verified ? (
+        <ActivityIndicator testID="verify.link.done.spinner" size="small" color={ACCENT} />
+      ) : (
+        <Pressable
+          testID="verify.link.resend"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: sending || countdown > 0 }}
+          disabled={sending || countdown > 0}
+          onPress={handleResendEmail}
+          style={tw`items-center py-2`}
+        >
+          {sending ? (
+            <ActivityIndicator testID="verify.link.resend.spinner" size="small" color={ACCENT} />
+          ) : countdown > 0 ? (
+            <Text style={tw`text-sm text-neutral-400`}>Renvoyer le mail ({countdown}s)</Text>
+          ) : (
+            <Text style={[tw`text-sm font-semibold underline`, { color: ACCENT }]}>Renvoyer le mail de confirmation</Text>
+          )}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export default VerifyLink;

@@ -1,0 +1,79 @@
+import { useRef, useState } from 'react';
+import Toast from 'react-native-toast-message';
+import { errorMessage } from '../../core/api';
+import { useAccountApi } from './useAccountApi';
+import { useCountdown } from './useCountdown';
+import { replyMessage } from './sessionRules';
+import { RESEND_COUNTDOWN_S } from './verifyRules';
+
+export type CodePanelOptions = {
+  verify_url: string;
+  resend_url: string;
+  verifyOptions?: Record<string, unknown>;
+  resendOptions?: Record<string, unknown>;
+  /** The bearer token of the account being verified, sent with both requests; none for a reset. */
+  token?: string;
+  onSuccessVerified: (body: unknown) => void;
+  /** Start the countdown after a refused resend too. */
+  countdownAfterRefusal?: boolean;
+};
+
+// Both code panels show every toast at the top.
+const toast = (type: 'success' | 'error', text1: string | undefined) => {
+  if (text1) Toast.show({ type, text1, position: 'top' });
+};
+
+/** The state and operations of a code panel: the code check and the resend with its countdown. */
+export function useCodePanel({
+  verify_url,
+  resend_url,
+  verifyOptions,
+  resendOptions,
+  token,
+  onSuccessVerified,
+  countdownAfterRefusal = false,
+}: CodePanelOptions) {
+  const api = useAccountApi(token);
+  const headers = token ? { Authorization: `Bearer ${token}` } : undefined;
+  const [code, setCode] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [countdown, setCountdown] = useCountdown();
+  const verifyRunning = useRef(false);
+  const resendRunning = useRef(false);
+
+  // The device does not judge the code: it goes as typed.
+  const verifyEmail = async () => {
+    if (verifyRunning.current) return;
+    verifyRunning.current = true;
+    setVerifying(true);
+    try {
+      const response = await api.post(verify_url, { otp: code, ...verifyOptions }, { headers });
+      onSuccessVerified(response.data);
+    } catch (error) {
+      toast('error', errorMessage(error));
+    } finally {
+      verifyRunning.current = false;
+      setVerifying(false);
+    }
+  };
+
+  const handleResend = async () => {
+    if (resendRunning.current || countdown > 0) return;
+    resendRunning.current = true;
+    setSending(true);
+    try {
+      const response = await api.post(resend_url, { ...resendOptions }, { headers });
+      toast('success', replyMessage(response.data));
+      setCountdown(RESEND_COUNTDOWN_S);
+    } catch (error) {
+      toast('error', errorMessage(error));
+      if (countdownAfterRefusal) setCountdown(RESEND_COUNTDOWN_S);
+    } finally {
+      resendRunning.current = false;
+      setSending(false);
+    }
+  };
+
+  return { code, setCode, verifying, sending, countdown, verifyEmail, handleResend };
+}
