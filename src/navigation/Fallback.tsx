@@ -1,0 +1,19 @@
+import { View } from 'react-native';
+import { LottiePlayer } from '../components/LottiePlayer';
+import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
+import loading from './fallback-loading.json';
+
+/** Drawn by the navigation container while the launch link resolves. */
+export function Fallback() {
+  const { isDark } = useAppColorScheme();
+  return (
+    <View
+      testID="navigation.fallback"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: isDark ? '#000000' : '#FFFFFF' }}
+    >
+      <LottiePlayer source={loading} autoPlay loop style={{ width: 400, height: 300 }} />
+    </View>
+  );
+}
+
+export default Fallback;

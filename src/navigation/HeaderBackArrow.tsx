@@ -1,0 +1,28 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Pressable } from 'react-native';
+import { goBackOrHome } from '../components/BackButton';
+import { Icon } from '../components/icons';
+import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
+
+export type HeaderBackArrowProps = { navigation: NavigationProp<ParamListBase> };
+
+/** The stack header's back arrow: back one step, or home when nothing is behind (a screen opened from a link). */
+export function HeaderBackArrow({ navigation }: HeaderBackArrowProps) {
+  const { isDark } = useAppColorScheme();
+  const onPress = useCallback(() => goBackOrHome(navigation), [navigation]);
+  return (
+    <Pressable
+      testID="stack.back"
+      accessibilityRole="button"
+      accessibilityLabel="Retour"
+      hitSlop={10}
+      onPress={onPress}
+      style={({ pressed }) => [{ paddingRight: 12 }, pressed && { opacity: 0.6 }]}
+    >
+      <Icon family="ant-design" name="arrowleft" size={24} color={isDark ? '#FFFFFF' : '#000000'} />
+    </Pressable>
+  );
+}
+
+export default HeaderBackArrow;

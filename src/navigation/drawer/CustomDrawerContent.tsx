@@ -1,0 +1,118 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useMemo, useState } from 'react';
+import { Platform, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { QuestModal, type QuestModalHandle } from '../../components/QuestModal';
+import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
+import tw from '../../core/tw';
+import { useUserAction } from '../../features/account/useUserAction';
+import { CustomHeaderDrawer } from './CustomHeaderDrawer';
+import { ItemLink, type MenuEntry } from './ItemLink';
+import { SOCIAL_LINKS_HEIGHT, SocialLinks } from './SocialLinks';
+
+const YELLOW = '#eab308';
+const LIGHT_YELLOW = '#fde047';
+const RED = '#dc2626';
+
+type Group = { key: string; title?: string; showDivider: boolean; items: MenuEntry[] };
+
+/** The public menu, the same for every signed-in user. */
+export function publicMenu(isDark: boolean, signingOut: boolean, askSignOut: () => void): Group[] {
+  const yellow = isDark ? LIGHT_YELLOW : YELLOW;
+  return [
+    {
+      key: 'home',
+      showDivider: true,
+      items: [
+        {
+          trigger: 'Accueil',
+          screen_name: 'home',
+          triggerClassName: isDark ? 'text-yellow-300' : 'text-yellow-500',
+          icon_props: { type: 'simple-line-icon', name: 'home', color: yellow },
+        },
+      ],
+    },
+    {
+      key: 'catalogue',
+      showDivider: true,
+      items: [
+        { trigger: 'Cinémas', screen_name: 'all_cinemas', icon_props: { type: 'material-design-icon', name: 'local-movies', size: 18 } },
+        { trigger: 'Évènements', screen_name: 'all_events', icon_props: { type: 'material-icon', name: 'event-seat', size: 18 } },
+        {
+          trigger: 'Transports',
+          screen_name: 'all_transports',
+          icon_props: { type: 'material-icon', name: 'emoji-transportation', size: 18 },
+        },
+        {
+          trigger: 'Concours de beauté',
+          screen_name: 'all_competitions',
+          icon_props: { type: 'font-awesome-5', name: 'crown', size: 18 },
+        },
+      ],
+    },
+    {
+      key: 'account',
+      title: 'compte & sécurité',
+      showDivider: true,
+      items: [
+        {
+          trigger: 'Espace de travail',
+          screen_name: 'dashboard_main',
+          icon_props: { type: 'material-community', name: 'view-dashboard-outline' },
+        },
+        { trigger: 'Mon Profil', screen_name: 'my_profile', icon_props: { type: 'ant-design', name: 'user' } },
+        { trigger: 'Mes paramètres', screen_name: 'settings', icon_props: { type: 'material-icon', name: 'display-settings' } },
+      ],
+    },
+    {
+      key: 'logout',
+      showDivider: false,
+      items: [
+        {
+          trigger: signingOut ? 'En cours...' : 'Déconnexion',
+          onPress: askSignOut,
+          triggerClassName: 'text-red-600',
+          icon_props: { type: 'font-awesome-5', name: 'sign-out-alt', color: RED },
+          testID: 'drawer.menu.item.logout',
+        },
+      ],
+    },
+  ];
+}
+
+/** The side menu of the public drawer. */
+export function CustomDrawerContent({ state, navigation }: DrawerContentComponentProps) {
+  const { isDark } = useAppColorScheme();
+  const insets = useSafeAreaInsets();
+  const { onLogout, disconnectedLoading } = useUserAction();
+  // The dialog's handle, kept as state so the menu can hand it to its entry.
+  const [quest, setQuest] = useState<QuestModalHandle | null>(null);
+
+  const askSignOut = useCallback(() => quest?.openModal(), [quest]);
+  const groups = useMemo(() => publicMenu(isDark, disconnectedLoading, askSignOut), [isDark, disconnectedLoading, askSignOut]);
+
+  return (
+    <View testID="drawer.menu" style={[tw`flex-1`, { paddingTop: Platform.OS === 'ios' ? insets.top : 0 }]}>
+      <CustomHeaderDrawer />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[tw`flex-grow justify-evenly pt-2`, { paddingBottom: SOCIAL_LINKS_HEIGHT + 16 }]}
+      >
+        {groups.map((group) => (
+          <ItemLink
+            key={group.key}
+            title={group.title}
+            items={group.items}
+            showDivider={group.showDivider}
+            state={state}
+            navigation={navigation}
+          />
+        ))}
+      </ScrollView>
+      <SocialLinks />
+      <QuestModal ref={setQuest} onPressOk={() => void onLogout()} />
+    </View>
+  );
+}
+
+export default CustomDrawerContent;

@@ -1,0 +1,105 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { DrawerNavigator } from './drawer/DrawerNavigator';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/**
+ * The main stack's routes, by group. A later screen takes its place by replacing `screen` in its row;
+ * `options` are the route's own header options, over the stack's defaults and its group's.
+ */
+export type RouteEntry = {
+  // The navigator accepts any screen component; each screen types its own params.
+  screen: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
+};
+
+export type RouteTable = Record<string, RouteEntry>;
+
+const hidden: NativeStackNavigationOptions = { headerShown: false };
+const centred = (title: string): NativeStackNavigationOptions => ({ title, headerTitleAlign: 'center' });
+const fromBottom: NativeStackNavigationOptions = { animation: 'slide_from_bottom' };
+const fadeFromBottom: NativeStackNavigationOptions = { animation: 'fade_from_bottom' };
+
+export const SPLASH_ROUTES: RouteTable = {
+  splash_screen: { screen: PlaceholderScreen, options: hidden },
+};
+
+/** The group hides every header itself. */
+export const AUTH_ROUTES: RouteTable = {
+  signin: { screen: PlaceholderScreen },
+  signup: { screen: PlaceholderScreen },
+  verify_email: { screen: PlaceholderScreen },
+  password_reset_screen: { screen: PlaceholderScreen },
+  new_password_screen: { screen: PlaceholderScreen },
+};
+
+export const PUBLIC_ROUTES: RouteTable = {
+  main: { screen: DrawerNavigator, options: hidden },
+  all_events: { screen: PlaceholderScreen, options: centred('Évènements') },
+  details_event: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
+  ticket_event: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
+  all_cinemas: { screen: PlaceholderScreen, options: centred('Cinémas') },
+  details_cinema: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
+  ticket_cinema: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
+  all_transports: { screen: PlaceholderScreen, options: centred('Transports') },
+  details_transport: { screen: PlaceholderScreen, options: { title: '' } },
+  ticket_transport: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
+  all_competitions: { screen: PlaceholderScreen, options: centred('Compétitions') },
+  details_competition: { screen: PlaceholderScreen, options: centred('Compétition') },
+  all_candidates: { screen: PlaceholderScreen, options: centred('Candidats') },
+  details_candidate: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
+  summary_vote: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
+};
+
+/** Titles centred by the group. */
+export const WORKSPACE_ROUTES: RouteTable = {
+  // The workspace drawer itself comes with the workspace.
+  dashboard_main: { screen: PlaceholderScreen, options: hidden },
+  dashboard_competition_candidates: { screen: PlaceholderScreen, options: { title: 'Candidats' } },
+  dashboard_competition_checkouts: { screen: PlaceholderScreen, options: { title: 'Compétition Checkouts' } },
+  dashboard_read_event: { screen: PlaceholderScreen, options: { title: 'Evènement' } },
+  dashboard_event_checkouts: { screen: PlaceholderScreen, options: { title: 'Evènement Checkouts' } },
+  dashboard_read_cinema: { screen: PlaceholderScreen, options: { title: 'Cinéma' } },
+  dashboard_cinema_checkouts: { screen: PlaceholderScreen, options: { title: 'Cinéma Checkouts' } },
+  dashboard_transports_with_back: { screen: PlaceholderScreen, options: { title: 'Transport' } },
+  dashboard_read_transport: { screen: PlaceholderScreen, options: { title: 'Transport' } },
+  dashboard_transport_checkouts: { screen: PlaceholderScreen, options: { title: 'Transport Checkouts' } },
+  dashboard_transport_travels: { screen: PlaceholderScreen, options: { title: 'Voyage' } },
+  dashboard_full_notifications: { screen: PlaceholderScreen, options: { title: 'Notifications' } },
+  dashboard_read_notification: { screen: PlaceholderScreen, options: { title: 'Notification' } },
+  dashboard_add_user: { screen: PlaceholderScreen, options: { title: 'Utilisateur' } },
+  dashboard_activation_professional: { screen: PlaceholderScreen, options: { title: 'Activation', ...fromBottom } },
+  dashboard_version_settings: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
+  dashboard_payments_settings: { screen: PlaceholderScreen, options: { title: 'Mode de paiement' } },
+  dashboard_banking_payment_settings: { screen: PlaceholderScreen, options: { title: 'Paiement bancaire' } },
+  dashboard_mobile_payment_settings: { screen: PlaceholderScreen, options: { title: 'Paiement mobile' } },
+  dashboard_archive_settings: { screen: PlaceholderScreen, options: { title: 'Archivage' } },
+  dashboard_cinema_archive_settings: { screen: PlaceholderScreen, options: { title: 'Archivage' } },
+  dashboard_event_archive_settings: { screen: PlaceholderScreen, options: { title: 'Archivage' } },
+  dashboard_entries_settings: { screen: PlaceholderScreen, options: { title: 'Accès' } },
+  dashboard_cinema_entries_settings: { screen: PlaceholderScreen, options: { title: 'Limitation' } },
+  dashboard_event_entries_settings: { screen: PlaceholderScreen, options: { title: 'Limitation' } },
+  dashboard_topics_settings: { screen: PlaceholderScreen, options: { title: 'Préférences' } },
+};
+
+/** Titles aligned left by the group. */
+export const PROFILE_ROUTES: RouteTable = {
+  my_profile: { screen: PlaceholderScreen, options: { title: '' } },
+  my_profile_edit_form: { screen: PlaceholderScreen, options: { title: '' } },
+  my_password_edit_form: { screen: PlaceholderScreen, options: { title: '' } },
+  push_notification: { screen: PlaceholderScreen, options: { title: '', headerBackTitle: 'Push Notification' } },
+  settings: { screen: PlaceholderScreen, options: { title: 'Paramètres' } },
+};
+
+export type RouteGroup = 'splash' | 'auth' | 'app';
+
+const TABLES: Record<RouteGroup, RouteTable[]> = {
+  splash: [SPLASH_ROUTES],
+  auth: [AUTH_ROUTES],
+  app: [PUBLIC_ROUTES, WORKSPACE_ROUTES, PROFILE_ROUTES],
+};
+
+/** The stack's route names while a group is shown, first route first. */
+export function routeNamesOf(group: RouteGroup): string[] {
+  return TABLES[group].flatMap((table) => Object.keys(table));
+}

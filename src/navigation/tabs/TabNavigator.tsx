@@ -1,0 +1,74 @@
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
+import { readUnreadTotal, TOTAL_UNREAD_KEY, useData } from '../../core/data/DataContext';
+import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
+import { TabBarButton, type TabIcon } from './TabBarButton';
+import { TAB_ROUTES } from './tabRoutes';
+
+const Tab = createBottomTabNavigator();
+
+type TabName = keyof typeof TAB_ROUTES;
+
+const ICONS: Record<TabName, { selected: TabIcon; idle: TabIcon; idleDark?: TabIcon }> = {
+  drawer_home: { selected: { type: 'simple-line', name: 'home' }, idle: { type: 'ant-design', name: 'home' } },
+  faqs: {
+    selected: { type: 'material-icon', name: 'help' },
+    idle: { type: 'material-icon', name: 'question-mark', size: 18, className: 'h-[35px] w-[35px] rounded-full bg-[#e5e5e5]' },
+    idleDark: { type: 'material-icon', name: 'question-mark', size: 18, className: 'h-[35px] w-[35px] rounded-full bg-[#404040]' },
+  },
+  contact: { selected: { type: 'ionicon', name: 'mail' }, idle: { type: 'ionicon', name: 'mail-outline' } },
+  notifications: {
+    selected: { type: 'ionicon', name: 'notifications' },
+    idle: { type: 'ionicon', name: 'notifications-outline' },
+  },
+};
+
+const iconOf = (name: TabName, selected: boolean, isDark: boolean): TabIcon => {
+  const set = ICONS[name];
+  if (selected) return set.selected;
+  return isDark && set.idleDark ? set.idleDark : set.idle;
+};
+
+/** The drawer's `home` screen: four tabs, the last with the unread count. */
+export function TabNavigator() {
+  const { isDark } = useAppColorScheme();
+  const { getItem } = useData();
+  const unread = readUnreadTotal(getItem(TOTAL_UNREAD_KEY));
+
+  const button = (name: TabName, badge?: number) =>
+    function TabButton(props: BottomTabBarButtonProps) {
+      return <TabBarButton {...props} icon={iconOf(name, props['aria-selected'] === true, isDark)} badge={badge} />;
+    };
+
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        freezeOnBlur: true,
+        tabBarStyle: {
+          height: Platform.OS === 'ios' ? 74 : 64,
+          paddingTop: 0,
+          paddingBottom: 0,
+          borderTopWidth: 0,
+          borderWidth: 0,
+          backgroundColor: isDark ? '#262626' : '#f8fafc',
+        },
+      }}
+    >
+      {(Object.keys(TAB_ROUTES) as TabName[]).map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={TAB_ROUTES[name]}
+          options={{
+            tabBarButtonTestID: `tabs.${name}`,
+            tabBarButton: button(name, name === 'notifications' ? unread : undefined),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export default TabNavigator;
