@@ -257,3 +257,11 @@ jest.mock('expo-document-picker', () => ({
   __esModule: true,
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// --- App shell: the root module sets the animation runtime's logging, which the reanimated mock above lacks;
+// this extends that same mock with the two names and changes nothing else.
+jest.mock('react-native-reanimated', () => ({
+  ...require('react-native-reanimated/mock'),
+  ReanimatedLogLevel: { warn: 1, error: 2 },
+  configureReanimatedLogger: jest.fn(),
+}));

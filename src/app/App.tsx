@@ -1,9 +1,46 @@
-import { Text, View } from 'react-native';
+import { LogBox } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { CheckerProvider } from '../core/connectivity';
+import { DataContextProvider } from '../core/data/DataContext';
+import { lockPortrait } from '../core/platform/orientation';
+import { appStore, createPersistor, UserContextProvider } from '../core/store';
+import { ColorSchemeProvider } from '../core/theme/ColorSchemeProvider';
+import { SocketProvider } from '../features/validation/socket';
+import { AppProvider } from './AppProvider';
+import { TOAST_VISIBILITY_MS, toastConfig } from './toastConfig';
+
+// Before anything is drawn: start reading the session back, quiet the developer overlays, lock upright.
+const persistor = createPersistor(appStore);
+configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
+LogBox.ignoreAllLogs(true);
+lockPortrait();
 
 export default function App() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Mirzovel</Text>
-    </View>
+    <SocketProvider>
+      <PaperProvider>
+        <Provider store={appStore}>
+          <PersistGate loading={null} persistor={persistor}>
+            <GestureHandlerRootView style={{ flex: 1 }}>
+              <ColorSchemeProvider>
+                <CheckerProvider>
+                  <UserContextProvider>
+                    <DataContextProvider>
+                      <AppProvider />
+                    </DataContextProvider>
+                  </UserContextProvider>
+                </CheckerProvider>
+              </ColorSchemeProvider>
+              <Toast config={toastConfig} visibilityTime={TOAST_VISIBILITY_MS} />
+            </GestureHandlerRootView>
+          </PersistGate>
+        </Provider>
+      </PaperProvider>
+    </SocketProvider>
   );
 }

@@ -1,0 +1,35 @@
+import { useEffect, useRef } from 'react';
+import { TOTAL_UNREAD_KEY, useData } from '../core/data/DataContext';
+import { setNavigationBarLook } from '../core/platform/system-bars';
+import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
+import { useFcm } from '../features/notifications/useFcm';
+import { useNotifications } from '../features/notifications/useNotifications';
+
+/** App-wide effects; draws nothing. */
+export function AppProvider() {
+  useFcm();
+  const { getNotifications, total } = useNotifications('unread');
+  const { setItem } = useData();
+  const { isDark } = useAppColorScheme();
+  const loaded = useRef(false);
+
+  // Once per run: signing in later does not load it again.
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    getNotifications();
+  }, [getNotifications]);
+
+  useEffect(() => {
+    setItem(TOTAL_UNREAD_KEY, total);
+  }, [total, setItem]);
+
+  useEffect(() => {
+    if (isDark) setNavigationBarLook('#262626', 'light');
+    else setNavigationBarLook('#f8fafc', 'dark');
+  }, [isDark]);
+
+  return null;
+}
+
+export default AppProvider;
