@@ -58,13 +58,16 @@ describe('App', () => {
     expect(io).toHaveBeenCalledTimes(1);
     expect(NetInfo.addEventListener).not.toHaveBeenCalled();
     expect(http.sent).toHaveLength(0);
-    expect(screen.queryByTestId('toastTouchableContainer')).toBeNull();
+    expect(screen.queryByTestId('tabs.drawer_home')).toBeNull();
+    expect(screen.queryByText(/./)).toBeNull();
 
     await act(async () => releaseToken());
     await waitFor(() => expect(http.sent.some((s) => s.url === '/notifications')).toBe(true));
     // No screen saw the session empty: the first request already carries the restored token.
     expect(http.sent.find((s) => s.url === '/notifications')!.headers.Authorization).toBe('Bearer stored-tok');
     expect(NetInfo.addEventListener).toHaveBeenCalled();
+    // The restored, verified user opens on the application routes.
+    expect(await screen.findByTestId('tabs.drawer_home')).toBeOnTheScreen();
     // Splash already seen: the push set-up runs at once, without the bearer token.
     await waitFor(() => expect(http.sent.some((s) => s.url === '/tokens')).toBe(true));
     expect(http.sent.find((s) => s.url === '/tokens')!.headers.Authorization).toBeUndefined();
