@@ -11,7 +11,7 @@ import { lockPortrait } from '../core/platform/orientation';
 import { appStore, createPersistor, UserContextProvider } from '../core/store';
 import { ColorSchemeProvider } from '../core/theme/ColorSchemeProvider';
 import { SocketProvider } from '../features/validation/socket';
-import RootNavigator from '../navigation/RootNavigator';
+import { RootNavigator } from '../navigation/RootNavigator';
 import { AppProvider } from './AppProvider';
 import { TOAST_VISIBILITY_MS, toastConfig } from './toastConfig';
 
