@@ -1,5 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { ControlSplashScreen } from '../features/account/ControlSplashScreen';
+import { NewPasswordScreen } from '../features/account/NewPasswordScreen';
+import { PasswordResetScreen } from '../features/account/PasswordResetScreen';
+import { SigninView } from '../features/account/SigninView';
+import { SignupView } from '../features/account/SignupView';
+import { VerifyView } from '../features/account/VerifyView';
 import { DrawerNavigator } from './drawer/DrawerNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -21,16 +27,16 @@ const fromBottom: NativeStackNavigationOptions = { animation: 'slide_from_bottom
 const fadeFromBottom: NativeStackNavigationOptions = { animation: 'fade_from_bottom' };
 
 export const SPLASH_ROUTES: RouteTable = {
-  splash_screen: { screen: PlaceholderScreen, options: hidden },
+  splash_screen: { screen: ControlSplashScreen, options: hidden },
 };
 
 /** The group hides every header itself. */
 export const AUTH_ROUTES: RouteTable = {
-  signin: { screen: PlaceholderScreen },
-  signup: { screen: PlaceholderScreen },
-  verify_email: { screen: PlaceholderScreen },
-  password_reset_screen: { screen: PlaceholderScreen },
-  new_password_screen: { screen: PlaceholderScreen },
+  signin: { screen: SigninView },
+  signup: { screen: SignupView },
+  verify_email: { screen: VerifyView },
+  password_reset_screen: { screen: PasswordResetScreen },
+  new_password_screen: { screen: NewPasswordScreen },
 };
 
 export const PUBLIC_ROUTES: RouteTable = {
