@@ -1,5 +1,5 @@
 // Test helpers of the account screens: a real store, providers and stack, HTTP faked at the boundary.
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import axios from 'axios';
@@ -13,6 +13,7 @@ import { createAppStore, setToken, setUser, UserContextProvider } from '../../co
 import { ColorSchemeProvider } from '../../core/theme/ColorSchemeProvider';
 import type { User } from '../../core/types/user';
 import { fakeHttp, type Reply, type Sent } from '../../test/fakeHttp';
+import { setTopLevelNavigator } from '../../navigation/navigationService';
 
 export const VERIFIED_AT = '2024-01-01 10:00:00';
 
@@ -61,13 +62,15 @@ export function renderScreen(Screen: ComponentType | null, { user = awa, handler
   const http = fakeHttp(handler);
   axios.defaults.adapter = http.adapter;
   const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  setTopLevelNavigator(navigation);
   const utils = render(
     <Provider store={store}>
       <PaperProvider>
         <SafeAreaProvider>
           <ColorSchemeProvider>
             <UserContextProvider>
-              <NavigationContainer>
+              <NavigationContainer ref={navigation}>
                 <Stack.Navigator>
                   <Stack.Screen name="under_test" component={Screen ?? Blank} />
                   {routes.map((name) => (
@@ -82,7 +85,7 @@ export function renderScreen(Screen: ComponentType | null, { user = awa, handler
       </PaperProvider>
     </Provider>,
   );
-  return { ...utils, store, sent: http.sent, toast };
+  return { ...utils, store, sent: http.sent, toast, navigation };
 }
 
 /** The parts of a multipart body in order, as [name, value] (a file part as its uri, name and type). */
