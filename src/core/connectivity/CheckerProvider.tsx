@@ -5,7 +5,7 @@ import { AppStatusBar } from '../platform/system-bars';
 import { useAppColorScheme } from '../theme/ColorSchemeProvider';
 import { Timer } from '../timer';
 import { CheckerContext, isOnline, type CheckerValue } from './CheckerContext';
-import { OfflineBanner } from './OfflineBanner';
+import { OfflineBanner, preloadBannerGlyphs } from './OfflineBanner';
 
 export const CHECKER_TIMER = 'checker-stop-reset';
 /** Seconds the close button hides the banner for. */
@@ -18,7 +18,10 @@ export function CheckerProvider({ children }: { children: ReactNode }) {
   const [reported, setReported] = useState<boolean | null | undefined>(true);
   const [countdown, setCountdown] = useState(0);
 
-  useEffect(() => subscribeReachability((flag) => setReported(flag)), []);
+  useEffect(() => {
+    preloadBannerGlyphs();
+    return subscribeReachability((flag) => setReported(flag));
+  }, []);
 
   // One tick at a time under one name; the countdown runs to 0 whatever the network does.
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { EvilIcons, Feather } from '@expo/vector-icons';
 import { Pressable, Text, View } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { Icon } from '../../components/icons';
@@ -6,6 +7,11 @@ import { useAppColorScheme } from '../theme/ColorSchemeProvider';
 import tw from '../tw';
 
 export const OFFLINE_TEXT = 'Vous êtes hors ligne, vérifier votre connexion internet.';
+
+/** Loads the banner's two glyph fonts while the network is still there (the browser fetches fonts lazily). */
+export function preloadBannerGlyphs(): void {
+  Promise.all([Feather.loadFont(), EvilIcons.loadFont()]).catch(() => {});
+}
 
 /** The offline notice laid over the bottom of every screen. */
 export function OfflineBanner({ onClose }: { onClose: () => void }) {
