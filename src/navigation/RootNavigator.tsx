@@ -11,6 +11,8 @@ import { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../core/store';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
+import { DialogVersion } from '../features/account/DialogVersion';
+import { ProfilePanel } from '../features/account/profile-panel/ProfilePanel';
 import { restrictToRoutes, stateFromLinkPath } from '../features/notifications/linkRoutes';
 import { linking } from '../features/notifications/linking';
 import { Fallback } from './Fallback';
@@ -19,16 +21,6 @@ import { setTopLevelNavigator } from './navigationService';
 import { selectRouteGroup } from './routeGroup';
 import { routeNamesOf } from './routes';
 import { UserDisconnectModal } from './UserDisconnectModal';
-
-/** Slot of the profile panel overlay; the panel comes with the account screens. */
-function ProfilePanelSlot() {
-  return null;
-}
-
-/** Slot of the update dialog overlay; the dialog comes with the version screens. */
-function VersionDialogSlot() {
-  return null;
-}
 
 /**
  * Links resolve only to routes the stack holds now: "login" while signed in, or "events" while
@@ -64,9 +56,9 @@ export default function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef} linking={groupLinking} fallback={<Fallback />} theme={theme}>
       <MainStack />
-      <ProfilePanelSlot />
+      <ProfilePanel />
       <UserDisconnectModal />
-      <VersionDialogSlot />
+      <DialogVersion />
     </NavigationContainer>
   );
 }

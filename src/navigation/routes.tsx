@@ -1,11 +1,17 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { ActivationProfessionalScreen } from '../features/account/ActivationProfessionalScreen';
 import { ControlSplashScreen } from '../features/account/ControlSplashScreen';
+import { MyProfile } from '../features/account/MyProfile';
 import { NewPasswordScreen } from '../features/account/NewPasswordScreen';
 import { PasswordResetScreen } from '../features/account/PasswordResetScreen';
+import { PasswordScreen } from '../features/account/PasswordScreen';
+import { ProfileScreen } from '../features/account/ProfileScreen';
+import { SettingsView } from '../features/account/SettingsView';
 import { SigninView } from '../features/account/SigninView';
 import { SignupView } from '../features/account/SignupView';
 import { VerifyView } from '../features/account/VerifyView';
+import { VersionView } from '../features/account/VersionView';
 import { DrawerNavigator } from './drawer/DrawerNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -74,8 +80,8 @@ export const WORKSPACE_ROUTES: RouteTable = {
   dashboard_full_notifications: { screen: PlaceholderScreen, options: { title: 'Notifications' } },
   dashboard_read_notification: { screen: PlaceholderScreen, options: { title: 'Notification' } },
   dashboard_add_user: { screen: PlaceholderScreen, options: { title: 'Utilisateur' } },
-  dashboard_activation_professional: { screen: PlaceholderScreen, options: { title: 'Activation', ...fromBottom } },
-  dashboard_version_settings: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
+  dashboard_activation_professional: { screen: ActivationProfessionalScreen, options: { title: 'Activation', ...fromBottom } },
+  dashboard_version_settings: { screen: VersionView, options: { ...hidden, ...fromBottom } },
   dashboard_payments_settings: { screen: PlaceholderScreen, options: { title: 'Mode de paiement' } },
   dashboard_banking_payment_settings: { screen: PlaceholderScreen, options: { title: 'Paiement bancaire' } },
   dashboard_mobile_payment_settings: { screen: PlaceholderScreen, options: { title: 'Paiement mobile' } },
@@ -90,11 +96,11 @@ export const WORKSPACE_ROUTES: RouteTable = {
 
 /** Titles aligned left by the group. */
 export const PROFILE_ROUTES: RouteTable = {
-  my_profile: { screen: PlaceholderScreen, options: { title: '' } },
-  my_profile_edit_form: { screen: PlaceholderScreen, options: { title: '' } },
-  my_password_edit_form: { screen: PlaceholderScreen, options: { title: '' } },
+  my_profile: { screen: MyProfile, options: { title: '' } },
+  my_profile_edit_form: { screen: ProfileScreen, options: { title: '' } },
+  my_password_edit_form: { screen: PasswordScreen, options: { title: '' } },
   push_notification: { screen: PlaceholderScreen, options: { title: '', headerBackTitle: 'Push Notification' } },
-  settings: { screen: PlaceholderScreen, options: { title: 'Paramètres' } },
+  settings: { screen: SettingsView, options: { title: 'Paramètres' } },
 };
 
 export type RouteGroup = 'splash' | 'auth' | 'app';
