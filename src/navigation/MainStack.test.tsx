@@ -17,8 +17,6 @@ beforeEach(() => {
 beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
 
-const shownRoute = () => screen.findByTestId('placeholder.route');
-
 describe('route groups', () => {
   it.each([
     ['first launch', { splashSeen: false, user: verified }, 'splash_screen'],
@@ -26,28 +24,28 @@ describe('route groups', () => {
     ['a user without a verified address', { user: { ...verified, email_verified_at: null } }, 'signin'],
     ['an empty verification date', { user: { ...verified, email_verified_at: '' } }, 'signin'],
   ])('%s opens %s without a header', async (_name, options, route) => {
-    renderApp(options);
-    expect(await shownRoute()).toHaveTextContent(route);
+    const { shows } = renderApp(options);
+    await shows(route);
     expect(stackHeaders(screen.UNSAFE_root).map((h) => h.hidden)).toEqual([true]);
   });
 
   it('a verified user opens the home tab under the drawer header', async () => {
-    renderApp({ user: verified });
-    expect(await screen.findByTestId('drawer.header')).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder.route')).toHaveTextContent('drawer_home');
+    const { shows } = renderApp({ user: verified });
+    await shows('drawer_home');
+    expect(screen.getByTestId('drawer.header')).toBeOnTheScreen();
     for (const tab of ['drawer_home', 'faqs', 'contact', 'notifications']) {
       expect(screen.getByTestId(`tabs.${tab}`)).toBeOnTheScreen();
     }
   });
 
   it('storing and clearing the session switches the group, leaving no way back', async () => {
-    const { store, stackRoutes } = renderApp({ splashSeen: false });
-    expect(await shownRoute()).toHaveTextContent('splash_screen');
+    const { store, stackRoutes, shows } = renderApp({ splashSeen: false });
+    await shows('splash_screen');
 
     act(() => {
       store.dispatch(setViewSplash(true));
     });
-    expect(await screen.findByText('signin')).toBeOnTheScreen();
+    await shows('signin');
     expect(stackRoutes()).toEqual(['signin']);
 
     act(() => {
@@ -57,11 +55,11 @@ describe('route groups', () => {
     expect(stackRoutes()).toEqual(['main']);
 
     act(() => NavigationService.navigate('settings'));
-    expect(await screen.findByText('settings')).toBeOnTheScreen();
+    await shows('settings');
     act(() => {
       store.dispatch(resetAuth());
     });
-    expect(await screen.findByText('signin')).toBeOnTheScreen();
+    await shows('signin');
     expect(stackRoutes()).toEqual(['signin']);
     expect(store.getState().splash.view).toBe(true);
   });
@@ -69,20 +67,20 @@ describe('route groups', () => {
 
 describe('stack header', () => {
   it('goes back one step when there is a screen behind', async () => {
-    const { route } = renderApp({ user: verified });
-    await screen.findByTestId('drawer.header');
+    const { route, shows } = renderApp({ user: verified });
+    await shows('drawer_home');
     act(() => NavigationService.navigate('all_transports'));
-    await screen.findByText('all_transports');
+    await shows('all_transports');
     act(() => NavigationService.navigate('details_transport', { id: '3' }));
-    await screen.findByText('details_transport');
+    await shows('details_transport');
     fireEvent.press(screen.getAllByTestId('stack.back').at(-1)!);
     await waitFor(() => expect(route()?.name).toBe('all_transports'));
   });
 
   it('leads home from a screen opened by a link with nothing behind it', async () => {
     initialURL.mockResolvedValue('myapp://transports/3');
-    const { stackRoutes, route } = renderApp({ user: verified });
-    expect(await shownRoute()).toHaveTextContent('details_transport');
+    const { stackRoutes, route, shows } = renderApp({ user: verified });
+    await shows('details_transport');
     expect(route()?.params).toEqual({ id: '3' });
     fireEvent.press(screen.getByTestId('stack.back'));
     expect(await screen.findByTestId('drawer.header')).toBeOnTheScreen();
@@ -95,19 +93,19 @@ describe('stack header', () => {
     ['a workspace title keeps the platform font', 'dashboard_read_event', { title: 'Evènement', titleFontWeight: '600' }],
     ['a profile title keeps the platform font', 'settings', { title: 'Paramètres', titleFontWeight: '600' }],
   ])('%s', async (_name, name, expected) => {
-    renderApp({ user: verified });
-    await screen.findByTestId('drawer.header');
+    const { shows } = renderApp({ user: verified });
+    await shows('drawer_home');
     act(() => NavigationService.navigate(name));
-    await screen.findByText(name);
+    await shows(name);
     expect(stackHeaders(screen.UNSAFE_root).at(-1)).toMatchObject({ hidden: false, titleColor: '#000000', ...expected });
   });
 
   it('follows the dark scheme', async () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
-    renderApp({ user: verified });
-    await screen.findByTestId('drawer.header');
+    const { shows } = renderApp({ user: verified });
+    await shows('drawer_home');
     act(() => NavigationService.navigate('all_cinemas'));
-    await screen.findByText('all_cinemas');
+    await shows('all_cinemas');
     expect(stackHeaders(screen.UNSAFE_root).at(-1)).toMatchObject({ title: 'Cinémas', titleColor: '#FFFFFF', backgroundColor: '#0f172a' });
     jest.restoreAllMocks();
   });
@@ -125,8 +123,8 @@ describe('links', () => {
     ['a web site address', () => initialURL.mockResolvedValue('https://127.0.0.1:4010/competitions/4/candidates'), 'all_candidates', { id: '4' }],
   ])('%s opens its screen', async (_name, arrange, name, params) => {
     arrange();
-    const { route } = renderApp({ user: verified });
-    expect(await shownRoute()).toHaveTextContent(name);
+    const { route, shows } = renderApp({ user: verified });
+    await shows(name);
     expect(route()?.params).toEqual(params);
   });
 
@@ -142,22 +140,22 @@ describe('links', () => {
 
   it('opens a tab of the home', async () => {
     initialURL.mockResolvedValue('myapp://app/home/faqs');
-    renderApp({ user: verified });
-    expect(await shownRoute()).toHaveTextContent('faqs');
+    const { shows } = renderApp({ user: verified });
+    await shows('faqs');
     expect(screen.getByTestId('tabs.faqs')).toBeSelected();
     expect(screen.getByTestId('tabs.drawer_home')).not.toBeSelected();
   });
 
   it('a link outside the current group opens nothing', async () => {
     initialURL.mockResolvedValue('myapp://events/3');
-    renderApp({});
-    expect(await shownRoute()).toHaveTextContent('signin');
+    const { shows } = renderApp({});
+    await shows('signin');
   });
 
   it('the reset link opens the new password screen with its address and token only', async () => {
     initialURL.mockResolvedValue('myapp://reset-password?email=awa%40example.bj&token=r3s3t&user=%7B%7D');
-    const { route } = renderApp({});
-    expect(await shownRoute()).toHaveTextContent('new_password_screen');
+    const { route, shows } = renderApp({});
+    await shows('new_password_screen');
     expect(route()?.params).toEqual({ email: 'awa@example.bj', token: 'r3s3t' });
   });
 
@@ -176,9 +174,9 @@ describe('NavigationService', () => {
   it('opens a route from outside the screens once the container is there', async () => {
     NavigationService.setTopLevelNavigator(null);
     expect(() => NavigationService.navigate('my_profile')).not.toThrow();
-    renderApp({ user: verified });
-    await screen.findByTestId('drawer.header');
+    const { shows } = renderApp({ user: verified });
+    await shows('drawer_home');
     act(() => NavigationService.navigate('my_profile'));
-    expect(await screen.findByText('my_profile')).toBeOnTheScreen();
+    await shows('my_profile');
   });
 });

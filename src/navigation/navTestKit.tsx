@@ -1,5 +1,6 @@
 // Test helpers of the navigation shell: the whole navigator in the app's providers, with a handle on it.
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { User } from '../core/types/user';
 import { renderWithProviders, type ProvidersOptions } from '../test/renderWithProviders';
@@ -32,7 +33,10 @@ export function renderApp(options: ProvidersOptions = {}, extra?: ReactElement) 
     if (!handle) throw new Error('navigation container not mounted');
     return handle;
   };
-  return { ...utils, nav, route: () => nav().getCurrentRoute(), stackRoutes: () => nav().getRootState()?.routes.map((r) => r.name) };
+  const route = () => (nav().isReady() ? nav().getCurrentRoute() : undefined);
+  /** Waits until the focused route is `name` (whatever screen stands in it). */
+  const shows = (name: string) => waitFor(() => expect(spy.mock.calls.length > 0 ? route()?.name : undefined).toBe(name));
+  return { ...utils, nav, route, shows, stackRoutes: () => nav().getRootState()?.routes.map((r) => r.name) };
 }
 
 /** Header props of every stacked screen, the focused one last. */

@@ -10,11 +10,16 @@ afterAll(() => jest.useRealTimers());
 
 type Pending = { config: InternalAxiosRequestConfig; answer: (status: number) => void };
 
-/** Requests wait until the test answers them. */
+/** Sign-out requests wait until the test answers them; any other request is refused at once. */
 function holdRequests() {
   const pending: Pending[] = [];
   const adapter: AxiosAdapter = (config) =>
     new Promise((resolve, reject) => {
+      if (config.url !== '/auth/logout') {
+        const response = { data: {}, status: 404, statusText: '', headers: {}, config };
+        reject(new AxiosError('not here', AxiosError.ERR_BAD_REQUEST, config, {}, response));
+        return;
+      }
       pending.push({
         config,
         answer: (status) => {
@@ -97,7 +102,7 @@ describe('signing out from the drawer', () => {
 
   it('"Ok" covers the app while the request runs, then opens the sign-in', async () => {
     const pending = holdRequests();
-    const { store } = await openApp();
+    const { store, shows } = await openApp();
     fireEvent.press(screen.getByTestId('drawer.menu.item.logout'));
     fireEvent.press(screen.getByTestId('quest.ok'));
     expect(screen.queryByTestId('quest.message')).toBeNull();
@@ -109,7 +114,7 @@ describe('signing out from the drawer', () => {
     expect(screen.getByTestId('drawer.menu.item.logout.label')).toHaveTextContent('En cours...');
 
     await act(async () => pending[0].answer(200));
-    expect(await screen.findByText('signin')).toBeOnTheScreen();
+    await shows('signin');
     expect(screen.queryByTestId('disconnect.overlay')).toBeNull();
     expect(store.getState().auth.user).toBeUndefined();
   });

@@ -17,8 +17,9 @@ function DataHandle() {
 const setTotal = (total: unknown) => act(() => store.data!.setItem(TOTAL_UNREAD_KEY, total));
 
 const openHome = async () => {
-  renderApp({ user: verified }, <DataHandle />);
+  const utils = renderApp({ user: verified }, <DataHandle />);
   await screen.findByTestId('tabs.notifications');
+  return utils;
 };
 
 const glyphSize = (tab: string) => screen.getByTestId(`tabs.${tab}.icon`).findByType('Text' as never).props.style;
@@ -53,10 +54,10 @@ describe('tab badge', () => {
 
 describe('tab buttons', () => {
   it('opens on the home tab and selects a pressed tab', async () => {
-    await openHome();
+    const { shows } = await openHome();
     expect(screen.getByTestId('tabs.drawer_home')).toBeSelected();
     fireEvent.press(screen.getByTestId('tabs.contact'));
-    expect(await screen.findByText('contact')).toBeOnTheScreen();
+    await shows('contact');
     expect(screen.getByTestId('tabs.contact')).toBeSelected();
     expect(screen.getByTestId('tabs.drawer_home')).not.toBeSelected();
   });

@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
+
+// Addresses of the browser build open the screen their path names, within the route group the
+// session allows; the address bar never carries more than a path id.
+
+const placeholderOf = (page: Page, name: string) =>
+  page.getByTestId('placeholder.route').filter({ hasText: new RegExp(`^${name}$`) });
+
+test('a deep-link address opens its screen; its back arrow leads to the home', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/transports/3');
+  await expect(placeholderOf(page, 'details_transport')).toBeVisible();
+  await page.getByTestId('stack.back').click();
+  await expect(page.getByTestId('tabs.drawer_home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/app\/home$/);
+});
+
+test('an address of a home tab opens that tab', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/app/home/faqs');
+  await expect(page.getByTestId('tabs.faqs')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('drawer.header')).toBeVisible();
+});
+
+test('an address outside the signed-out routes opens the sign-in', async ({ page, skipSplash }) => {
+  await skipSplash();
+  await page.goto('/events/3');
+  await expect(page.getByTestId('signin.screen').or(placeholderOf(page, 'signin'))).toBeVisible();
+  await expect(page.getByTestId('drawer.header')).toHaveCount(0);
+});
+
+test('the drawer opens the catalogues above the home; the address shows no menu parameter', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/');
+  await page.getByTestId('drawer.header.menu').click();
+  await page.getByTestId('drawer.menu.item.all_events').click();
+  await expect(placeholderOf(page, 'all_events')).toBeVisible();
+  await expect(page).toHaveURL(/\/events$/);
+  await page.getByTestId('stack.back').last().click();
+  await expect(page.getByTestId('drawer.header')).toBeVisible();
+});
