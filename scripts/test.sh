@@ -5,6 +5,14 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n== %s\n' "$1"; }
 
+# A fresh machine: the packages, and Debian's Chromium for the browser journeys.
+[ -d node_modules ] || npm ci --no-audit --no-fund
+if [ -d e2e ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  step "installing chromium"
+  apt-get update -qq
+  DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+fi
+
 step typecheck
 npx tsc --noEmit
 
