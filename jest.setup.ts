@@ -2,7 +2,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The library's mock lacks the logger set-up the root module calls.
+jest.mock('react-native-reanimated', () => ({
+  ...require('react-native-reanimated/mock'),
+  ReanimatedLogLevel: { warn: 1, error: 2 },
+  configureReanimatedLogger: jest.fn(),
+}));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -256,12 +261,4 @@ jest.mock('expo-image-picker', () => ({
 jest.mock('expo-document-picker', () => ({
   __esModule: true,
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
-}));
-
-// --- App shell: the root module sets the animation runtime's logging, which the reanimated mock above lacks;
-// this extends that same mock with the two names and changes nothing else.
-jest.mock('react-native-reanimated', () => ({
-  ...require('react-native-reanimated/mock'),
-  ReanimatedLogLevel: { warn: 1, error: 2 },
-  configureReanimatedLogger: jest.fn(),
 }));
