@@ -1,3 +1,4 @@
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
@@ -173,7 +174,8 @@ export function MyProfile() {
       </ScrollView>
 
       <PanelSheet ref={sheet}>
-        <View testID="profile.sheet" style={tw`items-center px-6 pb-10 pt-4`}>
+        {/* The sheet measures this view to size itself to the content. */}
+        <BottomSheetView testID="profile.sheet" style={tw`items-center px-6 pb-10 pt-4`}>
           {loader ? (
             <View style={tw`items-center py-4`}>
               <ActivityIndicator testID="profile.sheet.spinner" color="#DB2777" />
@@ -185,7 +187,7 @@ export function MyProfile() {
               <SheetButton testID="profile.sheet.gallery" icon="image" label="Galerie" onPress={() => void onSelectImage()} />
             </View>
           )}
-        </View>
+        </BottomSheetView>
       </PanelSheet>
     </Container>
   );
