@@ -26,7 +26,7 @@ describe('toCountryRecords', () => {
     expect(records).toEqual([
       { name: 'Antarctique', cca2: 'AQ', callingCode: [], region: '', flag: '' },
       { name: 'Bénin', cca2: 'BJ', callingCode: ['229'], region: 'Africa', flag: '' },
-      { name: 'Kazakhstan', cca2: 'KZ', callingCode: ['76', '77'], region: 'Asia', flag: '' },
+      { name: 'Kazakhstan', cca2: 'KZ', callingCode: ['7'], region: 'Asia', flag: '' },
       { name: 'Nulle part', cca2: 'NP', callingCode: ['9'], region: '', flag: '' },
       { name: 'Togo', cca2: 'TG', callingCode: ['228'], region: 'Africa', flag: '🇹🇬' },
     ]);
@@ -55,6 +55,7 @@ describe('loadCountries', () => {
     const { loadCountries } = require('./index') as typeof import('./index');
     const list = await loadCountries();
     expect(list.length).toBeGreaterThan(200);
+    expect(list.find((country) => country.cca2 === 'US')?.callingCode).toEqual(['1']);
     expect(list.find((country) => country.cca2 === 'BJ')).toMatchObject({
       name: 'Bénin',
       callingCode: ['229'],

@@ -22,7 +22,8 @@ const callingCodes = (idd: RawCountry['idd']): string[] => {
   const root = (idd?.root ?? '').replace('+', '');
   if (!root) return [];
   const suffixes = idd?.suffixes ?? [];
-  return suffixes.length ? suffixes.map((suffix) => root + suffix) : [root];
+  // Several suffixes are area or mobile prefixes under one shared code (+1 201..., +7 6/7).
+  return suffixes.length === 1 ? [root + suffixes[0]] : [root];
 };
 
 export function toCountryRecords(raw: readonly RawCountry[]): CountryRecord[] {
