@@ -34,13 +34,17 @@ describe('toCountryRecords', () => {
 });
 
 describe('loadCountries', () => {
-  afterEach(() => jest.dontMock('world-countries'));
+  afterEach(() => jest.dontMock('./countries.json'));
+
+  it('ships exactly what the world-countries data gives', () => {
+    expect(require('./countries.json')).toEqual(toCountryRecords(require('world-countries')));
+  });
 
   it('reads the data only when first asked, then once', async () => {
-    const read = jest.fn(() => [{ translations: { fra: { common: 'Bénin' } }, cca2: 'BJ', region: 'Africa' }]);
+    const read = jest.fn(() => [{ name: 'Bénin', cca2: 'BJ', callingCode: ['229'], region: 'Africa', flag: '' }]);
     let load!: typeof import('./index').loadCountries;
     jest.isolateModules(() => {
-      jest.doMock('world-countries', () => ({ __esModule: true, default: read() }));
+      jest.doMock('./countries.json', () => read());
       load = require('./index').loadCountries;
     });
     expect(read).not.toHaveBeenCalled();

@@ -1,55 +1,18 @@
-export type CountryRecord = {
-  /** French common name. */
-  name: string;
-  /** ISO 3166-1 alpha-2 code. */
-  cca2: string;
-  /** International calling codes, without "+". */
-  callingCode: string[];
-  region: string;
-  flag: string;
-};
+import type { CountryRecord } from './records';
 
-type RawCountry = {
-  name?: { common?: string };
-  translations?: Record<string, { common?: string } | undefined>;
-  cca2?: string;
-  idd?: { root?: string; suffixes?: string[] };
-  region?: string;
-  flag?: string;
-};
-
-const callingCodes = (idd: RawCountry['idd']): string[] => {
-  const root = (idd?.root ?? '').replace('+', '');
-  if (!root) return [];
-  const suffixes = idd?.suffixes ?? [];
-  // Several suffixes are area or mobile prefixes under one shared code (+1 201..., +7 6/7).
-  return suffixes.length === 1 ? [root + suffixes[0]] : [root];
-};
-
-export function toCountryRecords(raw: readonly RawCountry[]): CountryRecord[] {
-  return raw
-    .map((country) => ({
-      name: country.translations?.fra?.common ?? country.name?.common ?? '',
-      cca2: country.cca2 ?? '',
-      callingCode: callingCodes(country.idd),
-      region: country.region ?? '',
-      flag: country.flag ?? '',
-    }))
-    .filter((country) => country.name !== '' && country.cca2 !== '')
-    // Alphabetical, so a short name ("Congo", "Samoa") comes before the longer names holding it.
-    .sort((a, b) => a.name.localeCompare(b.name, 'fr'));
-}
+export { toCountryRecords, type CountryRecord } from './records';
 
 let pending: Promise<CountryRecord[]> | undefined;
 
-/** Every country, French names in alphabetical order; the data is read on first use only. */
+/**
+ * Every country, French names in alphabetical order; the data is read on first use only. The list is
+ * made from world-countries by scripts/build-countries.ts, keeping only the fields the app reads.
+ */
 export function loadCountries(): Promise<CountryRecord[]> {
   pending ??= Promise.resolve()
     .then(() => {
       // Required here rather than at the top: the bundler then evaluates the list on first use.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const module = require('world-countries') as RawCountry[] | { default: RawCountry[] };
-      return toCountryRecords(Array.isArray(module) ? module : module.default);
+      return require('./countries.json') as CountryRecord[];
     })
     .catch((error: unknown) => {
       // Let a later call try again.
