@@ -1,12 +1,37 @@
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { Icon } from '../../components/icons';
+import { cn } from '../../core/cn';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
+import { ACCENT } from './AuthBrandBlock';
 
-/** The main button of the sign-in and sign-up sheets; while busy it ignores presses and spins. */
-export function AuthSubmitButton({ label, busy, onPress, testID }: { label: string; busy: boolean; onPress: () => void; testID: string }) {
+export type AuthSubmitButtonProps = {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+  /** The pink button with a white label in capitals of the password-reset screens. */
+  accent?: boolean;
+  /** The ionicons glyph beside the label. */
+  icon?: string;
+  iconSize?: number;
+  /** Classes that win over the button's own (its top margin). */
+  className?: string;
+};
+
+/** The main button of the way-in screens; while busy it ignores presses and its glyph gives way to a spinner. */
+export function AuthSubmitButton({
+  label,
+  busy,
+  onPress,
+  testID,
+  accent = false,
+  icon = 'arrow-forward',
+  iconSize = 20,
+  className,
+}: AuthSubmitButtonProps) {
   const { isDark } = useAppColorScheme();
-  const textColor = isDark ? '#000000' : '#ffffff';
+  const textColor = accent || !isDark ? '#ffffff' : '#000000';
   return (
     <Pressable
       testID={testID}
@@ -14,13 +39,20 @@ export function AuthSubmitButton({ label, busy, onPress, testID }: { label: stri
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
-      style={tw.style('mt-4 h-14 flex-row items-center justify-center gap-3 rounded-2xl', isDark ? 'bg-white' : 'bg-black', busy && 'opacity-70')}
+      style={[
+        tw.style(
+          cn('mt-4 h-14 flex-row items-center justify-center gap-3 rounded-2xl', className),
+          !accent && (isDark ? 'bg-white' : 'bg-black'),
+          busy && 'opacity-70',
+        ),
+        accent && { backgroundColor: ACCENT },
+      ]}
     >
-      <Text style={[tw`text-base font-bold`, { color: textColor }]}>{label}</Text>
+      <Text style={[tw.style('text-base font-bold', accent && 'uppercase tracking-widest'), { color: textColor }]}>{label}</Text>
       {busy ? (
-        <ActivityIndicator testID={`${testID}.spinner`} size={18} color={textColor} />
+        <ActivityIndicator testID={`${testID}.spinner`} size={accent ? 'small' : 18} color={textColor} />
       ) : (
-        <Icon family="ionicons" name="arrow-forward" size={20} color={textColor} />
+        <Icon family="ionicons" name={icon} size={iconSize} color={textColor} />
       )}
     </Pressable>
   );

@@ -1,16 +1,16 @@
 import { CommonActions, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { ContainerView } from '../../components/ContainerView';
-import { Icon } from '../../components/icons';
 import { apiPath, errorMessage, formRefusal, useApi } from '../../core/api';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
-import { ACCENT, WINDOW_HEIGHT } from './AuthBrandBlock';
+import { ACCENT } from './AuthBrandBlock';
 import { AuthBackLink } from './AuthBackLink';
 import { AuthFieldRow } from './AuthFieldRow';
+import { AuthSubmitButton } from './AuthSubmitButton';
+import { PasswordResetFrame } from './PasswordResetFrame';
 import { BROKEN_RESET_LINK, NEW_PASSWORD_DONE, readNewPasswordParams } from './passwordResetRules';
 import { replyMessage } from './sessionRules';
 
@@ -72,73 +72,58 @@ export function NewPasswordScreen() {
   const text = isDark ? 'text-white' : 'text-black';
 
   return (
-    <ContainerView testID="new-password.screen">
-      <KeyboardAvoidingView style={tw`flex-1`} behavior={Platform.OS === 'android' ? 'height' : undefined}>
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
-          contentContainerStyle={{ minHeight: WINDOW_HEIGHT }}
-        >
-          <View style={[tw`items-center justify-center px-8`, { height: WINDOW_HEIGHT * 0.35 }]}>
-            <View style={tw.style('mb-5 h-20 w-20 items-center justify-center rounded-3xl', isDark ? 'bg-neutral-800' : 'bg-pink-50')}>
-              <Icon family="ionicons" name="lock-closed-outline" size={40} color={ACCENT} />
-            </View>
-            <Text style={tw.style('text-center text-2xl font-extrabold', text)}>Réinitialisation mot de passe</Text>
-            <Text style={tw`mt-3 text-center text-sm text-neutral-500`}>
-              Veuillez fournir un nouveau mot de passe, le confirmer puis réinitialiser votre mot de passe.
-            </Text>
-          </View>
-
-          <View style={tw.style('flex-1 rounded-t-[40px] px-6 pt-8 pb-10', isDark ? 'bg-neutral-900' : 'bg-white')}>
-            {params ? (
-              <View>
-                {FIELDS.map((field) => (
-                  <AuthFieldRow
-                    key={field}
-                    testID={`new-password.${field}`}
-                    icon="lock-closed-outline"
-                    placeholder="Mot de passe"
-                    password
-                    value={values[field]}
-                    onChangeText={(value) => setValues((current) => ({ ...current, [field]: value }))}
-                    error={errors[field]}
-                  />
-                ))}
-                <Pressable
-                  testID="new-password.submit"
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: busy, busy }}
-                  disabled={busy}
-                  onPress={onHandlePress}
-                  style={[tw.style('mt-2 h-14 flex-row items-center justify-center gap-3 rounded-2xl', busy && 'opacity-70'), { backgroundColor: ACCENT }]}
-                >
-                  <Text style={tw`text-base font-bold uppercase tracking-widest text-white`}>enregistrer</Text>
-                  {busy ? (
-                    <ActivityIndicator testID="new-password.submit.spinner" size="small" color="#ffffff" />
-                  ) : (
-                    <Icon family="ionicons" name="lock-closed" size={18} color="#ffffff" />
-                  )}
-                </Pressable>
-              </View>
-            ) : (
-              <View testID="new-password.broken-link" style={tw`items-center gap-4`}>
-                <Text style={tw`text-center text-sm text-neutral-500`}>{BROKEN_RESET_LINK}</Text>
-                <Pressable
-                  testID="new-password.forgot"
-                  accessibilityRole="button"
-                  onPress={goForgotPassword}
-                  style={[tw`h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: ACCENT }]}
-                >
-                  <Text style={tw`text-base font-bold uppercase tracking-widest text-white`}>Mot de passe oublié ?</Text>
-                </Pressable>
-              </View>
-            )}
-            <AuthBackLink testID="new-password.back" label="Retour à la connexion" onPress={goConnexionScreen} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ContainerView>
+    <PasswordResetFrame
+      testID="new-password.screen"
+      icon="lock-closed-outline"
+      top={
+        <>
+          <Text style={tw.style('text-center text-2xl font-extrabold', text)}>Réinitialisation mot de passe</Text>
+          <Text style={tw`mt-3 text-center text-sm text-neutral-500`}>
+            Veuillez fournir un nouveau mot de passe, le confirmer puis réinitialiser votre mot de passe.
+          </Text>
+        </>
+      }
+    >
+      {params ? (
+        <View>
+          {FIELDS.map((field) => (
+            <AuthFieldRow
+              key={field}
+              testID={`new-password.${field}`}
+              icon="lock-closed-outline"
+              placeholder="Mot de passe"
+              password
+              value={values[field]}
+              onChangeText={(value) => setValues((current) => ({ ...current, [field]: value }))}
+              error={errors[field]}
+            />
+          ))}
+          <AuthSubmitButton
+            testID="new-password.submit"
+            label="enregistrer"
+            accent
+            icon="lock-closed"
+            iconSize={18}
+            className="mt-2"
+            busy={busy}
+            onPress={onHandlePress}
+          />
+        </View>
+      ) : (
+        <View testID="new-password.broken-link" style={tw`items-center gap-4`}>
+          <Text style={tw`text-center text-sm text-neutral-500`}>{BROKEN_RESET_LINK}</Text>
+          <Pressable
+            testID="new-password.forgot"
+            accessibilityRole="button"
+            onPress={goForgotPassword}
+            style={[tw`h-14 w-full items-center justify-center rounded-2xl`, { backgroundColor: ACCENT }]}
+          >
+            <Text style={tw`text-base font-bold uppercase tracking-widest text-white`}>Mot de passe oublié ?</Text>
+          </Pressable>
+        </View>
+      )}
+      <AuthBackLink testID="new-password.back" label="Retour à la connexion" onPress={goConnexionScreen} />
+    </PasswordResetFrame>
   );
 }
 

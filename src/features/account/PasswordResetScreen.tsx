@@ -1,16 +1,16 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { ContainerView } from '../../components/ContainerView';
 import { Icon } from '../../components/icons';
 import { apiPath, errorMessage, useApi } from '../../core/api';
 import { isRecord } from '../../core/types/user';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
-import { ACCENT, WINDOW_HEIGHT } from './AuthBrandBlock';
 import { AuthBackLink } from './AuthBackLink';
+import { AuthSubmitButton } from './AuthSubmitButton';
+import { PasswordResetFrame } from './PasswordResetFrame';
 import { EMPTY_RESET_EMAIL, RESET_DELAY_MS, resetTokenOf, startResetToast } from './passwordResetRules';
 import { replyMessage } from './sessionRules';
 import { VerifyResetOtp } from './VerifyResetOtp';
@@ -65,79 +65,63 @@ export function PasswordResetScreen() {
   const text = isDark ? 'text-white' : 'text-black';
 
   return (
-    <ContainerView testID="reset.screen">
-      <KeyboardAvoidingView style={tw`flex-1`} behavior={Platform.OS === 'android' ? 'height' : undefined}>
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
-          contentContainerStyle={{ minHeight: WINDOW_HEIGHT }}
-        >
-          <View style={[tw`items-center justify-center px-8`, { height: WINDOW_HEIGHT * 0.35 }]}>
-            <View style={tw.style('mb-5 h-20 w-20 items-center justify-center rounded-3xl', isDark ? 'bg-neutral-800' : 'bg-pink-50')}>
-              <Icon family="ionicons" name="lock-open-outline" size={40} color={ACCENT} />
-            </View>
-            <Text style={tw.style('text-center text-3xl font-extrabold', text)}>Mot de passe{'\n'}oublié ?</Text>
-            {codeMode ? (
-              <View style={tw.style('mt-4 rounded-full px-4 py-1.5', isDark ? 'bg-neutral-800' : 'bg-slate-100')}>
-                <Text testID="reset.sent-email" style={tw.style('text-sm font-semibold', text)}>
-                  {sentEmail}
-                </Text>
-              </View>
-            ) : (
-              <Text style={tw`mt-3 text-center text-sm text-neutral-500`}>
-                Entrez votre e-mail pour recevoir les instructions de réinitialisation.
+    <PasswordResetFrame
+      testID="reset.screen"
+      icon="lock-open-outline"
+      top={
+        <>
+          <Text style={tw.style('text-center text-3xl font-extrabold', text)}>Mot de passe{'\n'}oublié ?</Text>
+          {codeMode ? (
+            <View style={tw.style('mt-4 rounded-full px-4 py-1.5', isDark ? 'bg-neutral-800' : 'bg-slate-100')}>
+              <Text testID="reset.sent-email" style={tw.style('text-sm font-semibold', text)}>
+                {sentEmail}
               </Text>
-            )}
+            </View>
+          ) : (
+            <Text style={tw`mt-3 text-center text-sm text-neutral-500`}>
+              Entrez votre e-mail pour recevoir les instructions de réinitialisation.
+            </Text>
+          )}
+        </>
+      }
+    >
+      {codeMode ? (
+        <VerifyResetOtp
+          resend_url="/auth/forgot-password"
+          resendOptions={{ email: sentEmail }}
+          verify_url="/auth/password/verify-otp"
+          verifyOptions={{ email: sentEmail }}
+          onClose={() => setCodeMode(false)}
+          onSuccessVerified={onSuccessVerified}
+        />
+      ) : (
+        <View style={tw`gap-4`}>
+          <View style={tw.style('h-14 flex-row items-center rounded-2xl px-4', isDark ? 'bg-neutral-800' : 'bg-slate-100')}>
+            <Icon family="ionicons" name="mail-outline" size={20} color="#94a3b8" />
+            <TextInput
+              testID="reset.email.input"
+              placeholder="Votre adresse e-mail"
+              placeholderTextColor="#94a3b8"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              value={email}
+              onChangeText={setEmail}
+              style={tw.style('h-full flex-1 px-3 text-[15px]', text)}
+            />
           </View>
-
-          <View style={tw.style('flex-1 rounded-t-[40px] px-6 pt-8 pb-10', isDark ? 'bg-neutral-900' : 'bg-white')}>
-            {codeMode ? (
-              <VerifyResetOtp
-                resend_url="/auth/forgot-password"
-                resendOptions={{ email: sentEmail }}
-                verify_url="/auth/password/verify-otp"
-                verifyOptions={{ email: sentEmail }}
-                onClose={() => setCodeMode(false)}
-                onSuccessVerified={onSuccessVerified}
-              />
-            ) : (
-              <View style={tw`gap-4`}>
-                <View style={tw.style('h-14 flex-row items-center rounded-2xl px-4', isDark ? 'bg-neutral-800' : 'bg-slate-100')}>
-                  <Icon family="ionicons" name="mail-outline" size={20} color="#94a3b8" />
-                  <TextInput
-                    testID="reset.email.input"
-                    placeholder="Votre adresse e-mail"
-                    placeholderTextColor="#94a3b8"
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    value={email}
-                    onChangeText={setEmail}
-                    style={tw.style('h-full flex-1 px-3 text-[15px]', text)}
-                  />
-                </View>
-                <Pressable
-                  testID="reset.submit"
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: busy, busy }}
-                  disabled={busy}
-                  onPress={onHandleSubmit}
-                  style={[tw.style('h-14 flex-row items-center justify-center gap-3 rounded-2xl', busy && 'opacity-70'), { backgroundColor: ACCENT }]}
-                >
-                  <Text style={tw`text-base font-bold uppercase tracking-widest text-white`}>Envoyer</Text>
-                  {busy ? (
-                    <ActivityIndicator testID="reset.submit.spinner" size="small" color="#ffffff" />
-                  ) : (
-                    <Icon family="ionicons" name="paper-plane-outline" size={20} color="#ffffff" />
-                  )}
-                </Pressable>
-              </View>
-            )}
-            <AuthBackLink testID="reset.back" label="Retour à la connexion" />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ContainerView>
+          <AuthSubmitButton
+            testID="reset.submit"
+            label="Envoyer"
+            accent
+            icon="paper-plane-outline"
+            className="mt-0"
+            busy={busy}
+            onPress={onHandleSubmit}
+          />
+        </View>
+      )}
+      <AuthBackLink testID="reset.back" label="Retour à la connexion" />
+    </PasswordResetFrame>
   );
 }
 

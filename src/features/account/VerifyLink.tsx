@@ -1,24 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Icon } from '../../components/icons';
 import { apiPath, errorMessage } from '../../core/api';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import type { User } from '../../core/types/user';
 import tw from '../../core/tw';
 import { ACCENT } from './AuthBrandBlock';
+import { ResendButton } from './ResendButton';
 import { hasVerifiedAddress, replyMessage } from './sessionRules';
 import { useAccountApi } from './useAccountApi';
+import { topToast } from './useCodePanel';
 import { useCountdown } from './useCountdown';
 import { useReplaceSession } from './useReplaceSession';
 import { startPolling, type PollingLoop } from './verificationPolling';
 import { polledUser, recordToStore, RESEND_COUNTDOWN_S } from './verifyRules';
 
 export type VerifyLinkProps = { user: User; token: string };
-
-const toast = (type: 'success' | 'error', text1: string | undefined) => {
-  if (text1) Toast.show({ type, text1, position: 'top' });
-};
 
 /** The mailed-link panel: waits for the address to be verified by asking the server every 30 s. */
 export function VerifyLink({ user, token }: VerifyLinkProps) {
@@ -64,12 +61,12 @@ export function VerifyLink({ user, token }: VerifyLinkProps) {
     setSending(true);
     try {
       const response = await api.post(apiPath`/auth/verify/resend`, undefined, { headers });
-      toast('success', replyMessage(response.data));
+      topToast('success', replyMessage(response.data));
       // 202: the address was verified already.
       if (response.status === 202) setVerified(true);
       setCountdown(RESEND_COUNTDOWN_S);
     } catch (error) {
-      toast('error', errorMessage(error));
+      topToast('error', errorMessage(error));
     } finally {
       resendRunning.current = false;
       setSending(false);
@@ -123,22 +120,9 @@ export function VerifyLink({ user, token }: VerifyLinkProps) {
       {verified ? (
         <ActivityIndicator testID="verify.link.done.spinner" size="small" color={ACCENT} />
       ) : (
-        <Pressable
-          testID="verify.link.resend"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: sending || countdown > 0 }}
-          disabled={sending || countdown > 0}
-          onPress={handleResendEmail}
-          style={tw`items-center py-2`}
-        >
-          {sending ? (
-            <ActivityIndicator testID="verify.link.resend.spinner" size="small" color={ACCENT} />
-          ) : countdown > 0 ? (
-            <Text style={tw`text-sm text-neutral-400`}>Renvoyer le mail ({countdown}s)</Text>
-          ) : (
-            <Text style={[tw`text-sm font-semibold underline`, { color: ACCENT }]}>Renvoyer le mail de confirmation</Text>
-          )}
-        </Pressable>
+        <ResendButton testID="verify.link.resend" sending={sending} countdown={countdown} onPress={handleResendEmail}>
+          <Text style={[tw`text-sm font-semibold underline`, { color: ACCENT }]}>Renvoyer le mail de confirmation</Text>
+        </ResendButton>
       )}
     </View>
   );

@@ -18,8 +18,8 @@ export type CodePanelOptions = {
   countdownAfterRefusal?: boolean;
 };
 
-// Both code panels show every toast at the top.
-const toast = (type: 'success' | 'error', text1: string | undefined) => {
+/** The toast of the verification panels: at the top, and none without a text. */
+export const topToast = (type: 'success' | 'error', text1: string | undefined) => {
   if (text1) Toast.show({ type, text1, position: 'top' });
 };
 
@@ -51,7 +51,7 @@ export function useCodePanel({
       const response = await api.post(verify_url, { otp: code, ...verifyOptions }, { headers });
       onSuccessVerified(response.data);
     } catch (error) {
-      toast('error', errorMessage(error));
+      topToast('error', errorMessage(error));
     } finally {
       verifyRunning.current = false;
       setVerifying(false);
@@ -64,10 +64,10 @@ export function useCodePanel({
     setSending(true);
     try {
       const response = await api.post(resend_url, { ...resendOptions }, { headers });
-      toast('success', replyMessage(response.data));
+      topToast('success', replyMessage(response.data));
       setCountdown(RESEND_COUNTDOWN_S);
     } catch (error) {
-      toast('error', errorMessage(error));
+      topToast('error', errorMessage(error));
       if (countdownAfterRefusal) setCountdown(RESEND_COUNTDOWN_S);
     } finally {
       resendRunning.current = false;
