@@ -65,18 +65,38 @@ export function splitSession(serialized: string): { entry: string; token: string
   };
 }
 
-// A storage that never answers must not hold the app on a blank screen.
-const READ_LIMIT_MS = 4000;
+// A storage that never answers must not hold the app on a blank screen, nor hold back later writes.
+const STORAGE_LIMIT_MS = 4000;
 
 function withLimit<T>(promise: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('storage read timed out')), READ_LIMIT_MS);
+    timer = setTimeout(() => reject(new Error('storage timed out')), STORAGE_LIMIT_MS);
   });
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
 let lastToken: string | undefined | null = null; // null: not known yet
+
+// Writes run one after another: a slow secure storage must not let an older state land last.
+let writes: Promise<void> = Promise.resolve();
+
+async function write(key: string, serialized: string): Promise<void> {
+  const { entry, token } = splitSession(serialized);
+  try {
+    if (token !== lastToken) {
+      await withLimit(token ? writeSecret(TOKEN_ENTRY, token) : deleteSecret(TOKEN_ENTRY));
+      lastToken = token;
+    }
+  } catch {
+    lastToken = null; // try again on the next write
+  }
+  try {
+    await withLimit(kvStorage.setItem(key, entry));
+  } catch {
+    // a failed write leaves the in-memory session as it is
+  }
+}
 
 export const sessionEngine = {
   async getItem(key: string): Promise<string | null> {
@@ -97,22 +117,9 @@ export const sessionEngine = {
     return restoreSession(raw, token, unreadable);
   },
 
-  async setItem(key: string, serialized: string): Promise<void> {
-    const { entry, token } = splitSession(serialized);
-    try {
-      if (token !== lastToken) {
-        if (token) await writeSecret(TOKEN_ENTRY, token);
-        else await deleteSecret(TOKEN_ENTRY);
-        lastToken = token;
-      }
-    } catch {
-      lastToken = null; // try again on the next write
-    }
-    try {
-      await kvStorage.setItem(key, entry);
-    } catch {
-      // a failed write leaves the in-memory session as it is
-    }
+  setItem(key: string, serialized: string): Promise<void> {
+    writes = writes.then(() => write(key, serialized));
+    return writes;
   },
 
   async removeItem(key: string): Promise<void> {

@@ -120,6 +120,34 @@ describe('persisted session', () => {
     expect(store.getState().splash).toEqual(splash);
   });
 
+  it('an entry that cannot be read at all starts an empty session', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    secret.set(TOKEN_ENTRY, 'tok-3');
+    const store = await boot();
+    expect(store.getState().auth.user).toBeUndefined();
+    expect(store.getState().splash.view).toBe(false);
+  });
+
+  it('keeps the writes in order while the secure storage is slow', async () => {
+    const store = await boot();
+    let finishWrite!: () => void;
+    jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(async (key, value) => {
+      await new Promise<void>((resolve) => (finishWrite = resolve));
+      secret.set(key, value);
+    });
+    store.dispatch(setUser(verified));
+    store.dispatch(setToken('tok-4'));
+    await waitFor(() => expect(finishWrite).toBeDefined());
+    // Signed out again before the token has reached the secure storage.
+    store.dispatch(resetAuth());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    finishWrite();
+    await waitFor(async () => expect((await storedEntry()).auth).toEqual({ remember_me: false }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect((await storedEntry()).auth).toEqual({ remember_me: false });
+    expect(secret.has(TOKEN_ENTRY)).toBe(false);
+  });
+
   it('a failing secure storage starts signed out and keeps the splash flag', async () => {
     await AsyncStorage.setItem('root', JSON.stringify({ auth: JSON.stringify({ user: verified }), splash: '{"view":true}' }));
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore'));
