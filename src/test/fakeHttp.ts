@@ -1,6 +1,14 @@
-import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-export type Sent = { method: string; url: string; params: unknown; headers: Record<string, string>; data: unknown };
+export type Sent = {
+  method: string;
+  url: string;
+  params: unknown;
+  /** The query string as axios writes it into the address ("" when none). */
+  query: string;
+  headers: Record<string, string>;
+  data: unknown;
+};
 export type Reply = { status: number; data?: unknown } | 'hang';
 
 /**
@@ -18,6 +26,7 @@ export function fakeHttp(handler: (sent: Sent) => Reply = () => ({ status: 200, 
         method: (config.method ?? 'get').toUpperCase(),
         url: config.url ?? '',
         params: config.params,
+        query: axios.getUri({ url: '', params: config.params, paramsSerializer: config.paramsSerializer }).replace(/^[^?]*\??/, ''),
         headers,
         data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
       };

@@ -35,7 +35,8 @@ describe('useApi', () => {
       'Access-Control-Allow-Origin': '*',
     });
     expect(sent[0].headers.Authorization).toBeUndefined();
-    expect(sent[0].params).toEqual({ page: 1, limit: 20, search: '', country: undefined });
+    // An empty text goes out as an empty value, a missing one is left out.
+    expect(sent[0].query).toBe('page=1&limit=20&search=');
   });
 
   it("puts the stored token over the caller's Authorization", async () => {
