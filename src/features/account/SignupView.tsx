@@ -1,14 +1,10 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { ContainerView } from '../../components/ContainerView';
 import { apiPath, formRefusal, GENERIC_FORM_ERROR, useApi, type FieldErrors } from '../../core/api';
-import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
-import tw from '../../core/tw';
-import { ACCENT, AuthBrandBlock, WINDOW_HEIGHT } from './AuthBrandBlock';
 import { AuthFieldRow } from './AuthFieldRow';
+import { AuthSheet } from './AuthSheet';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { readAuthReply, replyMessage } from './sessionRules';
 import { emptyFieldErrors, SIGNUP_FIELDS, type SignupField, type SignupValues } from './signupRules';
@@ -21,7 +17,6 @@ type Errors = Partial<Record<SignupField, string | string[]>>;
 export function SignupView() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { api } = useApi();
-  const { isDark } = useAppColorScheme();
   const [values, setValues] = useState<SignupValues>(EMPTY);
   const [errors, setErrors] = useState<Errors>({});
   const [busy, setBusy] = useState(false);
@@ -63,7 +58,6 @@ export function SignupView() {
     }
   };
 
-  const text = isDark ? 'text-white' : 'text-black';
   const field = (name: SignupField, icon: string, placeholder: string, extra: { password?: boolean; email?: boolean } = {}) => (
     <AuthFieldRow
       testID={`signup.${name}`}
@@ -78,36 +72,23 @@ export function SignupView() {
   );
 
   return (
-    <ContainerView testID="signup.screen">
-      <KeyboardAvoidingView style={tw`flex-1`} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ minHeight: WINDOW_HEIGHT }}
-        >
-          <AuthBrandBlock />
-          <View style={tw.style('flex-1 rounded-t-[40px] px-6 pt-8 pb-10', isDark ? 'bg-neutral-900' : 'bg-white')}>
-            <Text style={tw.style('text-3xl font-extrabold', text)}>Inscrivez-vous</Text>
-            <Text style={tw`mt-1 mb-6 text-sm text-neutral-500`}>Profitez de l&apos;aventure sur Mirzovel.</Text>
-            {field('last_name', 'person-outline', 'Nom')}
-            {field('first_name', 'person-outline', 'Prénom(s)')}
-            {field('email', 'mail-outline', 'Adresse e-mail', { email: true })}
-            {field('password', 'lock-closed-outline', 'Mot de passe', { password: true })}
-            <AuthSubmitButton testID="signup.submit" label="S'inscrire" busy={busy} onPress={onHandleSubmit} />
-            <View style={tw`mt-8 flex-row flex-wrap items-center justify-center`}>
-              <Text style={tw`text-sm text-neutral-500`}>Vous avez déjà un compte ? </Text>
-              <Pressable
-                testID="signup.signin"
-                accessibilityRole="link"
-                onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('signin'))}
-              >
-                <Text style={[tw`text-sm font-bold underline`, { color: ACCENT }]}>Je me connecte</Text>
-              </Pressable>
-            </View>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ContainerView>
+    <AuthSheet
+      testID="signup.screen"
+      title="Inscrivez-vous"
+      subtitle="Profitez de l'aventure sur Mirzovel."
+      other={{
+        question: 'Vous avez déjà un compte ? ',
+        label: 'Je me connecte',
+        testID: 'signup.signin',
+        onPress: () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('signin')),
+      }}
+    >
+      {field('last_name', 'person-outline', 'Nom')}
+      {field('first_name', 'person-outline', 'Prénom(s)')}
+      {field('email', 'mail-outline', 'Adresse e-mail', { email: true })}
+      {field('password', 'lock-closed-outline', 'Mot de passe', { password: true })}
+      <AuthSubmitButton testID="signup.submit" label="S'inscrire" busy={busy} onPress={onHandleSubmit} />
+    </AuthSheet>
   );
 }
 
