@@ -77,8 +77,10 @@ describe('capitalizeFirstLetter', () => {
     ['', ''],
     [null, null],
     [undefined, undefined],
+    [12, '12'],
+    [{ fr: 'lun' }, ''],
   ])('%p gives %p', (text, expected) => {
-    expect(capitalizeFirstLetter(text)).toBe(expected);
+    expect(capitalizeFirstLetter(text as string)).toBe(expected);
   });
 });
 

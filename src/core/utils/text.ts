@@ -60,8 +60,9 @@ export function characters_exists(query: string | null | undefined, text: string
 export function capitalizeFirstLetter(text: string): string;
 export function capitalizeFirstLetter(text: string | null | undefined): string | null | undefined;
 export function capitalizeFirstLetter(text: string | null | undefined): string | null | undefined {
-  if (typeof text !== 'string') return typeof text === 'number' ? capitalizeFirstLetter(String(text)) : text;
-  if (text === '') return text;
+  if (text === null || text === undefined || text === '') return text;
+  // Anything else that is not a text would break the <Text> it is drawn in.
+  if (typeof text !== 'string') return typeof text === 'number' ? String(text) : '';
   const lower = text.toLowerCase();
   return lower.charAt(0).toUpperCase() + lower.slice(1);
 }
