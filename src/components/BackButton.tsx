@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cn } from '../core/cn';
+import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Icon } from './icons';
 
@@ -38,6 +39,8 @@ export function goBackOrHome(navigation: NavigationProp<ParamListBase>): void {
 export function BackButton({ action = 'back', className, containerClassName, style, testID = 'back-button' }: BackButtonProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
+  // Read so that a caller's dark: classes follow a scheme switch.
+  useAppColorScheme();
   const glyph = GLYPHS[action] ?? CLOSE;
 
   const onPress = useCallback(() => goBackOrHome(navigation), [navigation]);

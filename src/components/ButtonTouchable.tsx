@@ -1,6 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { cn } from '../core/cn';
+import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 
 export type ButtonTouchableProps = {
@@ -28,6 +29,8 @@ export function ButtonTouchable({
   style,
   testID = 'button',
 }: ButtonTouchableProps) {
+  // Read so that a caller's dark: classes follow a scheme switch.
+  useAppColorScheme();
   return (
     <TouchableOpacity
       testID={testID}

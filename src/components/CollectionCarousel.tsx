@@ -1,6 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { cn } from '../core/cn';
+import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { SnapCarousel } from './SnapCarousel';
 import { UIImage } from './UIImage';
@@ -21,6 +22,8 @@ const keyOf = (_: string, index: number) => String(index);
 
 /** The snapping strip over plain pictures, with narrower cards. */
 export function CollectionCarousel({ images, render, className, style, testID = 'collection-carousel' }: CollectionCarouselProps) {
+  // Read so that a caller's dark: classes follow a scheme switch.
+  useAppColorScheme();
   const items = Array.isArray(images) ? images : [];
 
   const renderCard = useCallback(

@@ -1,5 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { cn } from '../core/cn';
+import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 
 /** A field's error: a text, or the list of texts that the error envelope holds for the field. */
@@ -23,6 +24,8 @@ export type ErrorHelperTextProps = {
 
 /** The red line under a field; nothing (and no room) without an error. */
 export function ErrorHelperText({ error, className, style, testID = 'field.error' }: ErrorHelperTextProps) {
+  // Read so that a caller's dark: classes follow a scheme switch.
+  useAppColorScheme();
   const text = fieldErrorText(error);
   if (!text) return null;
   return (

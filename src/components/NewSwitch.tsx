@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { cn } from '../core/cn';
+import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 
 export type KnobColors = { false: string; true: string };
@@ -34,6 +35,8 @@ export function NewSwitch({
   style,
   testID = 'switch',
 }: NewSwitchProps) {
+  // Read so that a caller's dark: classes follow a scheme switch.
+  useAppColorScheme();
   const offColor = trackColor?.false ?? DEFAULT_COLORS.false;
   const onColor = trackColor?.true ?? DEFAULT_COLORS.true;
 

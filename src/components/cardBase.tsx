@@ -2,6 +2,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { cn } from '../core/cn';
+import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 
 export type CardBaseProps = {
@@ -17,6 +18,8 @@ export const PRESSED_SCALE = 0.96;
 
 /** The springy press shared by every card; the spring runs on the UI thread and restarts from the current scale. */
 function CardBaseInner({ onPress, className, style, children, testID }: CardBaseProps) {
+  // Read so that a caller's dark: classes follow a scheme switch even under memo.
+  useAppColorScheme();
   const scale = useSharedValue(1);
   const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 

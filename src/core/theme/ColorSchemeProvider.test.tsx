@@ -1,5 +1,14 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Appearance, Pressable, Text, View } from 'react-native';
+import { BackButton } from '../../components/BackButton';
+import { ButtonTouchable } from '../../components/ButtonTouchable';
+import { CardBase } from '../../components/cardBase';
+import { CollectionCarousel } from '../../components/CollectionCarousel';
+import { ErrorHelperText } from '../../components/ErrorHelperText';
+import { NewSwitch } from '../../components/NewSwitch';
+import { Section } from '../../components/Section';
 import tw from '../tw';
 import { cn } from '../cn';
 import { ColorSchemeProvider, useAppColorScheme } from './ColorSchemeProvider';
@@ -50,6 +59,44 @@ describe('colour scheme', () => {
       </ColorSchemeProvider>,
     );
     expect(screen.getByTestId('half').props.children).toMatch(/^#[0-9a-f]{8}$/i);
+  });
+});
+
+function Toggle() {
+  const { toggleColorScheme } = useAppColorScheme();
+  return <Pressable testID="toggle" onPress={toggleColorScheme} />;
+}
+
+describe('components under a scheme switch', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Drawn once as fixed children of the provider: only their own reading of the scheme can redraw them.
+  it.each<[string, ReactElement, string]>([
+    ['Section (reads the scheme itself)', <Section key="t" testID="x" className="dark:bg-black" />, 'x'],
+    ['ButtonTouchable', <ButtonTouchable key="b" testID="x" className="dark:bg-black">Ok</ButtonTouchable>, 'x'],
+    ['CardBase', <CardBase key="c" testID="x" className="dark:bg-black" />, 'x'],
+    ['ErrorHelperText', <ErrorHelperText key="e" testID="x" error="Requis" className="dark:bg-black" />, 'x'],
+    ['NewSwitch', <NewSwitch key="s" testID="x" className="dark:bg-black" />, 'x'],
+    ['CollectionCarousel', <CollectionCarousel key="g" testID="x" images={[]} className="dark:bg-black" />, 'x'],
+    [
+      'BackButton',
+      <NavigationContainer key="n">
+        <BackButton testID="x" containerClassName="dark:bg-black" />
+      </NavigationContainer>,
+      'x.container',
+    ],
+  ])('%s redraws its caller classes in the other scheme at once', async (_name, element, id) => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+    render(
+      <ColorSchemeProvider>
+        <Toggle />
+        {element}
+      </ColorSchemeProvider>,
+    );
+    const node = await screen.findByTestId(id);
+    expect(node).not.toHaveStyle({ backgroundColor: '#000' });
+    act(() => fireEvent.press(screen.getByTestId('toggle')));
+    expect(screen.getByTestId(id)).toHaveStyle({ backgroundColor: '#000' });
   });
 });
 
