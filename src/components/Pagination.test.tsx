@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ColorSchemeProvider } from '../core/theme/ColorSchemeProvider';
 import { Pagination, type PaginationProps } from './Pagination';
-import { View } from 'react-native';
+import { Appearance, View } from 'react-native';
 
 const page2 = 'https://api.example.bj/api/sales?page=2&limit=10';
 const GRAY_400 = '#9ca3af';
@@ -83,10 +83,18 @@ describe('Pagination', () => {
     expect(screen.getByTestId('pagination.range')).toBeOnTheScreen();
   });
 
-  it('takes the caller\'s arrow colours', () => {
+  it.each(['light', 'dark'] as const)('takes the caller\'s arrow colours in the %s scheme', (scheme) => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
     draw({ next_page_url: page2, chevronActiveColorClass: 'text-amber-500', chevronDisabledColorClass: 'text-red-500' });
     expect(screen.getByTestId('pagination.next.icon')).toHaveStyle({ color: '#f59e0b' });
     expect(screen.getByTestId('pagination.previous.icon')).toHaveStyle({ color: '#ef4444' });
+  });
+
+  it('greys a disabled arrow at 20 % in the dark scheme', () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    draw({ next_page_url: page2 });
+    expect(screen.getByTestId('pagination.previous.icon')).toHaveStyle({ color: 'rgba(229, 231, 235, 0.2)' });
+    expect(screen.getByTestId('pagination.next.icon')).toHaveStyle({ color: GRAY_400 });
   });
 
   it('shows a spinner while a page loads and asks for nothing more on a second press', async () => {

@@ -77,8 +77,9 @@ export function Pagination({
 
   const canPrev = hasPage(prev_page_url);
   const canNext = hasPage(next_page_url);
-  const active = colorOf(cn('text-gray-400', chevronActiveColorClass));
-  const disabled = colorOf(cn('text-gray-200 dark:text-gray-200/20', chevronDisabledColorClass));
+  // A caller's arrow colour stands in for the default in both schemes.
+  const active = colorOf(chevronActiveColorClass || 'text-gray-400');
+  const disabled = colorOf(chevronDisabledColorClass || 'text-gray-200 dark:text-gray-200/20');
 
   return (
     <View
