@@ -50,7 +50,7 @@ export function ArticleCarousel({ data, onPress, hideGradients, className, style
             colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.75)']}
             style={tw`absolute left-0 right-0 bottom-0 px-3 pt-6 pb-2`}
           >
-            <Text numberOfLines={1} style={tw`text-xs font-semibold text-neutral-100`}>
+            <Text numberOfLines={1} style={tw`text-sm font-semibold text-neutral-100`}>
               {typeof item?.name === 'string' ? item.name : ''}
             </Text>
           </LinearGradient>
