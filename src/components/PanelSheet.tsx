@@ -24,7 +24,8 @@ export type PanelSheetProps = {
 
 /**
  * A bottom sheet sized to its content, closed at first; the content stays mounted while closed,
- * so reopening shows it as it was.
+ * so reopening shows it as it was. The content must be one of the sheet's own views
+ * (BottomSheetView, BottomSheetScrollView, BottomSheetFlatList): only those report the height it opens to.
  */
 export function PanelSheet({ onClose, children, className, style, ref }: PanelSheetProps) {
   const sheet = useRef<BottomSheet>(null);

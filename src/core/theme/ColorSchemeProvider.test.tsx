@@ -12,6 +12,7 @@ import { Section } from '../../components/Section';
 import tw from '../tw';
 import { cn } from '../cn';
 import { ColorSchemeProvider, useAppColorScheme } from './ColorSchemeProvider';
+import { DARK_COLOR_SCHEME, LIGHT_COLOR_SCHEME } from './colors';
 
 function Probe() {
   const { colorScheme, isDark, darkColor, toggleColorScheme } = useAppColorScheme();
@@ -52,6 +53,26 @@ describe('colour scheme', () => {
     expect(screen.getByTestId('scheme')).toHaveTextContent('light:false');
   });
 
+  it('keeps no choice: after a toggle, the next start is the device scheme again', () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    const first = render(
+      <ColorSchemeProvider>
+        <Probe />
+      </ColorSchemeProvider>,
+    );
+    act(() => fireEvent.press(screen.getByTestId('toggle')));
+    expect(screen.getByTestId('scheme')).toHaveTextContent('light:false');
+    first.unmount();
+
+    render(
+      <ColorSchemeProvider>
+        <Probe />
+      </ColorSchemeProvider>,
+    );
+    expect(screen.getByTestId('scheme')).toHaveTextContent('dark:true');
+    expect(screen.getByTestId('box')).toHaveStyle({ backgroundColor: '#000' });
+  });
+
   it('scheme colours take an opacity suffix as eight-digit colours', () => {
     render(
       <ColorSchemeProvider>
@@ -59,6 +80,9 @@ describe('colour scheme', () => {
       </ColorSchemeProvider>,
     );
     expect(screen.getByTestId('half').props.children).toMatch(/^#[0-9a-f]{8}$/i);
+    for (const colour of [DARK_COLOR_SCHEME, LIGHT_COLOR_SCHEME]) {
+      for (const alpha of ['80', '00']) expect(`${colour}${alpha}`).toMatch(/^#[0-9a-f]{8}$/i);
+    }
   });
 });
 
