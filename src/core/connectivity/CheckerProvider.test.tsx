@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Timer } from '../timer';
 import { CHECKER_TIMER, CheckerProvider, OFFLINE_TEXT, useChecker } from '.';
 
@@ -53,6 +54,14 @@ describe('CheckerProvider', () => {
     report(flag);
     expect(screen.getByTestId('probe')).toHaveTextContent(String(connected));
     expect(bannerShown()).toBe(banner);
+  });
+
+  it('draws the Feather wifi-off glyph and the Evil Icons close glyph', () => {
+    mount();
+    report(false);
+    const fontOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style).fontFamily;
+    expect(fontOf(screen.getByTestId('checker.banner.close.icon'))).toBe('evilicons');
+    expect(fontOf(screen.getByTestId('checker.banner').findAllByType(Text)[0])).toBe('feather');
   });
 
   it('close hides the banner for 60 ticks of 1000 ms, whatever the network does meanwhile', () => {

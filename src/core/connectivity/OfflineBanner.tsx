@@ -1,4 +1,6 @@
-import { EvilIcons, Feather } from '@expo/vector-icons';
+// One import per family: the package's index would ship every icon font.
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable, Text, View } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { Icon } from '../../components/icons';
@@ -53,7 +55,7 @@ export function OfflineBanner({ onClose }: { onClose: () => void }) {
             },
           ]}
         >
-          <Icon family="evil-icons" name="close" size={20} color="#f8fafc" />
+          <EvilIcons testID="checker.banner.close.icon" name="close" size={20} color="#f8fafc" />
         </Pressable>
       </View>
     </Animated.View>
