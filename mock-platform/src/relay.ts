@@ -33,7 +33,7 @@ export function startRelay(httpServer: HttpServer, ctx: MockContext) {
 
   io.on('connection', (socket) => {
     const tenant = tenantOf(socket.handshake.headers);
-    // The app sends no credentials; a token, if any, is recorded but never required.
+    // The app shows its bearer token (when it has one) at the handshake: recorded, never required.
     const conn: Connection = { id: socket.id, tenant, auth: socket.handshake.auth ?? {}, at: dateTime(), rooms: [] };
     connections.set(socket.id, conn);
     record(socket, { event: 'connect' });

@@ -65,35 +65,33 @@ export function ItemLink({ items, title, showDivider = false, state, navigation,
         const id = item.testID ?? `${testID}.${item.screen_name ?? item.trigger}`;
         const active = item.screen_name !== undefined && item.screen_name === current;
         return (
-          
-            <Pressable
-              key={`${item.screen_name ?? ''}:${item.trigger}`}
-              testID={id}
-              accessibilityRole="button"
-              onPress={() => pressMenuEntry(item, navigation)}
-              style={({ pressed }) => [tw`flex-row items-center px-5 py-3`, pressed && { opacity: 0.5 }]}
+          <Pressable
+            key={`${item.screen_name ?? ''}:${item.trigger}`}
+            testID={id}
+            accessibilityRole="button"
+            onPress={() => pressMenuEntry(item, navigation)}
+            style={({ pressed }) => [tw`flex-row items-center px-5 py-3`, pressed && { opacity: 0.5 }]}
+          >
+            <View style={tw`w-8 items-center`}>
+              {item.icon_props ? (
+                <Icon
+                  family={item.icon_props.type}
+                  name={item.icon_props.name}
+                  size={item.icon_props.size ?? 22}
+                  color={item.icon_props.color ?? ink}
+                />
+              ) : null}
+            </View>
+            <Text
+              testID={`${id}.label`}
+              style={[
+                tw.style(cn('ml-3 text-[15px]', isDark ? 'text-white' : 'text-black', item.triggerClassName, active && 'font-semibold')),
+                { fontFamily: RALEWAY_FONT },
+              ]}
             >
-              <View style={tw`w-8 items-center`}>
-                {item.icon_props ? (
-                  <Icon
-                    family={item.icon_props.type}
-                    name={item.icon_props.name}
-                    size={item.icon_props.size ?? 22}
-                    color={item.icon_props.color ?? ink}
-                  />
-                ) : null}
-              </View>
-              <Text
-                testID={`${id}.label`}
-                style={[
-                  tw.style(cn('ml-3 text-[15px]', isDark ? 'text-white' : 'text-black', item.triggerClassName, active && 'font-semibold')),
-                  { fontFamily: RALEWAY_FONT },
-                ]}
-              >
-                {item.trigger}
-              </Text>
-            </Pressable>
-          
+              {item.trigger}
+            </Text>
+          </Pressable>
         );
       })}
       {showDivider ? <View testID={`${testID}.divider`} style={tw.style('mx-5 my-2 h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} /> : null}
