@@ -1,33 +1,27 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { ButtonTouchable } from '../../components/ButtonTouchable';
-import { Container } from '../../components/Container';
 import { EmailInput } from '../../components/EmailInput';
-import { Icon } from '../../components/icons';
 import { LabeledInputForm } from '../../components/LabeledInputForm';
-import { ThemedSpinner } from '../../components/ThemedSpinner';
 import { errorMessage, formRefusal, GENERIC_FORM_ERROR, MULTIPART_HEADERS, useApi, type FieldErrors } from '../../core/api';
 import { useUser } from '../../core/store';
-import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { isRecord, type User } from '../../core/types/user';
 import { getCountry } from '../../core/utils';
+import { AccountForm } from './AccountForm';
 import { CountrySelect } from './CountrySelect';
 import type { CountryChoice } from './CountryPickerList';
 import { PhoneInput } from './PhoneInput';
 import { PROFILE_FIELDS, profileBody, profileValuesOf, type ProfileField, type ProfileValues } from './profileForm';
+import { replyMessage } from './sessionRules';
 
 export const PROFILE_SAVED = 'Profile mis à jour.';
 export const PROFILE_REFRESHED = 'Profil mis à jour avec succès.';
 
 /** The identity form of the signed-in user (route `my_profile_edit_form`). */
 export function ProfileScreen() {
-  const navigation = useNavigation();
   const { api } = useApi();
   const { user, setUser } = useUser();
-  const { isDark } = useAppColorScheme();
   const [values, setValues] = useState<ProfileValues>(() => profileValuesOf(user));
   const [errors, setErrors] = useState<FieldErrors>({});
   const [countryCode, setCountryCode] = useState<string | undefined>(undefined);
@@ -63,12 +57,6 @@ export function ProfileScreen() {
     };
   }, [storedCountry, user]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => <Text style={tw.style('text-base font-bold', isDark ? 'text-white' : 'text-black')}>Profil</Text>,
-    });
-  }, [navigation, isDark]);
-
   const hydrateInputs = useCallback((key: ProfileField, value: string) => setValues((current) => ({ ...current, [key]: value })), []);
   const hydrateErrors = useCallback((key: ProfileField, messages: string[]) => setErrors((current) => ({ ...current, [key]: messages })), []);
   const clearErrors = useCallback(() => setErrors({}), []);
@@ -89,8 +77,7 @@ export function ProfileScreen() {
     try {
       const response = await api.post('/user', profileBody(values), { headers: { ...MULTIPART_HEADERS } });
       const body = response.data;
-      const message = isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : PROFILE_SAVED;
-      Toast.show({ type: 'success', text1: message, position: 'top' });
+      Toast.show({ type: 'success', text1: replyMessage(body) ?? PROFILE_SAVED, position: 'top' });
       const updated = isRecord(body) && isRecord(body.data) ? body.data.user : undefined;
       if (isRecord(updated)) setUser(updated);
     } catch (error) {
@@ -126,42 +113,34 @@ export function ProfileScreen() {
   });
 
   return (
-    <Container testID="profile-form.screen">
-      <KeyboardAvoidingView style={tw`flex-1`} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={tw`px-5 pb-10 pt-4`}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-        >
-          <View style={tw`mb-4 flex-row items-center`}>
-            <Icon family="feather" name="info" size={18} color={isDark ? '#ffffff' : '#0f172a'} />
-            <Text style={tw.style('ml-2 text-base font-semibold', isDark ? 'text-white' : 'text-slate-900')}>Mettre à jour mon profil</Text>
-          </View>
-          <View style={tw`flex-row gap-3`}>
-            <View style={tw`flex-1`}>
-              <LabeledInputForm placeholder="Nom" {...field('last_name')} />
-            </View>
-            <View style={tw`flex-1`}>
-              <LabeledInputForm placeholder="Prénom(s)" {...field('first_name')} />
-            </View>
-          </View>
-          <EmailInput placeholder="Email" {...field('email')} />
-          <PhoneInput placeholder="Téléphone" helper="indicatif du pays + numero de téléphone" {...field('phone')} />
-          <CountrySelect
-            testID="profile-form.country"
-            withFullCountries
-            countryCode={countryCode}
-            isLoading={lookingUpCountry}
-            onSelect={onSelectCountry}
-          />
-          <LabeledInputForm placeholder="Ville" {...field('city')} />
-          <LabeledInputForm placeholder="Adresse" {...field('address')} />
-          <ButtonTouchable testID="profile-form.submit" loading={sending} onPress={() => void onSubmit()}>
-            {sending ? <ThemedSpinner testID="profile-form.submit.spinner" color="#ffffff" /> : 'enregistrer'}
-          </ButtonTouchable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </Container>
+    <AccountForm
+      testID="profile-form"
+      headerTitle="Profil"
+      heading="Mettre à jour mon profil"
+      sending={sending}
+      onSubmit={onSubmit}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+    >
+      <View style={tw`flex-row gap-3`}>
+        <View style={tw`flex-1`}>
+          <LabeledInputForm placeholder="Nom" {...field('last_name')} />
+        </View>
+        <View style={tw`flex-1`}>
+          <LabeledInputForm placeholder="Prénom(s)" {...field('first_name')} />
+        </View>
+      </View>
+      <EmailInput placeholder="Email" {...field('email')} />
+      <PhoneInput placeholder="Téléphone" helper="indicatif du pays + numero de téléphone" {...field('phone')} />
+      <CountrySelect
+        testID="profile-form.country"
+        withFullCountries
+        countryCode={countryCode}
+        isLoading={lookingUpCountry}
+        onSelect={onSelectCountry}
+      />
+      <LabeledInputForm placeholder="Ville" {...field('city')} />
+      <LabeledInputForm placeholder="Adresse" {...field('address')} />
+    </AccountForm>
   );
 }
 
