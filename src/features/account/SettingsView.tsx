@@ -58,6 +58,15 @@ export function SettingsView() {
     }
   };
 
+  // A row that opens one of the workspace's settings pages.
+  const pageRow = (route: string, icon: RowProps['icon'], color: string, title: string, subtitle: string): RowProps => ({
+    icon,
+    color,
+    title,
+    subtitle,
+    onPress: () => navigation.navigate(route),
+  });
+
   const rows: Record<SettingsRowId, RowProps> = {
     dark_mode: {
       icon: <Icon family="feather" name={darkSwitch ? 'moon' : 'sun'} size={20} />,
@@ -77,34 +86,10 @@ export function SettingsView() {
         ? { isSwitch: true, value: true, switchIsDisabled: true, isDisabled: true }
         : { onPress: () => navigation.navigate('dashboard_activation_professional') }),
     },
-    payments: {
-      icon: <Icon family="feather" name="credit-card" size={20} />,
-      color: '#10B981',
-      title: 'Paiement',
-      subtitle: 'Gérez vos modes de paiement mobiles comme bancaires',
-      onPress: () => navigation.navigate('dashboard_payments_settings'),
-    },
-    archive: {
-      icon: <Icon family="material-community" name="archive-outline" size={20} />,
-      color: '#F59E0B',
-      title: 'Archivage',
-      subtitle: 'Automatisation de vos sujets',
-      onPress: () => navigation.navigate('dashboard_archive_settings'),
-    },
-    entries: {
-      icon: <Icon family="material-community" name="door-open" size={20} />,
-      color: '#8B5CF6',
-      title: 'Entrée / Passage',
-      subtitle: 'Limiter le nombre de scans',
-      onPress: () => navigation.navigate('dashboard_entries_settings'),
-    },
-    topics: {
-      icon: <Icon family="material" name="notification-important" size={20} />,
-      color: '#4338ca',
-      title: 'Topic',
-      subtitle: 'Préférences',
-      onPress: () => navigation.navigate('dashboard_topics_settings'),
-    },
+    payments: pageRow('dashboard_payments_settings', <Icon family="feather" name="credit-card" size={20} />, '#10B981', 'Paiement', 'Gérez vos modes de paiement mobiles comme bancaires'),
+    archive: pageRow('dashboard_archive_settings', <Icon family="material-community" name="archive-outline" size={20} />, '#F59E0B', 'Archivage', 'Automatisation de vos sujets'),
+    entries: pageRow('dashboard_entries_settings', <Icon family="material-community" name="door-open" size={20} />, '#8B5CF6', 'Entrée / Passage', 'Limiter le nombre de scans'),
+    topics: pageRow('dashboard_topics_settings', <Icon family="material" name="notification-important" size={20} />, '#4338ca', 'Topic', 'Préférences'),
     security: {
       icon: <Icon family="material-community" name="shield-check-outline" size={20} />,
       color: neutral,
