@@ -10,12 +10,12 @@ export const LOTTIE_WASM_PATH = '/dotlottie-player.wasm';
 setWasmUrl(LOTTIE_WASM_PATH);
 
 /** Browser form: the player draws on a canvas sized by webStyle, so the view's size is handed on. */
-export function LottiePlayer({ source, autoPlay = true, loop = false, style, testID }: LottiePlayerProps) {
+export function LottiePlayer({ source, autoPlay = true, loop = false, speed = 1, style, testID }: LottiePlayerProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const webStyle = { width: flat.width ?? '100%', height: flat.height ?? '100%' } as Record<string, unknown>;
   return (
     <View testID={testID} style={style}>
-      <LottieView source={source} autoPlay={autoPlay} loop={loop} webStyle={webStyle} />
+      <LottieView source={source} autoPlay={autoPlay} loop={loop} speed={speed} webStyle={webStyle} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ export function Fallback() {
       testID="navigation.fallback"
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: isDark ? '#000000' : '#FFFFFF' }}
     >
-      <LottiePlayer source={loading} autoPlay loop style={{ width: 400, height: 300 }} />
+      <LottiePlayer source={loading} autoPlay loop speed={0.5} style={{ width: 400, height: 300 }} />
     </View>
   );
 }
