@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View, type ScrollViewProps } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { ButtonTouchable } from '../../components/ButtonTouchable';
 import { Container } from '../../components/Container';
 import { Icon } from '../../components/icons';
 import { ThemedSpinner } from '../../components/ThemedSpinner';
+import { formRefusal, GENERIC_FORM_ERROR } from '../../core/api';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 
@@ -48,6 +50,13 @@ export function AccountForm({ testID, headerTitle, heading, sending, onSubmit, r
       </KeyboardAvoidingView>
     </Container>
   );
+}
+
+/** A refused form: the error toast at the bottom, then each error of the form's own fields under its field. */
+export function showFormRefusal<F extends string>(error: unknown, fields: readonly F[], hydrateErrors: (key: F, messages: string[]) => void) {
+  const refusal = formRefusal(error, fields, GENERIC_FORM_ERROR);
+  Toast.show({ type: 'error', text1: refusal.toast ?? GENERIC_FORM_ERROR, position: 'bottom' });
+  for (const field of fields) if (refusal.errors[field]) hydrateErrors(field, refusal.errors[field]);
 }
 
 export default AccountForm;

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { PasswordInput } from '../../components/PasswordInput';
-import { formRefusal, GENERIC_FORM_ERROR, useApi, type FieldErrors } from '../../core/api';
-import { AccountForm } from './AccountForm';
+import { useApi, type FieldErrors } from '../../core/api';
+import { AccountForm, showFormRefusal } from './AccountForm';
 import { replyMessage } from './sessionRules';
 
 /** The form's keys, in the order they are sent. Note: `confirmation`, not `password_confirmation`. */
@@ -35,9 +35,7 @@ export function PasswordScreen() {
       const response = await api.put('/user/password', body);
       Toast.show({ type: 'success', text1: replyMessage(response.data) ?? PASSWORD_SAVED, position: 'top' });
     } catch (error) {
-      const refusal = formRefusal(error, PASSWORD_FIELDS, GENERIC_FORM_ERROR);
-      Toast.show({ type: 'error', text1: refusal.toast ?? GENERIC_FORM_ERROR, position: 'bottom' });
-      for (const field of PASSWORD_FIELDS) if (refusal.errors[field]) hydrateErrors(field, refusal.errors[field]);
+      showFormRefusal(error, PASSWORD_FIELDS, hydrateErrors);
     } finally {
       sendingRef.current = false;
       setSending(false);

@@ -3,12 +3,12 @@ import { RefreshControl, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { EmailInput } from '../../components/EmailInput';
 import { LabeledInputForm } from '../../components/LabeledInputForm';
-import { errorMessage, formRefusal, GENERIC_FORM_ERROR, MULTIPART_HEADERS, useApi, type FieldErrors } from '../../core/api';
+import { errorMessage, MULTIPART_HEADERS, useApi, type FieldErrors } from '../../core/api';
 import { useUser } from '../../core/store';
 import tw from '../../core/tw';
 import { isRecord, type User } from '../../core/types/user';
 import { getCountry } from '../../core/utils';
-import { AccountForm } from './AccountForm';
+import { AccountForm, showFormRefusal } from './AccountForm';
 import { CountrySelect } from './CountrySelect';
 import type { CountryChoice } from './CountryPickerList';
 import { PhoneInput } from './PhoneInput';
@@ -81,9 +81,7 @@ export function ProfileScreen() {
       const updated = isRecord(body) && isRecord(body.data) ? body.data.user : undefined;
       if (isRecord(updated)) setUser(updated);
     } catch (error) {
-      const refusal = formRefusal(error, PROFILE_FIELDS, GENERIC_FORM_ERROR);
-      Toast.show({ type: 'error', text1: refusal.toast ?? GENERIC_FORM_ERROR, position: 'bottom' });
-      for (const field of PROFILE_FIELDS) if (refusal.errors[field]) hydrateErrors(field, refusal.errors[field]);
+      showFormRefusal(error, PROFILE_FIELDS, hydrateErrors);
     } finally {
       sendingRef.current = false;
       setSending(false);
