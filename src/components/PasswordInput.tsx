@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable } from 'react-native';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import { Icon } from './icons/Icon';
 import { LabeledInputForm } from './LabeledInputForm';
+import { PasswordToggle } from './PasswordToggle';
 import { fadedGlyphColor, type ReadyInputProps } from './UsernameInput';
 
 /** A password field, masked until its eye is pressed; each field toggles on its own. */
@@ -17,20 +17,13 @@ export function PasswordInput({ placeholder, testID = 'password', ...rest }: Rea
       secure={!shown}
       left={<Icon family="fontisto" name="locked" size={20} color={fadedGlyphColor(isDark)} />}
       right={
-        <Pressable
+        <PasswordToggle
           testID={`${testID}.toggle`}
-          accessibilityRole="button"
-          accessibilityLabel={shown ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
-          hitSlop={8}
+          shown={shown}
           onPress={() => setShown((value) => !value)}
-        >
-          <Icon
-            family="material-community"
-            name={shown ? 'eye-off-outline' : 'eye-outline'}
-            size={20}
-            color={isDark ? '#ffffff' : '#000000'}
-          />
-        </Pressable>
+          family="material-community"
+          color={isDark ? '#ffffff' : '#000000'}
+        />
       }
     />
   );

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, type KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
 import type { FieldError } from '../../components/ErrorHelperText';
 import { Icon } from '../../components/icons';
 import { LabeledInputForm } from '../../components/LabeledInputForm';
+import { PasswordToggle } from '../../components/PasswordToggle';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import { ACCENT } from './AuthBrandBlock';
 
@@ -34,15 +35,7 @@ export function AuthFieldRow({ icon, placeholder, value, onChangeText, keyboardT
       left={<Icon family="ionicons" name={icon} size={20} color={isDark ? '#a3a3a3' : '#94a3b8'} />}
       right={
         password ? (
-          <Pressable
-            testID={`${testID}.toggle`}
-            accessibilityRole="button"
-            accessibilityLabel={shown ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
-            hitSlop={8}
-            onPress={() => setShown((value) => !value)}
-          >
-            <Icon family="ionicons" name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={ACCENT} />
-          </Pressable>
+          <PasswordToggle testID={`${testID}.toggle`} shown={shown} onPress={() => setShown((value) => !value)} family="ionicons" color={ACCENT} />
         ) : undefined
       }
     />
