@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { errorMessage, GENERIC_FORM_ERROR, MULTIPART_HEADERS, useApi } from '../../core/api';
-import { cameraPermission, storagePermission } from '../../core/permissions';
+import { cameraPermission, storagePermission } from '../../core/platform/permissions';
 import {
   formFile,
   pickImageDocument,

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { createApiClient } from '../../core/api';
 import { FCM_TOKEN_KEY, useData } from '../../core/data/DataContext';
-import { notificationPermission } from '../../core/permissions';
+import { notificationPermission } from '../../core/platform/permissions';
 import {
   getToken,
   isDeviceRegisteredForRemoteMessages,

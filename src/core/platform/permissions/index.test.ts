@@ -1,5 +1,5 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import { cameraPermission, notificationPermission, storagePermission } from './permissions';
+import { cameraPermission, notificationPermission, storagePermission } from '.';
 
 const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
 
