@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { apiPath, errorMessage, formRefusal, useApi } from '../../core/api';
@@ -13,6 +13,7 @@ import { AuthSubmitButton } from './AuthSubmitButton';
 import { PasswordResetFrame } from './PasswordResetFrame';
 import { BROKEN_RESET_LINK, NEW_PASSWORD_DONE, readNewPasswordParams } from './passwordResetRules';
 import { replyMessage } from './sessionRules';
+import { useBusy } from './useBusy';
 
 const FIELDS = ['password', 'password_confirmation'] as const;
 type Field = (typeof FIELDS)[number];
@@ -28,8 +29,7 @@ export function NewPasswordScreen() {
   const params = useMemo(() => readNewPasswordParams(route.params), [route.params]);
   const [values, setValues] = useState<Record<Field, string>>({ password: '', password_confirmation: '' });
   const [errors, setErrors] = useState<Errors>({});
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const [busy, run] = useBusy();
 
   const goConnexionScreen = useCallback(
     () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'signin' }] })),
@@ -41,32 +41,29 @@ export function NewPasswordScreen() {
     if (!params) Toast.show({ type: 'error', text1: BROKEN_RESET_LINK, position: 'bottom' });
   }, [params]);
 
-  const onHandlePress = async () => {
-    if (!params || sending.current) return;
-    sending.current = true;
-    setErrors({});
-    setBusy(true);
-    try {
-      const response = await api.post(apiPath`/auth/reset-password`, {
-        email: params.email,
-        password: values.password,
-        password_confirmation: values.password_confirmation,
-        token: params.token,
-      });
-      Toast.show({
-        type: 'success',
-        text1: replyMessage(response.data) ?? NEW_PASSWORD_DONE,
-        position: 'top',
-        onHide: goConnexionScreen,
-      });
-    } catch (error) {
-      const message = errorMessage(error);
-      if (message) Toast.show({ type: 'error', text1: message, position: 'bottom' });
-      setErrors(formRefusal(error, FIELDS).errors);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+  const onHandlePress = () => {
+    if (!params) return;
+    return run(async () => {
+      setErrors({});
+      try {
+        const response = await api.post(apiPath`/auth/reset-password`, {
+          email: params.email,
+          password: values.password,
+          password_confirmation: values.password_confirmation,
+          token: params.token,
+        });
+        Toast.show({
+          type: 'success',
+          text1: replyMessage(response.data) ?? NEW_PASSWORD_DONE,
+          position: 'top',
+          onHide: goConnexionScreen,
+        });
+      } catch (error) {
+        const message = errorMessage(error);
+        if (message) Toast.show({ type: 'error', text1: message, position: 'bottom' });
+        setErrors(formRefusal(error, FIELDS).errors);
+      }
+    });
   };
 
   const text = isDark ? 'text-white' : 'text-black';

@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Icon } from '../../components/icons';
@@ -13,6 +13,7 @@ import { AuthSubmitButton } from './AuthSubmitButton';
 import { PasswordResetFrame } from './PasswordResetFrame';
 import { EMPTY_RESET_EMAIL, RESET_DELAY_MS, resetTokenOf, startResetToast } from './passwordResetRules';
 import { replyMessage } from './sessionRules';
+import { useBusy } from './useBusy';
 import { VerifyResetOtp } from './VerifyResetOtp';
 
 const codeModeOf = (body: unknown): boolean => {
@@ -26,32 +27,27 @@ export function PasswordResetScreen() {
   const { api } = useApi();
   const { isDark } = useAppColorScheme();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [busy, run] = useBusy();
   const [codeMode, setCodeMode] = useState(false);
   // The address the reset was started for; the field may change afterwards.
   const [sentEmail, setSentEmail] = useState('');
-  const sending = useRef(false);
 
-  const onHandleSubmit = async () => {
-    if (sending.current) return;
+  const onHandleSubmit = () => {
     if (email === '') {
       Toast.show({ type: 'error', text1: EMPTY_RESET_EMAIL, position: 'bottom' });
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const response = await api.post(apiPath`/auth/forgot-password`, { email });
-      Toast.show({ type: 'success', text1: startResetToast(replyMessage(response.data)), position: 'top' });
-      setSentEmail(email);
-      setCodeMode(codeModeOf(response.data));
-    } catch (error) {
-      const message = errorMessage(error);
-      if (message) Toast.show({ type: 'error', text1: message, position: 'bottom' });
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    return run(async () => {
+      try {
+        const response = await api.post(apiPath`/auth/forgot-password`, { email });
+        Toast.show({ type: 'success', text1: startResetToast(replyMessage(response.data)), position: 'top' });
+        setSentEmail(email);
+        setCodeMode(codeModeOf(response.data));
+      } catch (error) {
+        const message = errorMessage(error);
+        if (message) Toast.show({ type: 'error', text1: message, position: 'bottom' });
+      }
+    });
   };
 
   const onSuccessVerified = (body: unknown) => {

@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { apiPath, errorMessage, GENERIC_FORM_ERROR, useApi } from '../../core/api';
@@ -11,6 +11,7 @@ import { AuthSheet } from './AuthSheet';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { SPLASH_TIMER } from './splashTimer';
 import { hasVerifiedAddress, readAuthReply } from './sessionRules';
+import { useBusy } from './useBusy';
 import { useReplaceSession } from './useReplaceSession';
 
 type SigninValues = { email: string; password: string; remember_me: boolean };
@@ -23,8 +24,7 @@ export function SigninView() {
   const { api } = useApi();
   const replaceSession = useReplaceSession();
   const [values, setValues] = useState<SigninValues>({ email: '', password: '', remember_me: false });
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const [busy, run] = useBusy();
 
   useEffect(() => {
     if (Timer.timeoutExists(SPLASH_TIMER)) Timer.clearTimeout(SPLASH_TIMER);
@@ -32,40 +32,35 @@ export function SigninView() {
 
   const hydrateInputs = (field: 'email' | 'password', value: string) => setValues((current) => ({ ...current, [field]: value }));
 
-  const onHandleSubmit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
+  const onHandleSubmit = () =>
+    run(async () => {
       if (values.email === '' || values.password === '') {
         refuse(GENERIC_FORM_ERROR);
         return;
       }
-      const response = await api.post(apiPath`/auth/login`, {
-        email: values.email,
-        password: values.password,
-        remember_me: false,
-      });
-      const reply = readAuthReply(response.data);
-      if (!reply) {
-        refuse(GENERIC_FORM_ERROR);
-      } else if (hasVerifiedAddress(reply.user)) {
-        // The main stack sees the verified user and shows the application routes.
-        replaceSession(reply.user, reply.token);
-      } else {
-        navigation.navigate('verify_email', {
-          user: reply.user,
-          token: reply.token,
-          ...(reply.isOtpVerifyMode !== undefined ? { isOtpVerifyMode: reply.isOtpVerifyMode } : {}),
+      try {
+        const response = await api.post(apiPath`/auth/login`, {
+          email: values.email,
+          password: values.password,
+          remember_me: false,
         });
+        const reply = readAuthReply(response.data);
+        if (!reply) {
+          refuse(GENERIC_FORM_ERROR);
+        } else if (hasVerifiedAddress(reply.user)) {
+          // The main stack sees the verified user and shows the application routes.
+          replaceSession(reply.user, reply.token);
+        } else {
+          navigation.navigate('verify_email', {
+            user: reply.user,
+            token: reply.token,
+            ...(reply.isOtpVerifyMode !== undefined ? { isOtpVerifyMode: reply.isOtpVerifyMode } : {}),
+          });
+        }
+      } catch (error) {
+        refuse(errorMessage(error) ?? GENERIC_FORM_ERROR);
       }
-    } catch (error) {
-      refuse(errorMessage(error) ?? GENERIC_FORM_ERROR);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <AuthSheet

@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { apiPath, formRefusal, GENERIC_FORM_ERROR, useApi, type FieldErrors } from '../../core/api';
 import { AuthFieldRow } from './AuthFieldRow';
@@ -8,6 +8,7 @@ import { AuthSheet } from './AuthSheet';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { readAuthReply, replyMessage } from './sessionRules';
 import { emptyFieldErrors, SIGNUP_FIELDS, type SignupField, type SignupValues } from './signupRules';
+import { useBusy } from './useBusy';
 
 const EMPTY: SignupValues = { last_name: '', first_name: '', email: '', password: '' };
 const CREATED = 'Félicitation, votre compte a été créé avec succès.';
@@ -19,44 +20,38 @@ export function SignupView() {
   const { api } = useApi();
   const [values, setValues] = useState<SignupValues>(EMPTY);
   const [errors, setErrors] = useState<Errors>({});
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const [busy, run] = useBusy();
 
   const hydrateInputs = (field: SignupField, value: string) => setValues((current) => ({ ...current, [field]: value }));
   const hydrateErrors = (next: Errors) => setErrors(next);
   const clearErrors = () => setErrors({});
 
-  const onHandleSubmit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    clearErrors();
-    setBusy(true);
-    try {
+  const onHandleSubmit = () =>
+    run(async () => {
+      clearErrors();
       const empty = emptyFieldErrors(values);
       if (Object.keys(empty).length > 0) {
         hydrateErrors(empty);
         Toast.show({ type: 'error', text1: GENERIC_FORM_ERROR, position: 'bottom' });
         return;
       }
-      const response = await api.post(apiPath`/auth/register`, { ...values });
-      const reply = readAuthReply(response.data);
-      Toast.show({ type: 'success', text1: replyMessage(response.data) ?? CREATED, position: 'top' });
-      if (reply) {
-        navigation.navigate('verify_email', {
-          user: reply.user,
-          token: reply.token,
-          ...(reply.isOtpVerifyMode !== undefined ? { isOtpVerifyMode: reply.isOtpVerifyMode } : {}),
-        });
+      try {
+        const response = await api.post(apiPath`/auth/register`, { ...values });
+        const reply = readAuthReply(response.data);
+        Toast.show({ type: 'success', text1: replyMessage(response.data) ?? CREATED, position: 'top' });
+        if (reply) {
+          navigation.navigate('verify_email', {
+            user: reply.user,
+            token: reply.token,
+            ...(reply.isOtpVerifyMode !== undefined ? { isOtpVerifyMode: reply.isOtpVerifyMode } : {}),
+          });
+        }
+      } catch (error) {
+        // A refusal is told under the fields only; without `errors` nothing shows.
+        const refused: FieldErrors = formRefusal(error, SIGNUP_FIELDS).errors;
+        hydrateErrors(refused);
       }
-    } catch (error) {
-      // A refusal is told under the fields only; without `errors` nothing shows.
-      const refused: FieldErrors = formRefusal(error, SIGNUP_FIELDS).errors;
-      hydrateErrors(refused);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const field = (name: SignupField, icon: string, placeholder: string, extra: { password?: boolean; email?: boolean } = {}) => (
     <AuthFieldRow

@@ -10,6 +10,7 @@ import { ResendButton } from './ResendButton';
 import { hasVerifiedAddress, replyMessage } from './sessionRules';
 import { useAccountApi } from './useAccountApi';
 import { topToast } from './useCodePanel';
+import { useBusy } from './useBusy';
 import { useCountdown } from './useCountdown';
 import { useReplaceSession } from './useReplaceSession';
 import { startPolling, type PollingLoop } from './verificationPolling';
@@ -23,12 +24,11 @@ export function VerifyLink({ user, token }: VerifyLinkProps) {
   const { isDark } = useAppColorScheme();
   const replaceSession = useReplaceSession();
   const [verified, setVerified] = useState(false);
-  const [sending, setSending] = useState(false);
+  const [sending, runResend] = useBusy();
   const [countdown, setCountdown] = useCountdown();
   const loop = useRef<PollingLoop | undefined>(undefined);
   // The server's own verified record, when a poll brought one back.
   const serverRecord = useRef<User | undefined>(undefined);
-  const resendRunning = useRef(false);
 
   const headers = { Authorization: `Bearer ${token}` };
 
@@ -55,22 +55,19 @@ export function VerifyLink({ user, token }: VerifyLinkProps) {
     if (verified) stopRequest();
   }, [verified, stopRequest]);
 
-  const handleResendEmail = async () => {
-    if (resendRunning.current || countdown > 0) return;
-    resendRunning.current = true;
-    setSending(true);
-    try {
-      const response = await api.post(apiPath`/auth/verify/resend`, undefined, { headers });
-      topToast('success', replyMessage(response.data));
-      // 202: the address was verified already.
-      if (response.status === 202) setVerified(true);
-      setCountdown(RESEND_COUNTDOWN_S);
-    } catch (error) {
-      topToast('error', errorMessage(error));
-    } finally {
-      resendRunning.current = false;
-      setSending(false);
-    }
+  const handleResendEmail = () => {
+    if (countdown > 0) return;
+    return runResend(async () => {
+      try {
+        const response = await api.post(apiPath`/auth/verify/resend`, undefined, { headers });
+        topToast('success', replyMessage(response.data));
+        // 202: the address was verified already.
+        if (response.status === 202) setVerified(true);
+        setCountdown(RESEND_COUNTDOWN_S);
+      } catch (error) {
+        topToast('error', errorMessage(error));
+      }
+    });
   };
 
   const signIn = () => {

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { errorMessage } from '../../core/api';
 import { useAccountApi } from './useAccountApi';
+import { useBusy } from './useBusy';
 import { useCountdown } from './useCountdown';
 import { replyMessage } from './sessionRules';
 import { RESEND_COUNTDOWN_S } from './verifyRules';
@@ -36,43 +37,33 @@ export function useCodePanel({
   const api = useAccountApi(token);
   const headers = token ? { Authorization: `Bearer ${token}` } : undefined;
   const [code, setCode] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  const [sending, setSending] = useState(false);
+  const [verifying, runVerify] = useBusy();
+  const [sending, runResend] = useBusy();
   const [countdown, setCountdown] = useCountdown();
-  const verifyRunning = useRef(false);
-  const resendRunning = useRef(false);
 
   // The device does not judge the code: it goes as typed.
-  const verifyEmail = async () => {
-    if (verifyRunning.current) return;
-    verifyRunning.current = true;
-    setVerifying(true);
-    try {
-      const response = await api.post(verify_url, { otp: code, ...verifyOptions }, { headers });
-      onSuccessVerified(response.data);
-    } catch (error) {
-      topToast('error', errorMessage(error));
-    } finally {
-      verifyRunning.current = false;
-      setVerifying(false);
-    }
-  };
+  const verifyEmail = () =>
+    runVerify(async () => {
+      try {
+        const response = await api.post(verify_url, { otp: code, ...verifyOptions }, { headers });
+        onSuccessVerified(response.data);
+      } catch (error) {
+        topToast('error', errorMessage(error));
+      }
+    });
 
-  const handleResend = async () => {
-    if (resendRunning.current || countdown > 0) return;
-    resendRunning.current = true;
-    setSending(true);
-    try {
-      const response = await api.post(resend_url, { ...resendOptions }, { headers });
-      topToast('success', replyMessage(response.data));
-      setCountdown(RESEND_COUNTDOWN_S);
-    } catch (error) {
-      topToast('error', errorMessage(error));
-      if (countdownAfterRefusal) setCountdown(RESEND_COUNTDOWN_S);
-    } finally {
-      resendRunning.current = false;
-      setSending(false);
-    }
+  const handleResend = () => {
+    if (countdown > 0) return;
+    return runResend(async () => {
+      try {
+        const response = await api.post(resend_url, { ...resendOptions }, { headers });
+        topToast('success', replyMessage(response.data));
+        setCountdown(RESEND_COUNTDOWN_S);
+      } catch (error) {
+        topToast('error', errorMessage(error));
+        if (countdownAfterRefusal) setCountdown(RESEND_COUNTDOWN_S);
+      }
+    });
   };
 
   return { code, setCode, verifying, sending, countdown, verifyEmail, handleResend };
