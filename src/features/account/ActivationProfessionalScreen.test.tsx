@@ -57,6 +57,16 @@ describe('professional activation', () => {
     expect(screen.getByTestId('activation.row')).toBeDisabled();
   });
 
+  it('a flip of the switch and a press of the row in one go send one request', async () => {
+    const { sent } = renderScreen(ActivationProfessionalScreen, { handler: () => 'hang' });
+    act(() => {
+      fireEvent(screen.getByTestId('activation.row.switch'), 'valueChange', true);
+      fireEvent.press(screen.getByTestId('activation.row'));
+    });
+    await settle();
+    expect(sent).toHaveLength(1);
+  });
+
   it.each<[string, Reply, object | null]>([
     ['refused with a message', { status: 403, data: { message: 'Un compte agent ne peut pas devenir partenaire.' } }, { type: 'error', text1: 'Un compte agent ne peut pas devenir partenaire.', position: 'bottom' }],
     ['failed without a body', { status: 500 }, null],

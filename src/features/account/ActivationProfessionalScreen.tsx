@@ -26,6 +26,8 @@ export function ActivationProfessionalScreen() {
   const { user, setUser } = useUser();
   const { isDark } = useAppColorScheme();
   const [loading, setLoading] = useState(false);
+  // The row and its switch both start the activation: one press may reach both before a redraw.
+  const busy = useRef(false);
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const active = isPartner(user);
   const partnerFlag = !!user?.is_partner;
@@ -46,7 +48,8 @@ export function ActivationProfessionalScreen() {
   }, []);
 
   const onHandleCheckProfessionalStateUser = async () => {
-    if (loading || active) return;
+    if (busy.current || active) return;
+    busy.current = true;
     setLoading(true);
     try {
       const response = await api.patch('/user/professionals/active');
@@ -60,7 +63,12 @@ export function ActivationProfessionalScreen() {
       if (message) Toast.show({ type: 'error', text1: message, position: 'bottom' });
     } finally {
       clearTimeout(hold.current);
-      if (live.current) hold.current = setTimeout(() => setLoading(false), ACTIVATION_HOLD_MS);
+      if (live.current) {
+        hold.current = setTimeout(() => {
+          busy.current = false;
+          setLoading(false);
+        }, ACTIVATION_HOLD_MS);
+      }
     }
   };
 
