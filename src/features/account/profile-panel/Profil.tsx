@@ -18,10 +18,12 @@ type RowProps = {
   children: ReactNode;
   onPress?: () => void;
   disabled?: boolean;
+  /** Faded while pressed; the scheme row is not. */
+  dim?: boolean;
   testID: string;
 };
 
-function Row({ icon, disc, children, onPress, disabled = false, testID }: RowProps) {
+function Row({ icon, disc, children, onPress, disabled = false, dim = true, testID }: RowProps) {
   const { isDark } = useAppColorScheme();
   const body = (
     <>
@@ -43,7 +45,7 @@ function Row({ icon, disc, children, onPress, disabled = false, testID }: RowPro
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [tw`flex-row items-center`, pressed && { opacity: 0.6 }]}
+      style={({ pressed }) => [tw`flex-row items-center`, dim && pressed && { opacity: 0.6 }]}
     >
       {body}
     </Pressable>
@@ -74,7 +76,7 @@ export function Profil() {
         <Text style={line}>{text(user?.email)}</Text>
       </Row>
       <View style={tw.style('h-px', isDark ? 'bg-neutral-600' : 'bg-neutral-200')} />
-      <Row testID="panel.scheme" onPress={toggleColorScheme} icon={<Icon family="feather" name={colorScheme === 'dark' ? 'moon' : 'sun'} size={18} color={glyph} />}>
+      <Row testID="panel.scheme" dim={false} onPress={toggleColorScheme} icon={<Icon family="feather" name={colorScheme === 'dark' ? 'moon' : 'sun'} size={18} color={glyph} />}>
         <Text style={line}>{isDark ? 'Passez en mode claire' : 'Activez le mode sombre'}</Text>
       </Row>
       <Row testID="panel.privacy" onPress={() => void openUrl(termsUrl()).catch(() => {})} icon={<Icon family="feather" name="lock" size={18} color={glyph} />}>
