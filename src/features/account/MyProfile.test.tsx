@@ -60,10 +60,13 @@ describe('profile screen', () => {
     expect(open).toHaveBeenCalledWith(0);
   });
 
-  it('leads to the two forms', async () => {
+  it.each([
+    ['Mon identité', 'my_profile_edit_form'],
+    ['Sécurité', 'my_password_edit_form'],
+  ])('the row "%s" opens %s', async (row, route) => {
     renderScreen(MyProfile, { routes: ROUTES });
-    fireEvent.press(screen.getByText('Sécurité'));
-    expect(await screen.findByText('route:my_password_edit_form')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(row));
+    expect(await screen.findByText(`route:${route}`)).toBeOnTheScreen();
   });
 
   it('the pencil opens the profile form', async () => {

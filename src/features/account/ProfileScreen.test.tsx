@@ -129,6 +129,15 @@ describe('country field', () => {
     expect((await save(sent)).find(([name]) => name === 'country')).toEqual(['country', 'Togo']);
   });
 
+  it('a refill with another stored country moves the field to it', async () => {
+    const { store } = await open(awa);
+    expect(countryLabel()).toHaveTextContent('Bénin');
+    act(() => {
+      store.dispatch(setUser({ country: 'Sénégal' }));
+    });
+    await waitFor(() => expect(countryLabel()).toHaveTextContent('Sénégal'));
+  });
+
   it('when the country list cannot be read, the field keeps its placeholder and no default applies', async () => {
     jest.spyOn(countries, 'loadCountries').mockRejectedValue(new Error('unreadable'));
     const { sent } = await open({ ...awa, country: 'Bénin' }, saved());
