@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createAppStore, setToken, setUser } from '../../core/store';
 import { renderAuth, restoreHttp, shownToasts } from './authTestKit';
 
 const params = { email: 'awa@mirzovel.test', token: 'reset-tok' };
@@ -17,8 +18,11 @@ async function send(h: ReturnType<typeof renderAuth>, password: string, confirma
 }
 
 describe('NewPasswordScreen', () => {
-  it('sends the route address and token with both texts as typed, without a bearer token', async () => {
-    const h = renderAuth('new_password_screen', { params, answer: () => ({ status: 200, data: { message: 'Mot de passe réinitialisé.' } }) });
+  it("sends the route address and token with both texts as typed, without a bearer token even with another account's stored", async () => {
+    const store = createAppStore();
+    store.dispatch(setUser({ id: 3, email: 'autre@mirzovel.test', email_verified_at: null }));
+    store.dispatch(setToken('other-tok'));
+    const h = renderAuth('new_password_screen', { store, params, answer: () => ({ status: 200, data: { message: 'Mot de passe réinitialisé.' } }) });
     await send(h, 'Nouveau2026!', 'Autre');
     expect(h.sent[0]).toMatchObject({
       method: 'POST',

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { apiPath, errorMessage, formRefusal, useApi } from '../../core/api';
+import { apiPath, errorMessage, formRefusal } from '../../core/api';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { ACCENT } from './AuthBrandBlock';
@@ -13,6 +13,7 @@ import { AuthSubmitButton } from './AuthSubmitButton';
 import { PasswordResetFrame } from './PasswordResetFrame';
 import { BROKEN_RESET_LINK, NEW_PASSWORD_DONE, readNewPasswordParams } from './passwordResetRules';
 import { replyMessage } from './sessionRules';
+import { useAccountApi } from './useAccountApi';
 import { useBusy } from './useBusy';
 
 const FIELDS = ['password', 'password_confirmation'] as const;
@@ -23,7 +24,7 @@ type Errors = Partial<Record<Field, string[]>>;
 export function NewPasswordScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const route = useRoute();
-  const { api } = useApi();
+  const api = useAccountApi();
   const { isDark } = useAppColorScheme();
   // A mailed link may lack the address or the token: then nothing is sent.
   const params = useMemo(() => readNewPasswordParams(route.params), [route.params]);

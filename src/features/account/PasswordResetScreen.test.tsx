@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createAppStore, setToken, setUser } from '../../core/store';
 import type { Reply, Sent } from '../../test/fakeHttp';
 import { renderAuth, restoreHttp, shownToasts } from './authTestKit';
 
@@ -101,6 +102,23 @@ describe('PasswordResetScreen', () => {
     await waitFor(() => expect(h.navigation.getCurrentRoute()?.name).toBe('new_password_screen'));
     expect(h.navigation.getCurrentRoute()?.params).toEqual({ email: 'awa@mirzovel.test', token: 'reset-tok' });
     expect(h.routeNames()).toEqual(['password_reset_screen', 'new_password_screen']);
+  });
+
+  it("no request of the reset carries a bearer token, even with another account's token still stored", async () => {
+    const store = createAppStore();
+    store.dispatch(setUser({ id: 3, email: 'autre@mirzovel.test', email_verified_at: null }));
+    store.dispatch(setToken('other-tok'));
+    const h = renderAuth('password_reset_screen', {
+      store,
+      answer: server({ ...CODE_MODE, '/auth/password/verify-otp': { status: 200, data: { data: { token: 'reset-tok' } } } }),
+    });
+    await startReset(h);
+    fireEvent.press(await screen.findByTestId('reset.otp.resend'));
+    await waitFor(() => expect(h.sent).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('reset.otp.submit'));
+    await waitFor(() => expect(h.sent).toHaveLength(3));
+    expect(h.sent.map((s) => s.url)).toEqual(['/auth/forgot-password', '/auth/forgot-password', '/auth/password/verify-otp']);
+    expect(h.sent.map((s) => s.headers.Authorization)).toEqual([undefined, undefined, undefined]);
   });
 
   it('a refused code toasts its message at the top', async () => {

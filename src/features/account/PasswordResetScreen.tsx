@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Icon } from '../../components/icons';
-import { apiPath, errorMessage, useApi } from '../../core/api';
+import { apiPath, errorMessage } from '../../core/api';
 import { isRecord } from '../../core/types/user';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
@@ -13,6 +13,7 @@ import { AuthSubmitButton } from './AuthSubmitButton';
 import { PasswordResetFrame } from './PasswordResetFrame';
 import { EMPTY_RESET_EMAIL, RESET_DELAY_MS, resetTokenOf, startResetToast } from './passwordResetRules';
 import { replyMessage } from './sessionRules';
+import { useAccountApi } from './useAccountApi';
 import { useBusy } from './useBusy';
 import { VerifyResetOtp } from './VerifyResetOtp';
 
@@ -24,7 +25,7 @@ const codeModeOf = (body: unknown): boolean => {
 /** Starts a password reset for an address; by code the reset-code panel follows, by link the mail does. */
 export function PasswordResetScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { api } = useApi();
+  const api = useAccountApi();
   const { isDark } = useAppColorScheme();
   const [email, setEmail] = useState('');
   const [busy, run] = useBusy();

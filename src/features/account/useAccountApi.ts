@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { createApiClient, useApi, type ApiClient } from '../../core/api';
+import { createApiClient, type ApiClient } from '../../core/api';
 
 /**
- * The REST client of a panel that speaks for an account not stored yet: with `token`, that token goes
- * with every request, even while a record of another account (and its token) is still stored.
+ * The REST client of a way-in screen, which speaks for an account that is not the stored one: with
+ * `token`, that token goes with every request; without, none does. A record of another account (and
+ * its token) may still be stored while the way in shows, and its token is never sent from here.
  */
 export function useAccountApi(token?: string): ApiClient {
-  const { api } = useApi();
-  const [own] = useState(() => (token ? createApiClient(() => token) : undefined));
-  return own ?? api;
+  const [api] = useState(() => createApiClient(() => token));
+  return api;
 }
