@@ -1,16 +1,5 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-import { BASE_URL, MOCK_PORT } from './e2e/support/env';
-
-// Debian's Chromium (a setting, else the one on PATH): Playwright's own browser download is never used.
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { BASE_URL, chromiumPath, MOCK_PORT } from './e2e/support/env';
 
 const CI = Boolean(process.env.CI);
 

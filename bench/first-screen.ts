@@ -1,5 +1,5 @@
-import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/support/env';
 
 // Time from opening the address to the first screen drawn, in headless Chromium, over cold loads
 // (a new browser each time): `tsx bench/first-screen.ts <address> [runs]`.
@@ -9,15 +9,6 @@ import { chromium } from '@playwright/test';
 
 const FIRST_SCREEN = process.env.BENCH_FIRST_SCREEN || '[data-testid$=".screen"]';
 const SELECTOR_GRACE_MS = 5000;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 type Load = { ms: number; source: 'selector' | 'fcp' | 'mount' };
 type Marks = { __firstScreen?: number; __mounted?: number };

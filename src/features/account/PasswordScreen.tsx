@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { PasswordInput } from '../../components/PasswordInput';
 import { useApi, type FieldErrors } from '../../core/api';
 import { AccountForm, showFormRefusal } from './AccountForm';
 import { replyMessage } from './sessionRules';
+import { useBusy } from './useBusy';
 
 /** The form's keys, in the order they are sent. Note: `confirmation`, not `password_confirmation`. */
 export const PASSWORD_FIELDS = ['password', 'confirmation', 'current_password'] as const;
@@ -17,30 +18,24 @@ export function PasswordScreen() {
   const { api } = useApi();
   const [values, setValues] = useState<PasswordValues>({ password: '', confirmation: '', current_password: '' });
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const [sending, run] = useBusy();
 
   const hydrateInputs = useCallback((key: PasswordField, value: string) => setValues((current) => ({ ...current, [key]: value })), []);
   const hydrateErrors = useCallback((key: PasswordField, messages: string[]) => setErrors((current) => ({ ...current, [key]: messages })), []);
   const clearErrors = useCallback(() => setErrors({}), []);
 
-  const onSubmit = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    clearErrors();
-    setSending(true);
-    try {
-      // All three keys go as typed, empty ones too: the server is the only judge.
-      const body = { password: values.password, confirmation: values.confirmation, current_password: values.current_password };
-      const response = await api.put('/user/password', body);
-      Toast.show({ type: 'success', text1: replyMessage(response.data) ?? PASSWORD_SAVED, position: 'top' });
-    } catch (error) {
-      showFormRefusal(error, PASSWORD_FIELDS, hydrateErrors);
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  };
+  const onSubmit = () =>
+    run(async () => {
+      clearErrors();
+      try {
+        // All three keys go as typed, empty ones too: the server is the only judge.
+        const body = { password: values.password, confirmation: values.confirmation, current_password: values.current_password };
+        const response = await api.put('/user/password', body);
+        Toast.show({ type: 'success', text1: replyMessage(response.data) ?? PASSWORD_SAVED, position: 'top' });
+      } catch (error) {
+        showFormRefusal(error, PASSWORD_FIELDS, hydrateErrors);
+      }
+    });
 
   const field = (key: PasswordField) => ({
     testID: `password-form.${key}`,

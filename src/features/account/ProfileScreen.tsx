@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { EmailInput } from '../../components/EmailInput';
@@ -14,6 +14,7 @@ import type { CountryChoice } from './CountryPickerList';
 import { PhoneInput } from './PhoneInput';
 import { PROFILE_FIELDS, profileBody, profileValuesOf, type ProfileField, type ProfileValues } from './profileForm';
 import { replyMessage } from './sessionRules';
+import { useBusy } from './useBusy';
 
 export const PROFILE_SAVED = 'Profile mis à jour.';
 export const PROFILE_REFRESHED = 'Profil mis à jour avec succès.';
@@ -29,8 +30,7 @@ export function ProfileScreen() {
   // Set until the stored country has been looked up; without one there is nothing to wait for.
   const [lookingUpCountry, setLookingUpCountry] = useState(storedCountry !== '');
   const [refreshing, setRefreshing] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const [sending, run] = useBusy();
 
   // Refill on every change of the stored user: unsaved edits give way to it.
   const [filledFrom, setFilledFrom] = useState<User | undefined>(user);
@@ -69,24 +69,19 @@ export function ProfileScreen() {
     [hydrateInputs],
   );
 
-  const onSubmit = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    clearErrors();
-    setSending(true);
-    try {
-      const response = await api.post('/user', profileBody(values), { headers: { ...MULTIPART_HEADERS } });
-      const body = response.data;
-      Toast.show({ type: 'success', text1: replyMessage(body) ?? PROFILE_SAVED, position: 'top' });
-      const updated = isRecord(body) && isRecord(body.data) ? body.data.user : undefined;
-      if (isRecord(updated)) setUser(updated);
-    } catch (error) {
-      showFormRefusal(error, PROFILE_FIELDS, hydrateErrors);
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  };
+  const onSubmit = () =>
+    run(async () => {
+      clearErrors();
+      try {
+        const response = await api.post('/user', profileBody(values), { headers: { ...MULTIPART_HEADERS } });
+        const body = response.data;
+        Toast.show({ type: 'success', text1: replyMessage(body) ?? PROFILE_SAVED, position: 'top' });
+        const updated = isRecord(body) && isRecord(body.data) ? body.data.user : undefined;
+        if (isRecord(updated)) setUser(updated);
+      } catch (error) {
+        showFormRefusal(error, PROFILE_FIELDS, hydrateErrors);
+      }
+    });
 
   const onRefresh = async () => {
     setRefreshing(true);
