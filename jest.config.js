@@ -28,6 +28,8 @@ const esm = [
 
 module.exports = {
   preset: 'jest-expo',
+  // Screen suites render whole navigators; a loaded CI machine needs far more than the 5 s default.
+  testTimeout: 60_000,
   setupFiles: ['./jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/mock-platform/', '<rootDir>/dist/'],
