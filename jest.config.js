@@ -31,6 +31,7 @@ module.exports = {
   // Screen suites render whole navigators; a loaded CI machine needs far more than the 5 s default.
   testTimeout: 60_000,
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.after-env.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/mock-platform/', '<rootDir>/dist/'],
 };

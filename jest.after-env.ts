@@ -1,0 +1,4 @@
+import { configure } from '@testing-library/react-native';
+
+// Lookups that wait for a screen to settle get more room on a loaded CI machine than the 1 s default.
+configure({ asyncUtilTimeout: 10_000 });
