@@ -20,8 +20,11 @@ step lint
 npx eslint . --max-warnings 0
 
 step jest
-TZ=Africa/Porto-Novo npx jest --ci
-TZ=America/New_York npx jest --ci src/core/utils
+# Unit tests expect the default build keys, whatever port the browser journeys use.
+clean_env=(env -u MOCK_PORT -u APP_ENV -u API_URL -u ANDROID_API_URL -u API_BASE_URL -u ANDROID_API_BASE_URL
+  -u SERVER_SOCKET_URL -u ANDROID_SERVER_SOCKET_URL -u WEBSITE_URL)
+"${clean_env[@]}" TZ=Africa/Porto-Novo npx jest --ci
+"${clean_env[@]}" TZ=America/New_York npx jest --ci src/core/utils
 
 step "phone bundles"
 out=$(mktemp -d)
