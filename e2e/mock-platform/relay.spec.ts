@@ -1,5 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
-import { BASE_URL, expect, test } from '../support';
+import { BASE_URL, expect, MockPlatform, test } from '../support';
 
 // The realtime relay: a room message reaches the other members of that room only.
 
@@ -26,7 +26,18 @@ function inbox(socket: Socket): RoomMessage[] {
   return received;
 }
 
+// A short pause before checking that nothing arrived.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+/** Waits until the relay has handled these events (different sockets are not ordered between them). */
+async function handled(mock: MockPlatform, ...wanted: { socket: Socket; event: string; room: string }[]) {
+  await expect
+    .poll(async () => {
+      const { events } = await mock.sockets();
+      return wanted.every((w) => events.some((e) => e.socket === w.socket.id && e.event === w.event && e.room === w.room));
+    })
+    .toBe(true);
+}
 
 test('room messages go to the other members of the room, and stop after leave_room', async ({ mock, tenant }) => {
   const [a, b, c] = await Promise.all([
@@ -39,7 +50,12 @@ test('room messages go to the other members of the room, and stop after leave_ro
     a.emit('join_room', 'festival-cotonou');
     b.emit('join_room', 'festival-cotonou');
     c.emit('join_room', 'cine-wologuede');
-    await settle();
+    await handled(
+      mock,
+      { socket: a, event: 'join_room', room: 'festival-cotonou' },
+      { socket: b, event: 'join_room', room: 'festival-cotonou' },
+      { socket: c, event: 'join_room', room: 'cine-wologuede' },
+    );
 
     const checkouts = [{ id: 1, codemei: 'MZV-001', limit_entries: 0, validated_at: '2026-01-10 20:00:00' }];
     a.emit('send_room_message', { checkouts, room: 'festival-cotonou' });
@@ -52,8 +68,15 @@ test('room messages go to the other members of the room, and stop after leave_ro
     // A socket outside the room cannot speak to it; one that left no longer hears it.
     c.emit('send_room_message', { checkouts: [], room: 'festival-cotonou' });
     b.emit('leave_room', 'festival-cotonou');
-    await settle();
+    await handled(
+      mock,
+      { socket: c, event: 'send_room_message_refused', room: 'festival-cotonou' },
+      { socket: b, event: 'leave_room', room: 'festival-cotonou' },
+    );
     a.emit('send_room_message', { checkouts: [], room: 'festival-cotonou' });
+    await expect
+      .poll(async () => (await mock.sockets()).events.filter((e) => e.socket === a.id && e.event === 'send_room_message').length)
+      .toBe(2);
     await settle();
     expect(fromA).toEqual([]);
     expect(fromB).toHaveLength(1);
@@ -72,18 +95,25 @@ test('room messages go to the other members of the room, and stop after leave_ro
   }
 });
 
-test('rooms of different tenants are apart', async ({ tenant }) => {
-  const [mine, theirs] = await Promise.all([connect(tenant), connect(`${tenant}-autre`)]);
+test('rooms of different tenants are apart', async ({ tenant, mock, playwright }) => {
+  const other = `${tenant}-autre`;
+  const otherRequest = await playwright.request.newContext({ baseURL: BASE_URL, extraHTTPHeaders: { 'x-mock-tenant': other } });
+  const [mine, theirs] = await Promise.all([connect(tenant), connect(other)]);
   try {
     const received = inbox(theirs);
     mine.emit('join_room', 'salle');
     theirs.emit('join_room', 'salle');
-    await settle();
+    await handled(mock, { socket: mine, event: 'join_room', room: 'salle' });
+    await handled(new MockPlatform(otherRequest), { socket: theirs, event: 'join_room', room: 'salle' });
     mine.emit('send_room_message', { room: 'salle', checkouts: [] });
+    await expect
+      .poll(async () => (await mock.sockets()).events.some((e) => e.socket === mine.id && e.event === 'send_room_message'))
+      .toBe(true);
     await settle();
     expect(received).toEqual([]);
   } finally {
     mine.disconnect();
     theirs.disconnect();
+    await otherRequest.dispose();
   }
 });

@@ -62,7 +62,7 @@ describe('useFcm', () => {
     expect(screen.getByTestId('fcm-token')).toHaveTextContent('fake-fcm-token');
   });
 
-  it('waits for the splash flag, then runs once', async () => {
+  it('waits for the splash flag, then runs once each time it comes up', async () => {
     const { store, sent } = mount({ splash: false });
     await settle();
     expect(fcm.requestPermission).not.toHaveBeenCalled();
@@ -78,6 +78,16 @@ describe('useFcm', () => {
     await settle();
     expect(fcm.requestPermission).toHaveBeenCalledTimes(1);
     expect(sent).toHaveLength(1);
+
+    // A flag that goes down and comes up again runs the set-up again.
+    act(() => {
+      store.dispatch(setViewSplash(false));
+    });
+    act(() => {
+      store.dispatch(setViewSplash(true));
+    });
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(fcm.requestPermission).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -122,10 +132,9 @@ describe('useFcm', () => {
   it('a failing token request still joins the topic', async () => {
     fcm.getToken.mockRejectedValueOnce(new Error('no service'));
     const { sent } = mount();
-    await settle();
+    await waitFor(() => expect(fcm.subscribeToTopic).toHaveBeenCalledWith(expect.anything(), 'standard_users'));
     await settle();
     expect(sent).toHaveLength(0);
-    expect(fcm.subscribeToTopic).toHaveBeenCalledWith(expect.anything(), 'standard_users');
   });
 
   it('registers an iOS device for remote messages first when it is not yet', async () => {

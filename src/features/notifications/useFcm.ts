@@ -36,14 +36,19 @@ async function runPushSetup(store: (token: string) => void): Promise<void> {
   subscribeToTopic(STANDARD_TOPIC).catch(() => {});
 }
 
-/** Push set-up of the run, once the first-launch splash has been seen. */
+/** Push set-up: runs each time the first-launch splash flag comes up (in practice once per run). */
 export function useFcm(): void {
   const { show } = useSplash();
   const { setItem } = useData();
   const started = useRef(false);
 
   useEffect(() => {
-    if (!show || started.current) return;
+    // Armed again while the flag is down, so that each time it comes up the set-up runs.
+    if (!show) {
+      started.current = false;
+      return;
+    }
+    if (started.current) return;
     started.current = true;
     runPushSetup((token) => setItem(FCM_TOKEN_KEY, token)).catch(() => {});
   }, [show, setItem]);
