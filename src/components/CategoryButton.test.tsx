@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Reanimated from 'react-native-reanimated';
 import { CategoryButton } from './CategoryButton';
 
 describe('CategoryButton', () => {
@@ -15,5 +16,15 @@ describe('CategoryButton', () => {
     expect(screen.getByTestId('category.label')).toHaveStyle({ color: '#f59e0b', fontSize: 12 });
     fireEvent.press(screen.getByTestId('category'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('its label grows to 14 while held and goes back to 12 at release, each over 100 ms', () => {
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    render(<CategoryButton text="Concerts" />);
+    fireEvent(screen.getByTestId('category'), 'pressIn');
+    expect(timing).toHaveBeenLastCalledWith(14, { duration: 100 });
+    fireEvent(screen.getByTestId('category'), 'pressOut');
+    expect(timing).toHaveBeenLastCalledWith(12, { duration: 100 });
+    timing.mockRestore();
   });
 });

@@ -77,3 +77,18 @@ describe('HeaderTitle', () => {
     expect(again).toHaveProp('placeholder', 'Film...');
   });
 });
+
+describe('header parts take a caller style after their own', () => {
+  it.each([false, true])('title and controls (search mode %p)', (isSearchMode) => {
+    render(
+      <>
+        <HeaderLeft navigation={navigation(true)} style={{ marginRight: 4 }} />
+        <HeaderTitle isSearchMode={isSearchMode} title="Cinémas" style={{ height: 44 }} />
+        <HeaderRight style={{ marginLeft: 16 }} />
+      </>,
+    );
+    expect(screen.getByTestId('header.back')).toHaveStyle({ marginRight: 4 });
+    expect(screen.getByTestId(isSearchMode ? 'header.search' : 'header.title')).toHaveStyle({ height: 44 });
+    expect(screen.getByTestId('header.open-search')).toHaveStyle({ marginLeft: 16 });
+  });
+});

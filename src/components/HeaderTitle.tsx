@@ -1,5 +1,5 @@
 import type { ParamListBase, NavigationProp } from '@react-navigation/native';
-import { Platform, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Icon } from './icons/Icon';
@@ -18,6 +18,8 @@ export type HeaderTitleProps = {
   onChangeText?: (text: string) => void;
   onSubmit?: () => void;
   onPressOpenFilters?: () => void;
+  /** Applied after the title's own style, or the search bar's in search mode. */
+  style?: StyleProp<TextStyle>;
   testID?: string;
 };
 
@@ -29,6 +31,7 @@ export function HeaderTitle({
   onChangeText,
   onSubmit,
   onPressOpenFilters,
+  style,
   testID = 'header',
 }: HeaderTitleProps) {
   const { isDark } = useAppColorScheme();
@@ -38,7 +41,7 @@ export function HeaderTitle({
       <Text
         testID={`${testID}.title`}
         numberOfLines={1}
-        style={[tw.style('text-xl font-black', isDark ? 'text-white' : 'text-black'), { fontFamily: TITLE_FONT }]}
+        style={[tw.style('text-xl font-black', isDark ? 'text-white' : 'text-black'), { fontFamily: TITLE_FONT }, style]}
       >
         {title}
       </Text>
@@ -49,7 +52,7 @@ export function HeaderTitle({
   return (
     <View
       testID={`${testID}.search`}
-      style={tw.style('w-full h-10 flex-row items-center gap-2 rounded-lg px-2', isDark ? 'bg-neutral-800' : 'bg-[#eee]')}
+      style={[tw.style('w-full h-10 flex-row items-center gap-2 rounded-lg px-2', isDark ? 'bg-neutral-800' : 'bg-[#eee]'), style]}
     >
       <Icon family="feather" name="search" size={18} color="#9ca3af" />
       <TextInput
@@ -83,11 +86,12 @@ export type HeaderLeftProps = {
   isSearchMode?: boolean;
   navigation?: BackNavigation;
   onChangeMode?: (isSearchMode: boolean) => void;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** Back control: leaves search mode first; otherwise goes back, or restarts on the home drawer. */
-export function HeaderLeft({ isSearchMode = false, navigation, onChangeMode, testID = 'header' }: HeaderLeftProps) {
+export function HeaderLeft({ isSearchMode = false, navigation, onChangeMode, style, testID = 'header' }: HeaderLeftProps) {
   const { isDark } = useAppColorScheme();
 
   const onPress = () => {
@@ -107,7 +111,7 @@ export function HeaderLeft({ isSearchMode = false, navigation, onChangeMode, tes
       accessibilityLabel="Retour"
       hitSlop={8}
       onPress={onPress}
-      style={tw`mr-3`}
+      style={[tw`mr-3`, style]}
     >
       <Icon family="ant-design" name="arrowleft" size={24} color={isDark ? '#ffffff' : '#000000'} />
     </Pressable>
@@ -117,11 +121,12 @@ export function HeaderLeft({ isSearchMode = false, navigation, onChangeMode, tes
 export type HeaderRightProps = {
   isSearchMode?: boolean;
   onChangeMode?: (isSearchMode: boolean) => void;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** Search control that opens search mode; hidden while in it. */
-export function HeaderRight({ isSearchMode = false, onChangeMode, testID = 'header' }: HeaderRightProps) {
+export function HeaderRight({ isSearchMode = false, onChangeMode, style, testID = 'header' }: HeaderRightProps) {
   const { isDark } = useAppColorScheme();
   if (isSearchMode) return null;
   return (
@@ -131,6 +136,7 @@ export function HeaderRight({ isSearchMode = false, onChangeMode, testID = 'head
       accessibilityLabel="Rechercher"
       hitSlop={8}
       onPress={() => onChangeMode?.(true)}
+      style={style}
     >
       <Icon family="feather" name="search" size={22} color={isDark ? '#ffffff' : '#000000'} />
     </Pressable>

@@ -1,4 +1,4 @@
-import { AntDesign, Feather, FontAwesome5, Ionicons, MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
+import { AntDesign, EvilIcons, Feather, FontAwesome5, Ionicons, MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
 import { Path, Rect } from 'react-native-svg';
 import { render, screen } from '@testing-library/react-native';
 import { Icon } from './Icon';
@@ -12,6 +12,9 @@ describe('Icon', () => {
     ['ionicon', 'notifications-outline', Ionicons, 'notifications-outline'],
     ['material-icon', 'verified-user', MaterialIcons, 'verified-user'],
     ['simple-line', 'home', SimpleLineIcons, 'home'],
+    // the drawer menus write Simple Line Icons this way
+    ['simpleline-icon', 'home', SimpleLineIcons, 'home'],
+    ['evil-icons', 'close', EvilIcons, 'close'],
     // the old Ant Design spelling still names the arrow of the current font
     ['ant-design', 'arrowleft', AntDesign, 'arrow-left'],
     // no family: the Material set

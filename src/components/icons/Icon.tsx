@@ -1,6 +1,7 @@
 // One import per family, so that only these fonts ship with the app.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
+import EvilIcons from '@expo/vector-icons/EvilIcons';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -30,6 +31,8 @@ const FAMILIES = {
   'ant-design': asSet(AntDesign),
   antdesign: asSet(AntDesign),
   entypo: asSet(Entypo),
+  'evil-icons': asSet(EvilIcons),
+  evilicons: asSet(EvilIcons),
   feather: asSet(Feather),
   'font-awesome': asSet(FontAwesome),
   fontawesome: asSet(FontAwesome),
@@ -47,6 +50,7 @@ const FAMILIES = {
   'simple-line': asSet(SimpleLineIcons),
   'simple-line-icon': asSet(SimpleLineIcons),
   'simple-line-icons': asSet(SimpleLineIcons),
+  'simpleline-icon': asSet(SimpleLineIcons),
 } satisfies Record<string, GlyphSet>;
 
 export type IconFamily = keyof typeof FAMILIES;
