@@ -35,6 +35,19 @@ describe('Timer', () => {
     expect(fn).toHaveBeenCalledTimes(3);
   });
 
+  it('registering a name again keeps the earlier timer running, out of reach of its name', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    Timer.setInterval('tick', first, 1000);
+    Timer.setInterval('tick', second, 1000);
+    Timer.clearInterval('tick');
+    jest.advanceTimersByTime(2000);
+    expect(second).not.toHaveBeenCalled();
+    // Only the newest handle was filed: owners clear a name before registering it again.
+    expect(first).toHaveBeenCalledTimes(2);
+    jest.clearAllTimers();
+  });
+
   it('a cleared timeout never fires', () => {
     const fn = jest.fn();
     Timer.setTimeout('once', fn, 1000);

@@ -98,4 +98,10 @@ describe('useApi', () => {
     await api('/user/configs', { method: 'PUT', data: { a: 1 } });
     expect(sent[0]).toMatchObject({ method: 'PUT', url: '/user/configs', data: { a: 1 } });
   });
+
+  it('sends a JSON body with a DELETE given under data', async () => {
+    const { api, sent } = setup();
+    await api.delete('/topics', { data: { topic: 'events' } });
+    expect(sent[0]).toMatchObject({ method: 'DELETE', url: '/topics', data: { topic: 'events' } });
+  });
 });
