@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Reanimated from 'react-native-reanimated';
 import { NewSwitch } from './NewSwitch';
 
 const knob = () => screen.getByTestId('switch.knob');
@@ -49,5 +50,25 @@ describe('NewSwitch', () => {
     expect(knob()).toHaveStyle({ width: 10, height: 10, backgroundColor: 'black' });
     measureTrack(45); // measuring never changes the on/off state
     expect(screen.getByTestId('switch')).toBeChecked();
+  });
+
+  it('once measured, slides the knob to the far end in the on colour, and back in the off colour', () => {
+    const spring = jest.spyOn(Reanimated, 'withSpring');
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    render(<NewSwitch checked sphereSize={15} trackColor={{ false: 'black', true: 'green' }} />);
+    // The knob grows from 10 to the given size over 2 s; nothing slides before the track is measured.
+    expect(timing).toHaveBeenCalledWith(15, { duration: 2000 });
+    expect(spring).not.toHaveBeenCalled();
+
+    measureTrack(50);
+    // 50 wide, less the knob (15), less the inner spacing on both sides (8).
+    expect(spring).toHaveBeenLastCalledWith(27);
+    expect(timing).toHaveBeenLastCalledWith('green');
+
+    fireEvent.press(screen.getByTestId('switch'));
+    expect(spring).toHaveBeenLastCalledWith(0);
+    expect(timing).toHaveBeenLastCalledWith('black');
+    spring.mockRestore();
+    timing.mockRestore();
   });
 });
