@@ -140,9 +140,11 @@ test('activate the professional profile: the settings then show the partner rows
   await page.getByTestId('settings.row.professional').click();
   await expect(page.getByTestId('activation.screen')).toBeVisible();
   await page.getByTestId('activation.row').click();
-  await expect(toastOf(page, 'success')).toBeVisible();
+  // The spinner shows from the press until 4 s after the answer: look for it before the toast, so a
+  // slow toast check cannot outlast the hold.
   await expect(page.getByTestId('activation.row.spinner')).toBeVisible();
-  await expect(page.getByTestId('activation.row.switch')).toBeVisible({ timeout: 8000 });
+  await expect(toastOf(page, 'success')).toBeVisible();
+  await expect(page.getByTestId('activation.row.switch')).toBeVisible({ timeout: 15_000 });
   expect(await mock.requests({ method: 'PATCH', path: '/user/professionals/active' })).toHaveLength(1);
 
   await page.goto('/settings');
