@@ -61,14 +61,15 @@ test("the drawer's sign-out asks first, covers the app while it runs, then opens
   await expect(page.getByTestId('quest.message')).toHaveCount(0);
   expect(await mock.requests({ path: '/auth/logout' })).toHaveLength(0);
 
-  await mock.plan({ method: 'PUT', path: '/auth/logout', delay_ms: 1500 });
+  // Long enough for the three checks below to see the request still running on a loaded machine.
+  await mock.plan({ method: 'PUT', path: '/auth/logout', delay_ms: 5000 });
   await page.getByTestId('drawer.menu.item.logout').click();
   await page.getByTestId('quest.ok').click();
   await expect(page.getByTestId('disconnect.overlay')).toBeVisible();
   await expect(page.getByTestId('disconnect.overlay')).toContainText('Déconnexion');
   await expect(page.getByTestId('drawer.menu.item.logout.label')).toHaveText('En cours...');
 
-  await expect(routeShown(page, 'signin', 'signin.screen')).toBeVisible();
+  await expect(routeShown(page, 'signin', 'signin.screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('disconnect.overlay')).toHaveCount(0);
   await expect(page.getByTestId('drawer.header')).toHaveCount(0);
   const [logout] = await mock.requests({ path: '/auth/logout' });
