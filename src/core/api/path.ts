@@ -5,7 +5,10 @@
 export function apiPath(strings: TemplateStringsArray, ...segments: unknown[]): string {
   let out = strings[0];
   segments.forEach((segment, i) => {
-    out += encodeURIComponent(segment === undefined || segment === null ? '' : String(segment)) + strings[i + 1];
+    const text = segment === undefined || segment === null ? '' : String(segment);
+    // Encoding leaves "." and ".." as they are, and address resolvers would climb with them.
+    if (text === '.' || text === '..') throw new TypeError(`Segment de chemin refusé : "${text}"`);
+    out += encodeURIComponent(text) + strings[i + 1];
   });
   return out;
 }

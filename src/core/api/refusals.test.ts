@@ -74,6 +74,10 @@ describe('REST paths', () => {
     expect(built).toBe(expected);
   });
 
+  it.each(['.', '..'])('refuses the dot segment %j, which would move up the path', (dots) => {
+    expect(() => apiPath`/events/${dots}/transactions`).toThrow(TypeError);
+  });
+
   it.each([
     ['concert_2026-a', true],
     ['a'.repeat(100), true],
