@@ -29,17 +29,30 @@ async function signUp(page: Page, email: string) {
 }
 
 test('first launch: the splash, then after 5 s the sign-in screen; a reload skips the splash', async ({ page }) => {
+  // Noted inside the page when each screen first enters the document, so that a slow poll of the
+  // test runner cannot shorten or stretch the measured stay of the splash.
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+    new MutationObserver(() => {
+      for (const id of ['splash.screen', 'signin.screen']) {
+        if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const seen = () => page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+
   await page.goto('/');
   await expect(page.getByTestId('splash.screen')).toBeVisible();
-  const shown = Date.now();
-  await expect(page.getByTestId('signin.screen')).toBeVisible({ timeout: 10_000 });
-  expect(Date.now() - shown).toBeGreaterThan(3500);
+  await expect(page.getByTestId('signin.screen')).toBeVisible({ timeout: 15_000 });
+  const first = await seen();
+  expect(first['signin.screen'] - first['splash.screen']).toBeGreaterThanOrEqual(4900);
   await expect(page.getByTestId('splash.screen')).toHaveCount(0);
   await expect.poll(async () => (await readStorage(page)).slices?.splash).toEqual({ view: true });
 
   await page.reload();
   await expect(page.getByTestId('signin.screen')).toBeVisible();
-  await expect(page.getByTestId('splash.screen')).toHaveCount(0);
+  expect((await seen())['splash.screen']).toBeUndefined();
 });
 
 test('sign-up in code mode: the form, the code screen, the mailed code, the home tab', async ({ page, mock, skipSplash }) => {
@@ -54,8 +67,9 @@ test('sign-up in code mode: the form, the code screen, the mailed code, the home
 
   await page.getByTestId('verify.otp.code.input').fill(await mock.code(email));
   await page.getByTestId('verify.otp.submit').click();
+  // The sign-up's own toast may still show: wait for the verification's.
   const toast = toastOf(page, 'success');
-  await expect(toast).toBeVisible();
+  await expect(toast).toContainText('Votre adresse e-mail a été vérifiée');
   expect(await halfOf(page, toast)).toBe('top');
 
   await expect(homeTab(page)).toBeVisible();
@@ -77,14 +91,19 @@ test('sign-up in link mode: the panel polls, and once verified "Je suis connect�
   const polls = () => mock.requests({ method: 'GET', path: '/user' });
   expect(await polls()).toHaveLength(0);
 
-  // First poll 30 s after the panel shows: not verified yet.
+  // First poll 30 s after the panel shows, answered before the address is marked: not verified yet.
   await page.clock.fastForward(31_000);
-  await expect.poll(async () => (await polls()).length).toBe(1);
+  await expect.poll(async () => (await polls()).filter((r) => r.status !== undefined).length).toBe(1);
   await expect(signIn).toBeDisabled();
 
   await mock.verify(email);
-  await page.clock.fastForward(30_000);
-  await expect.poll(async () => (await polls()).length).toBe(2);
+  // The next wait is armed only once the app has read the first answer: jump until it has fired.
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(30_000);
+      return (await polls()).length;
+    })
+    .toBeGreaterThanOrEqual(2);
   await expect(signIn).toBeEnabled();
   await expect(page.getByText('Compte Vérifié')).toBeVisible();
 
