@@ -24,34 +24,30 @@ type GlyphSet = ComponentType<{
 const asSet = (set: unknown) => set as GlyphSet;
 
 /**
- * Every spelling of an icon family that screens use, in one table. Screens name a glyph by family and name
- * ("feather", "search"); a missing family falls back to Material Icons.
+ * The icon families, by their spelling with case, hyphens and an "icon(s)" ending taken off, so every way
+ * screens write a family ("simple-line-icons", "simpleline-icon", "Ionicons") finds its font.
+ * Screens name a glyph by family and name ("feather", "search"); an unknown family falls back to Material Icons.
  */
 const FAMILIES = {
-  'ant-design': asSet(AntDesign),
   antdesign: asSet(AntDesign),
   entypo: asSet(Entypo),
-  'evil-icons': asSet(EvilIcons),
-  evilicons: asSet(EvilIcons),
+  evil: asSet(EvilIcons),
   feather: asSet(Feather),
-  'font-awesome': asSet(FontAwesome),
   fontawesome: asSet(FontAwesome),
-  'font-awesome-5': asSet(FontAwesome5),
   fontawesome5: asSet(FontAwesome5),
   fontisto: asSet(Fontisto),
-  ionicon: asSet(Ionicons),
-  ionicons: asSet(Ionicons),
+  ion: asSet(Ionicons),
   material: asSet(MaterialIcons),
-  'material-icon': asSet(MaterialIcons),
-  'material-icons': asSet(MaterialIcons),
-  'material-design-icon': asSet(MaterialIcons),
-  'material-community': asSet(MaterialCommunityIcons),
-  'material-community-icons': asSet(MaterialCommunityIcons),
-  'simple-line': asSet(SimpleLineIcons),
-  'simple-line-icon': asSet(SimpleLineIcons),
-  'simple-line-icons': asSet(SimpleLineIcons),
-  'simpleline-icon': asSet(SimpleLineIcons),
+  materialdesign: asSet(MaterialIcons),
+  materialcommunity: asSet(MaterialCommunityIcons),
+  simpleline: asSet(SimpleLineIcons),
 } satisfies Record<string, GlyphSet>;
+
+const familyKey = (family: string) =>
+  String(family)
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '')
+    .replace(/icons?$/, '');
 
 export type IconFamily = keyof typeof FAMILIES;
 
@@ -107,12 +103,12 @@ const ANT_DESIGN_RENAMED: Record<string, string> = {
 
 /** The glyph set drawn for a family spelling (unknown spellings fall back to Material Icons). */
 export function glyphSetOf(family: string): GlyphSet {
-  return (FAMILIES as Record<string, GlyphSet>)[String(family).trim().toLowerCase()] ?? FAMILIES.material;
+  return (FAMILIES as Record<string, GlyphSet>)[familyKey(family)] ?? FAMILIES.material;
 }
 
 /** The glyph name the set knows, after the renames of its font. */
 export function glyphNameOf(family: string, name: string): string {
-  if (glyphSetOf(family) !== FAMILIES['ant-design']) return name;
+  if (glyphSetOf(family) !== FAMILIES.antdesign) return name;
   return name in AntDesign.glyphMap ? name : (ANT_DESIGN_RENAMED[name] ?? name);
 }
 
