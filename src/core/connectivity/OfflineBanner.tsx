@@ -55,7 +55,7 @@ export function OfflineBanner({ onClose }: { onClose: () => void }) {
             },
           ]}
         >
-          <EvilIcons testID="checker.banner.close.icon" name="close" size={20} color="#f8fafc" />
+          <Icon testID="checker.banner.close.icon" family="evil-icons" name="close" size={20} color="#f8fafc" />
         </Pressable>
       </View>
     </Animated.View>
