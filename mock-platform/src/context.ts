@@ -78,3 +78,42 @@ export const MAIL_SUBJECTS: Record<MailKind, string> = {
   'reset-code': 'Votre code de réinitialisation Mirzovel',
   'reset-link': 'Réinitialisation de votre mot de passe Mirzovel',
 };
+
+export const FORBIDDEN = 'Accès refusé.';
+
+/** partner: a professional with `is_partner`; professional: a partner or a validator. */
+export type Role = 'partner' | 'professional';
+
+export function hasRole(account: Account, role: Role): boolean {
+  if (account.profile !== 'professional') return false;
+  return role === 'professional' || account.is_partner;
+}
+
+/** The account of the bearer token when it has `role`; otherwise 401 (no account) or 403 sent, and undefined. */
+export function requireRole(
+  state: MockState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  role: Role,
+): Account | undefined {
+  const account = requireAccount(state, request, reply);
+  if (!account) return undefined;
+  if (!hasRole(account, role)) {
+    void refuse(reply, 403, FORBIDDEN);
+    return undefined;
+  }
+  return account;
+}
+
+/**
+ * A domain's own collections inside the tenant's state, seeded on first use, so that each domain
+ * module keeps its types and seed beside its routes and a reset starts it again.
+ */
+export function domainState<T>(state: MockState, name: string, seed: () => T): T {
+  let held = state.domains.get(name) as T | undefined;
+  if (held === undefined) {
+    held = seed();
+    state.domains.set(name, held);
+  }
+  return held;
+}

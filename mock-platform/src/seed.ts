@@ -169,6 +169,7 @@ export function seedState(): MockState {
     nextRequestId: 1,
     overrides: [],
     relay: [],
+    domains: new Map(),
     settings: {
       register_otp_mode: true,
       app_version: { android: '1.0.0', iOS: '1.0.0' },

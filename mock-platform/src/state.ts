@@ -103,4 +103,6 @@ export type MockState = {
   overrides: Override[];
   relay: RelayEvent[];
   settings: Settings;
+  /** Each later domain's own collections (catalogue, purchase, workspace...), made on first use. */
+  domains: Map<string, unknown>;
 };

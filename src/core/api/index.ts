@@ -3,3 +3,6 @@ export { createApiClient, apiBaseUrl, JSON_HEADERS, MULTIPART_HEADERS, type ApiC
 export { apiPath, isSafeId } from './path';
 export * from './envelopes';
 export * from './refusals';
+export { useLoad, type LoadState } from './useLoad';
+export { usePagedList, appendUnique, type PagedListState, type PageLoader, type PagedMode } from './usePagedList';
+export { readPage, pageNumber, pageOfAddress, type Page } from './paging';

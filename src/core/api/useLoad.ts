@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isCanceled } from './envelopes';
+
+export type LoadState<T> = {
+  data: T | undefined;
+  loading: boolean;
+  /** The last load failed (network, status or a malformed answer); what was shown stays. */
+  failed: boolean;
+  /** Starts a load; resolves with what was taken (undefined when dropped or failed), never rejects. */
+  reload: () => Promise<T | undefined>;
+  setData: (next: T | undefined | ((held: T | undefined) => T | undefined)) => void;
+};
+
+/**
+ * One request owned by a screen. Only the newest load may change the state: an answer that arrives
+ * after a newer load started, or after the screen has gone, is dropped, and a newer load aborts the
+ * older one. The loader returns undefined for an answer it cannot read, which keeps what was shown.
+ */
+export function useLoad<T>(
+  loader: (signal: AbortSignal) => Promise<T | undefined>,
+  options: { auto?: boolean } = {},
+): LoadState<T> {
+  const auto = options.auto !== false;
+  const [data, setData] = useState<T | undefined>(undefined);
+  const [loading, setLoading] = useState(auto);
+  const [failed, setFailed] = useState(false);
+  const generation = useRef(0);
+  const controller = useRef<AbortController | undefined>(undefined);
+  const mounted = useRef(true);
+  const loaderRef = useRef(loader);
+  useEffect(() => {
+    loaderRef.current = loader;
+  });
+
+  const reload = useCallback(async () => {
+    const mine = ++generation.current;
+    controller.current?.abort();
+    const abort = new AbortController();
+    controller.current = abort;
+    setLoading(true);
+    const current = () => mounted.current && mine === generation.current;
+    try {
+      const taken = await loaderRef.current(abort.signal);
+      if (!current()) return undefined;
+      if (taken === undefined) setFailed(true);
+      else {
+        setData(taken);
+        setFailed(false);
+      }
+      return taken;
+    } catch (error) {
+      if (current() && !isCanceled(error)) setFailed(true);
+      return undefined;
+    } finally {
+      if (current()) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Started a tick later so that the first render's state stands; a screen gone by then asks nothing.
+    let gone = false;
+    if (auto) void Promise.resolve().then(() => (gone ? undefined : reload()));
+    return () => {
+      gone = true;
+      mounted.current = false;
+      controller.current?.abort();
+    };
+  }, [auto, reload]);
+
+  return { data, loading, failed, reload, setData };
+}

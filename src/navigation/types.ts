@@ -1,0 +1,77 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/**
+ * Route parameters of every navigator. Screens receive a whole record, or an id or slug, and the
+ * drawer menus add a fresh `random` so that an open screen sees new parameters. A screen that is not
+ * built yet keeps the loose form until it takes its own.
+ */
+export type LooseParams = Record<string, unknown> | undefined;
+
+/** Every navigation from a drawer menu carries it. */
+export type RandomParam = { random?: string };
+
+export type MainStackParams = {
+  splash_screen: LooseParams;
+  signin: LooseParams;
+  signup: LooseParams;
+  verify_email: LooseParams;
+  password_reset_screen: LooseParams;
+  new_password_screen: LooseParams;
+  main: LooseParams;
+  all_events: LooseParams;
+  details_event: LooseParams;
+  ticket_event: LooseParams;
+  all_cinemas: LooseParams;
+  details_cinema: LooseParams;
+  ticket_cinema: LooseParams;
+  all_transports: LooseParams;
+  details_transport: LooseParams;
+  ticket_transport: LooseParams;
+  all_competitions: LooseParams;
+  details_competition: LooseParams;
+  all_candidates: LooseParams;
+  details_candidate: LooseParams;
+  summary_vote: LooseParams;
+  dashboard_main: LooseParams;
+  dashboard_competition_candidates: LooseParams;
+  dashboard_competition_checkouts: LooseParams;
+  dashboard_read_event: LooseParams;
+  dashboard_event_checkouts: LooseParams;
+  dashboard_read_cinema: LooseParams;
+  dashboard_cinema_checkouts: LooseParams;
+  dashboard_transports_with_back: LooseParams;
+  dashboard_read_transport: LooseParams;
+  dashboard_transport_checkouts: LooseParams;
+  dashboard_transport_travels: LooseParams;
+  dashboard_full_notifications: LooseParams;
+  dashboard_read_notification: LooseParams;
+  dashboard_add_user: LooseParams;
+  dashboard_activation_professional: LooseParams;
+  dashboard_version_settings: LooseParams;
+  dashboard_payments_settings: LooseParams;
+  dashboard_banking_payment_settings: LooseParams;
+  dashboard_mobile_payment_settings: LooseParams;
+  dashboard_archive_settings: LooseParams;
+  dashboard_cinema_archive_settings: LooseParams;
+  dashboard_event_archive_settings: LooseParams;
+  dashboard_entries_settings: LooseParams;
+  dashboard_cinema_entries_settings: LooseParams;
+  dashboard_event_entries_settings: LooseParams;
+  dashboard_topics_settings: LooseParams;
+  my_profile: LooseParams;
+  my_profile_edit_form: LooseParams;
+  my_password_edit_form: LooseParams;
+  push_notification: LooseParams;
+  settings: LooseParams;
+};
+
+export type TabParams = {
+  drawer_home: LooseParams;
+  faqs: LooseParams;
+  contact: LooseParams;
+  notifications: LooseParams;
+};
+
+export type MainRouteName = keyof MainStackParams;
+
+export type MainScreenProps<Name extends MainRouteName> = NativeStackScreenProps<MainStackParams, Name>;
