@@ -13,6 +13,7 @@ type FakeClient = {
   connected: boolean;
   accept(): void;
   drop(): void;
+  disconnect(): void;
   serverEmit(event: string, ...args: unknown[]): void;
   listenerCount(event: string): number;
 };
@@ -177,6 +178,18 @@ describe('WSService', () => {
     expect(socket.sent.slice(0, beforeAnonymous).at(-1)).toEqual(['leave_room', 'concert-a']);
     expect(socket.handshakes).toEqual([{ token: 'tok-1' }, { token: 'tok-1' }, {}]);
     expect(socket.sent.slice(beforeAnonymous)).toEqual([]);
+  });
+
+  it('refused without a token, it connects again once signed in', () => {
+    const { service, setToken } = make();
+    service.initializeSocket();
+    const socket = fake.latest();
+    // The server's refusal: the client stops trying by itself.
+    socket.disconnect();
+    setToken('tok-signed-in');
+    socket.accept();
+    expect(socket.handshakes).toEqual([{ token: 'tok-signed-in' }]);
+    expect(service.isConnected()).toBe(true);
   });
 
   it('at a cold start connects only once the stored session has been read, with its token', () => {

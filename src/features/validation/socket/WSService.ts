@@ -162,8 +162,13 @@ export class WSService {
 
   private recheckToken(): void {
     const socket = this.socket;
-    if (!socket || this.closed || !socket.connected) return;
+    if (!socket || this.closed) return;
     const token = this.session.getToken();
+    if (!socket.connected) {
+      // The server refused the last handshake (no valid token) and the client gave up: a token now may pass.
+      if (token && !socket.active) socket.connect();
+      return;
+    }
     if (token === this.handshakeToken) return;
     // Signed out: the rooms were joined for the old account, so leave them rather than rejoin anonymously.
     if (!token) {
