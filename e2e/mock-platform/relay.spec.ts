@@ -133,7 +133,9 @@ test.describe('handshakes without a valid token are refused', () => {
     test(name, async ({ mock, tenant }) => {
       await expect(connect(tenant, auth)).rejects.toThrow('Non authentifié.');
       await expect.poll(async () => (await mock.sockets()).events.some((e) => e.event === 'connect_refused')).toBe(true);
-      expect((await mock.sockets()).connections).toEqual([]);
+      // Pages of earlier journeys may still be connected with their own tokens: none holds this handshake.
+      const shown = JSON.stringify(auth ?? {});
+      expect((await mock.sockets()).connections.filter((c) => JSON.stringify(c.auth) === shown)).toEqual([]);
     });
   }
 
@@ -142,7 +144,7 @@ test.describe('handshakes without a valid token are refused', () => {
     try {
       const { token } = await new MockPlatform(otherRequest).session(AGENT);
       await expect(connect(tenant, { token })).rejects.toThrow('Non authentifié.');
-      expect((await mock.sockets()).connections).toEqual([]);
+      expect((await mock.sockets()).connections.filter((c) => (c.auth as { token?: string }).token === token)).toEqual([]);
     } finally {
       await otherRequest.dispose();
     }
