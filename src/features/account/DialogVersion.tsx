@@ -7,7 +7,7 @@ import { getEnv } from '../../core/config/env';
 import { getVersionName } from '../../core/platform/device-info';
 import tw from '../../core/tw';
 import { openUrl } from '../../core/utils';
-import { nextDialogVisibility, storeVersionOf } from './versionCheck';
+import { isVersionAnswer, nextDialogVisibility, storeVersionOf } from './versionCheck';
 
 /** The maker's apps page, under the configured web site. */
 export const appsPageUrl = (): string => `${getEnv().WEBSITE_URL}/apps`;
@@ -26,7 +26,7 @@ export function DialogVersion() {
     api
       .get('/app/version')
       .then((response) => {
-        if (live) setStoreVersion(storeVersionOf(response.data?.data, Platform.OS));
+        if (live && isVersionAnswer(response.data)) setStoreVersion(storeVersionOf(response.data.data, Platform.OS));
       })
       .catch(() => {});
     return () => {

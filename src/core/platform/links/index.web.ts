@@ -1,8 +1,8 @@
-// Browser preview: only web pages, mail and phone links are opened.
-const OPENABLE = /^(https?:|mailto:|tel:)/i;
+import { isOpenable } from './openable';
 
+// Browser preview: only web pages, mail and phone links are opened.
 export async function canOpenURL(url: string): Promise<boolean> {
-  return typeof url === 'string' && OPENABLE.test(url);
+  return isOpenable(url);
 }
 
 export async function openURL(url: string): Promise<void> {
