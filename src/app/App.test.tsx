@@ -54,8 +54,8 @@ describe('App', () => {
 
     render(<App />);
     await act(async () => {});
-    // The realtime connection is outside the gate: it opens at once.
-    expect(io).toHaveBeenCalledTimes(1);
+    // Nothing but the session's read runs before the first screen: not even the realtime connection.
+    expect(io).not.toHaveBeenCalled();
     expect(NetInfo.addEventListener).not.toHaveBeenCalled();
     expect(http.sent).toHaveLength(0);
     expect(screen.queryByTestId('tabs.drawer_home')).toBeNull();
@@ -66,6 +66,7 @@ describe('App', () => {
     // No screen saw the session empty: the first request already carries the restored token.
     expect(http.sent.find((s) => s.url === '/notifications')!.headers.Authorization).toBe('Bearer stored-tok');
     expect(NetInfo.addEventListener).toHaveBeenCalled();
+    expect(io).toHaveBeenCalledTimes(1);
     // The restored, verified user opens on the application routes.
     expect(await screen.findByTestId('tabs.drawer_home')).toBeOnTheScreen();
     // Splash already seen: the push set-up runs at once, without the bearer token.

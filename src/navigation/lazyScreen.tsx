@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { loadSharedChunks } from '../core/platform/chunks';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 
@@ -61,6 +62,7 @@ class ChunkBoundary extends Component<{ children: ReactNode; onRetry: () => void
 export function lazyScreen<M extends Module>(load: () => Promise<M>, exportName: keyof M & string): LazyScreen {
   let resolved: ComponentType<any> | undefined;
   const fetchComponent = async () => {
+    await loadSharedChunks();
     const module = await load();
     const found = module[exportName] as ComponentType<any> | undefined;
     if (!found) throw new Error(`Écran introuvable : ${exportName}`);
