@@ -2,6 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { CHUNK_FAILED, lazyScreen } from './lazyScreen';
 
+// React reports every error a boundary catches; the cases below cause them on purpose.
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
 function Hello() {
   return <Text>Bonjour</Text>;
 }
@@ -20,7 +24,6 @@ it('a chunk that fails shows the message and a retry that asks for it again', as
 });
 
 it('a screen that loaded and then throws is not reported as a chunk failure', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   function Broken(): never {
     throw new Error('boom');
   }
