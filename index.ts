@@ -1,7 +1,6 @@
 import 'expo-crypto';
-import 'react-native-reanimated';
+import './src/app/startup';
 import 'react-native-safe-area-context';
-import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import App from './src/app/App';

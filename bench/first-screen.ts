@@ -2,7 +2,7 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/env';
 
 // Time from opening the address to the first screen drawn, in headless Chromium, over cold loads
-// (a new browser each time): `tsx bench/first-screen.ts <address> [runs]`.
+// (a new browser each time): `tsx bench/first-screen.ts <address> [runs] [label]`.
 // The first screen is the first element matching FIRST_SCREEN (screens' root testIDs end in
 // ".screen"); while none appears, the first contentful paint stands in, and while nothing
 // contentful is drawn, the moment the app mounted its first element.
@@ -48,8 +48,8 @@ async function coldLoad(address: string): Promise<Load> {
 }
 
 async function main() {
-  const [address, runsText] = process.argv.slice(2);
-  if (!address) throw new Error('usage: first-screen.ts <address> [runs]');
+  const [address, runsText, label = 'app'] = process.argv.slice(2);
+  if (!address) throw new Error('usage: first-screen.ts <address> [runs] [label]');
   const runs = Number(runsText || 5);
   const loads: Load[] = [];
   for (let i = 0; i < runs; i++) loads.push(await coldLoad(address));
@@ -57,7 +57,7 @@ async function main() {
   const median = sorted[Math.floor(sorted.length / 2)];
   const names = { selector: `selector ${FIRST_SCREEN}`, fcp: 'first contentful paint', mount: 'app mounted (nothing contentful drawn)' };
   const source = [...new Set(loads.map((l) => names[l.source]))].join(' / ');
-  console.log(`first_screen_ms: ${Math.round(median)}  # median of ${runs} cold loads, ${source}`);
+  console.log(`${label}_first_screen_ms: ${Math.round(median)}  # median of ${runs} cold loads, ${source}`);
 }
 
 main().catch((error: Error) => {

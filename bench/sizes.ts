@@ -2,9 +2,11 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// Sizes of the exported JavaScript bundles: `tsx bench/sizes.ts web|android <export dir>`.
+// Sizes of the exported JavaScript: `tsx bench/sizes.ts web|android <export dir> [label]`.
+// For the web: the whole build, and what the page itself loads before the first screen (its script
+// tags; the lazily loaded chunks come later).
 
-const [kind, dir] = process.argv.slice(2);
+const [kind, dir, label = kind] = process.argv.slice(2);
 const folder = join(dir ?? '', '_expo', 'static', 'js', kind ?? '');
 const files = readdirSync(folder)
   .filter((name) => /\.(js|hbc)$/.test(name))
@@ -13,9 +15,18 @@ if (files.length === 0) {
   console.error(`no bundle in ${folder}`);
   process.exit(1);
 }
-const bytes = files.reduce((sum, file) => sum + statSync(file).size, 0);
-console.log(`${kind}_bundle_bytes: ${bytes}`);
+const bytesOf = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
+const gzipOf = (list: string[]) => list.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+const mb = (n: number) => (n / 1e6).toFixed(2);
+
 if (kind === 'web') {
-  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
-  console.log(`web_bundle_gzip_bytes: ${gzip}`);
+  const html = readFileSync(join(dir!, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => join(dir!, m[1]));
+  const firstGzip = gzipOf(first);
+  console.log(`${label}_first_screen_js_bytes: ${bytesOf(first)}  # ${first.length} script(s) of the page`);
+  console.log(`${label}_first_screen_js_gzip_bytes: ${firstGzip}  # ${mb(firstGzip)} MB`);
+  console.log(`${label}_web_build_js_bytes: ${bytesOf(files)}  # ${files.length} files`);
+  console.log(`${label}_web_build_js_gzip_bytes: ${gzipOf(files)}`);
+} else {
+  console.log(`${label}_${kind}_bundle_bytes: ${bytesOf(files)}`);
 }

@@ -23,6 +23,8 @@ if ! APP_ENV=development API_URL="$origin/api" ANDROID_API_URL="$origin/api" \
 fi
 # Every text of the app is French: the page says so to browsers and screen readers.
 sed -i 's/<html lang="[^"]*"/<html lang="fr"/' "$out/index.html"
+# What lazily loaded chunks share is fetched with the first of them, not with the page.
+node scripts/defer-common-chunk.mjs "$out"
 # The Lottie web player loads its renderer from our own origin, never from a public CDN.
 cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm "$out/"
 echo "web bundle built in $out for $origin"

@@ -54,7 +54,7 @@ describe('App', () => {
 
     render(<App />);
     await act(async () => {});
-    // The realtime connection sits outside the gate but waits for the session: no anonymous handshake.
+    // Nothing but the session's read runs before the first screen: not even the realtime connection.
     expect(io).not.toHaveBeenCalled();
     expect(NetInfo.addEventListener).not.toHaveBeenCalled();
     expect(http.sent).toHaveLength(0);

@@ -1,7 +1,4 @@
 import { LogBox } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
-import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -13,21 +10,23 @@ import { ColorSchemeProvider } from '../core/theme/ColorSchemeProvider';
 import { SocketProvider } from '../features/validation/socket';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { AppProvider } from './AppProvider';
+import { PaperRoot } from './PaperRoot';
+import { RootView } from './RootView';
 import { TOAST_VISIBILITY_MS, toastConfig } from './toastConfig';
 
 // Before anything is drawn: start reading the session back, quiet the developer overlays, lock upright.
 const persistor = createPersistor(appStore);
-configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
 LogBox.ignoreAllLogs(true);
 lockPortrait();
 
 export default function App() {
   return (
-    <SocketProvider>
-      <PaperProvider>
-        <Provider store={appStore}>
-          <PersistGate loading={null} persistor={persistor}>
-            <GestureHandlerRootView style={{ flex: 1 }}>
+    <PaperRoot>
+      <Provider store={appStore}>
+        <PersistGate loading={null} persistor={persistor}>
+          {/* Only the stored session's read comes before the first screen; the realtime link opens after it. */}
+          <SocketProvider>
+            <RootView>
               <ColorSchemeProvider>
                 <CheckerProvider>
                   <UserContextProvider>
@@ -39,10 +38,10 @@ export default function App() {
                 </CheckerProvider>
               </ColorSchemeProvider>
               <Toast config={toastConfig} visibilityTime={TOAST_VISIBILITY_MS} />
-            </GestureHandlerRootView>
-          </PersistGate>
-        </Provider>
-      </PaperProvider>
-    </SocketProvider>
+            </RootView>
+          </SocketProvider>
+        </PersistGate>
+      </Provider>
+    </PaperRoot>
   );
 }

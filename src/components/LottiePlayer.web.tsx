@@ -1,23 +1,17 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { lazyComponent } from './lazyComponent';
 import type { LottiePlayerProps } from './LottiePlayer';
 
 export type { LottieAnimation, LottiePlayerProps } from './LottiePlayer';
 
-// The browser player's renderer comes from our own origin, not from a public CDN at run time.
-export const LOTTIE_WASM_PATH = '/dotlottie-player.wasm';
-setWasmUrl(LOTTIE_WASM_PATH);
-
-/** Browser form: the player draws on a canvas sized by webStyle, so the view's size is handed on. */
-export function LottiePlayer({ source, autoPlay = true, loop = false, speed = 1, style, testID }: LottiePlayerProps) {
-  const flat = StyleSheet.flatten(style) ?? {};
-  const webStyle = { width: flat.width ?? '100%', height: flat.height ?? '100%' } as Record<string, unknown>;
-  return (
-    <View testID={testID} style={style}>
-      <LottieView source={source} autoPlay={autoPlay} loop={loop} speed={speed} webStyle={webStyle} />
-    </View>
-  );
-}
+/**
+ * Browser form: the player and its renderer (half a megabyte) load with the first animation shown,
+ * not with the app; its box keeps the animation's place meanwhile.
+ */
+export const LottiePlayer = lazyComponent<LottiePlayerProps>(
+  () => import('./LottieWebPlayer'),
+  'LottieWebPlayer',
+  { placeholder: ({ style, testID }) => <View testID={testID} style={style} /> },
+);
 
 export default LottiePlayer;

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getSource } from '../core/utils';
 import { UIImage } from './UIImage';
@@ -49,7 +49,8 @@ describe('UIImage', () => {
   it('with a fade-in, drops the placeholder once the picture is shown', async () => {
     render(<UIImage source="events/a.png" transition PlaceholderContent={placeholder} />);
     await act(async () => screen.getByTestId('image.picture').props.onLoad({ nativeEvent: {} }));
-    expect(screen.queryByText('Pas d’image')).toBeNull();
+    // Once the fade has run.
+    await waitFor(() => expect(screen.queryByText('Pas d’image')).toBeNull());
   });
 
   it('a new source shows the placeholder again', () => {

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
-  Image,
+  Animated,
+  Platform,
   Pressable,
   View,
   type ImageProps,
@@ -9,8 +10,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 import { cn } from '../core/cn';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
@@ -38,7 +37,8 @@ export type UIImageProps = Omit<ImageProps, 'source' | 'style' | 'onLoadStart' |
   testID?: string;
 };
 
-const AnimatedImage = Animated.createAnimatedComponent(Image);
+// The core animation driver: pictures show on the first screen, which does not wait for an animation library.
+const useNativeDriver = Platform.OS !== 'web';
 
 /** A record's picture from its media path, over a placeholder until the picture is there. */
 function UIImageInner({
@@ -67,23 +67,20 @@ function UIImageInner({
   // The placeholder stays under the picture until this address has loaded (and faded in).
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const loaded = loadedUri === uri;
-  const opacity = useSharedValue(transition ? 0 : 1);
+  const [opacity] = useState(() => new Animated.Value(transition ? 0 : 1));
 
   // A new address fades in afresh.
   useEffect(() => {
-    opacity.set(transition ? 0 : 1);
+    opacity.stopAnimation();
+    opacity.setValue(transition ? 0 : 1);
   }, [uri, transition, opacity]);
-
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
 
   const handleLoad = useCallback(
     (event: NativeSyntheticEvent<ImageLoadEventData>) => {
       if (transition) {
-        opacity.set(
-          withTiming(1, { duration: transitionDuration }, (finished) => {
-            if (finished) scheduleOnRN(setLoadedUri, uri);
-          }),
-        );
+        Animated.timing(opacity, { toValue: 1, duration: transitionDuration, useNativeDriver }).start(({ finished }) => {
+          if (finished) setLoadedUri(uri);
+        });
       } else {
         setLoadedUri(uri);
       }
@@ -115,11 +112,11 @@ function UIImageInner({
           {PlaceholderContent}
         </View>
       )}
-      <AnimatedImage
+      <Animated.Image
         {...imageProps}
         testID={`${testID}.picture`}
         source={{ uri }}
-        style={[tw.style(cn('w-full h-full', imageClassName)), imageStyle, fade]}
+        style={[tw.style(cn('w-full h-full', imageClassName)), imageStyle, { opacity }]}
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
         onLoad={handleLoad}

@@ -7,12 +7,12 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
+import { lazyComponent } from '../components/lazyComponent';
 import type { RootState } from '../core/store';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
-import { DialogVersion } from '../features/account/DialogVersion';
-import { ProfilePanel } from '../features/account/profile-panel/ProfilePanel';
+import { ProfilePanelHost } from '../features/account/profile-panel/ProfilePanelHost';
 import { restrictToRoutes, stateFromLinkPath } from '../features/notifications/linkRoutes';
 import { linking } from '../features/notifications/linking';
 import { Fallback } from './Fallback';
@@ -21,6 +21,9 @@ import { setTopLevelNavigator } from './navigationService';
 import { selectRouteGroup } from './routeGroup';
 import { routeNamesOf } from './routes';
 import { UserDisconnectModal } from './UserDisconnectModal';
+
+// The version check and its dialog come after the first screen.
+const DialogVersion = lazyComponent(() => import('../features/account/DialogVersion'), 'DialogVersion');
 
 /**
  * Links resolve only to routes the stack holds now: "login" while signed in, or "events" while
@@ -41,11 +44,18 @@ export default function RootNavigator() {
   const navigationRef = useNavigationContainerRef();
   const { isDark, darkColor, lightColor } = useAppColorScheme();
   const groupLinking = useGroupLinking();
+  const [drawn, setDrawn] = useState(false);
 
   useEffect(() => {
     setTopLevelNavigator(navigationRef);
     return () => setTopLevelNavigator(null);
   }, [navigationRef]);
+
+  // Once the first screen is drawn.
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const theme = useMemo<Theme>(() => {
     const base = isDark ? DarkTheme : DefaultTheme;
@@ -56,9 +66,9 @@ export default function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef} linking={groupLinking} fallback={<Fallback />} theme={theme}>
       <MainStack />
-      <ProfilePanel />
+      <ProfilePanelHost />
       <UserDisconnectModal />
-      <DialogVersion />
+      {drawn ? <DialogVersion /> : null}
     </NavigationContainer>
   );
 }

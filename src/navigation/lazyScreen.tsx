@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { loadSharedChunks } from '../core/platform/chunks';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 
@@ -18,7 +19,9 @@ function ChunkLoading() {
   );
 }
 
-function ChunkFailed({ onRetry }: { onRetry: () => void }) {
+type Back = { canGoBack?: () => boolean; goBack?: () => void } | undefined;
+
+function ChunkFailed({ onRetry, back }: { onRetry: () => void; back: Back }) {
   const { isDark } = useAppColorScheme();
   return (
     <View testID="lazy.failed" style={tw`flex-1 items-center justify-center px-6`}>
@@ -31,19 +34,29 @@ function ChunkFailed({ onRetry }: { onRetry: () => void }) {
       >
         <Text style={tw`text-white font-bold`}>Réessayer</Text>
       </Pressable>
+      {back?.canGoBack?.() ? (
+        <Pressable testID="lazy.back" accessibilityRole="button" onPress={() => back.goBack?.()} style={tw`mt-3 px-5 py-3`}>
+          <Text style={tw.style('font-bold', isDark ? 'text-white' : 'text-black')}>Retour</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
-class ChunkBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
+type BoundaryProps = { children: ReactNode; onRetry: () => void; back: Back; loaded: () => boolean };
+
+class ChunkBoundary extends Component<BoundaryProps, { failed: boolean; error: unknown }> {
+  state = { failed: false, error: undefined as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, error };
   }
   render() {
+    // A screen that loaded and then broke is not a chunk failure: its error goes on up.
+    if (this.state.failed && this.props.loaded()) throw this.state.error;
     if (this.state.failed)
       return (
         <ChunkFailed
+          back={this.props.back}
           onRetry={() => {
             this.setState({ failed: false });
             this.props.onRetry();
@@ -61,6 +74,7 @@ class ChunkBoundary extends Component<{ children: ReactNode; onRetry: () => void
 export function lazyScreen<M extends Module>(load: () => Promise<M>, exportName: keyof M & string): LazyScreen {
   let resolved: ComponentType<any> | undefined;
   const fetchComponent = async () => {
+    await loadSharedChunks();
     const module = await load();
     const found = module[exportName] as ComponentType<any> | undefined;
     if (!found) throw new Error(`Écran introuvable : ${exportName}`);
@@ -70,7 +84,7 @@ export function lazyScreen<M extends Module>(load: () => Promise<M>, exportName:
   const makeLazy = () => lazy(async () => ({ default: await fetchComponent() }));
   let Lazy = makeLazy();
 
-  function LazyRoute(props: object) {
+  function LazyRoute(props: { navigation?: Back }) {
     const [, setAttempt] = useState(0);
     if (resolved) {
       const Screen = resolved;
@@ -79,6 +93,8 @@ export function lazyScreen<M extends Module>(load: () => Promise<M>, exportName:
     const Current = Lazy;
     return (
       <ChunkBoundary
+        back={props.navigation}
+        loaded={() => resolved !== undefined}
         onRetry={() => {
           // React keeps a rejected lazy for good: a retry needs a new one.
           Lazy = makeLazy();

@@ -1,17 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { ActivationProfessionalScreen } from '../features/account/ActivationProfessionalScreen';
 import { ControlSplashScreen } from '../features/account/ControlSplashScreen';
-import { MyProfile } from '../features/account/MyProfile';
-import { NewPasswordScreen } from '../features/account/NewPasswordScreen';
-import { PasswordResetScreen } from '../features/account/PasswordResetScreen';
-import { PasswordScreen } from '../features/account/PasswordScreen';
-import { ProfileScreen } from '../features/account/ProfileScreen';
-import { SettingsView } from '../features/account/SettingsView';
 import { SigninView } from '../features/account/SigninView';
-import { SignupView } from '../features/account/SignupView';
-import { VerifyView } from '../features/account/VerifyView';
-import { VersionView } from '../features/account/VersionView';
 import { DrawerNavigator } from './drawer/DrawerNavigator';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -40,10 +30,10 @@ export const SPLASH_ROUTES: RouteTable = {
 /** The group hides every header itself. */
 export const AUTH_ROUTES: RouteTable = {
   signin: { screen: SigninView },
-  signup: { screen: SignupView },
-  verify_email: { screen: VerifyView },
-  password_reset_screen: { screen: PasswordResetScreen },
-  new_password_screen: { screen: NewPasswordScreen },
+  signup: { screen: lazyScreen(() => import('../features/account/SignupView'), 'SignupView') },
+  verify_email: { screen: lazyScreen(() => import('../features/account/VerifyView'), 'VerifyView') },
+  password_reset_screen: { screen: lazyScreen(() => import('../features/account/PasswordResetScreen'), 'PasswordResetScreen') },
+  new_password_screen: { screen: lazyScreen(() => import('../features/account/NewPasswordScreen'), 'NewPasswordScreen') },
 };
 
 export const PUBLIC_ROUTES: RouteTable = {
@@ -83,8 +73,8 @@ export const WORKSPACE_ROUTES: RouteTable = {
   dashboard_full_notifications: { screen: PlaceholderScreen, options: { title: 'Notifications' } },
   dashboard_read_notification: { screen: PlaceholderScreen, options: { title: 'Notification' } },
   dashboard_add_user: { screen: lazyScreen(() => import('../features/workspace/agents/AddView'), 'AddView'), options: { title: 'Utilisateur' } },
-  dashboard_activation_professional: { screen: ActivationProfessionalScreen, options: { title: 'Activation', ...fromBottom } },
-  dashboard_version_settings: { screen: VersionView, options: { ...hidden, ...fromBottom } },
+  dashboard_activation_professional: { screen: lazyScreen(() => import('../features/account/ActivationProfessionalScreen'), 'ActivationProfessionalScreen'), options: { title: 'Activation', ...fromBottom } },
+  dashboard_version_settings: { screen: lazyScreen(() => import('../features/account/VersionView'), 'VersionView'), options: { ...hidden, ...fromBottom } },
   dashboard_payments_settings: { screen: PlaceholderScreen, options: { title: 'Mode de paiement' } },
   dashboard_banking_payment_settings: { screen: PlaceholderScreen, options: { title: 'Paiement bancaire' } },
   dashboard_mobile_payment_settings: { screen: PlaceholderScreen, options: { title: 'Paiement mobile' } },
@@ -99,11 +89,11 @@ export const WORKSPACE_ROUTES: RouteTable = {
 
 /** Titles aligned left by the group. */
 export const PROFILE_ROUTES: RouteTable = {
-  my_profile: { screen: MyProfile, options: { title: '' } },
-  my_profile_edit_form: { screen: ProfileScreen, options: { title: '' } },
-  my_password_edit_form: { screen: PasswordScreen, options: { title: '' } },
+  my_profile: { screen: lazyScreen(() => import('../features/account/MyProfile'), 'MyProfile'), options: { title: '' } },
+  my_profile_edit_form: { screen: lazyScreen(() => import('../features/account/ProfileScreen'), 'ProfileScreen'), options: { title: '' } },
+  my_password_edit_form: { screen: lazyScreen(() => import('../features/account/PasswordScreen'), 'PasswordScreen'), options: { title: '' } },
   push_notification: { screen: PlaceholderScreen, options: { title: '', headerBackTitle: 'Push Notification' } },
-  settings: { screen: SettingsView, options: { title: 'Paramètres' } },
+  settings: { screen: lazyScreen(() => import('../features/account/SettingsView'), 'SettingsView'), options: { title: 'Paramètres' } },
 };
 
 export type RouteGroup = 'splash' | 'auth' | 'app';

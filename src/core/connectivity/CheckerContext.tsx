@@ -5,6 +5,8 @@ export type CheckerValue = {
   isConnected: boolean;
 };
 
+export const OFFLINE_TEXT = 'Vous êtes hors ligne, vérifier votre connexion internet.';
+
 export const CheckerContext = createContext<CheckerValue>({ isConnected: true });
 
 export const useChecker = (): CheckerValue => useContext(CheckerContext);

@@ -5,7 +5,7 @@ import { AppStatusBar } from '../platform/system-bars';
 import { useAppColorScheme } from '../theme/ColorSchemeProvider';
 import { Timer } from '../timer';
 import { CheckerContext, isOnline, type CheckerValue } from './CheckerContext';
-import { OfflineBanner, preloadBannerGlyphs } from './OfflineBanner';
+import { OfflineBanner, preloadBannerGlyphs } from './banner';
 
 export const CHECKER_TIMER = 'checker-stop-reset';
 /** Seconds the close button hides the banner for. */

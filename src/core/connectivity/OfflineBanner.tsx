@@ -7,8 +7,9 @@ import { Icon } from '../../components/icons';
 import { boxShadow } from '../theme/boxShadow';
 import { useAppColorScheme } from '../theme/ColorSchemeProvider';
 import tw from '../tw';
+import { OFFLINE_TEXT } from './CheckerContext';
 
-export const OFFLINE_TEXT = 'Vous êtes hors ligne, vérifier votre connexion internet.';
+export { OFFLINE_TEXT };
 
 /** Loads the banner's two glyph fonts while the network is still there (the browser fetches fonts lazily). */
 export function preloadBannerGlyphs(): void {

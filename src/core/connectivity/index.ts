@@ -1,3 +1,3 @@
-export { CheckerContext, useChecker, isOnline, type CheckerValue } from './CheckerContext';
+export { CheckerContext, useChecker, isOnline, OFFLINE_TEXT, type CheckerValue } from './CheckerContext';
 export { CheckerProvider, CHECKER_TIMER, HIDE_SECONDS } from './CheckerProvider';
-export { OfflineBanner, OFFLINE_TEXT } from './OfflineBanner';
+export { OfflineBanner } from './banner';

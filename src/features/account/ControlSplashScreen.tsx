@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-import { Image, Platform, Pressable, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSpring, withTiming } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Platform, Pressable, Text, View } from 'react-native';
 import { Icon } from '../../components/icons';
 import { useSplash } from '../../core/store';
 import { Timer } from '../../core/timer';
@@ -15,28 +14,47 @@ export const MAKER_CONTACT_EMAIL = 'contact@mirzovel.com';
 const PINK = '#EC4899';
 const logo = require('../../assets/favicons/small.png');
 
+// The core animation driver: the first screen does not wait for an animation library.
+const useNativeDriver = Platform.OS !== 'web';
+
+type SplashValues = Record<'logoScale' | 'logoOpacity' | 'contentY' | 'contentOpacity' | 'footerOpacity', Animated.Value>;
+
+function playIntro(v: SplashValues) {
+  const fade = (value: Animated.Value, delay: number, duration: number) =>
+    Animated.timing(value, { toValue: 1, delay, duration, useNativeDriver });
+  return Animated.parallel([
+    fade(v.logoOpacity, 0, 1000),
+    Animated.spring(v.logoScale, { toValue: 1, damping: 12, useNativeDriver }),
+    fade(v.contentOpacity, 800, 800),
+    Animated.timing(v.contentY, { toValue: 0, delay: 800, duration: 800, easing: Easing.out(Easing.quad), useNativeDriver }),
+    fade(v.footerOpacity, 1500, 1000),
+  ]);
+}
+
 /** The first-launch introduction: plays once, then sets the persisted splash flag. */
 export function ControlSplashScreen() {
   const { setShowSplash } = useSplash();
-  const logoScale = useSharedValue(0.8);
-  const logoOpacity = useSharedValue(0);
-  const contentY = useSharedValue(20);
-  const contentOpacity = useSharedValue(0);
-  const footerOpacity = useSharedValue(0);
+  const [v] = useState<SplashValues>(() => ({
+    logoScale: new Animated.Value(0.8),
+    logoOpacity: new Animated.Value(0),
+    contentY: new Animated.Value(20),
+    contentOpacity: new Animated.Value(0),
+    footerOpacity: new Animated.Value(0),
+  }));
 
   useEffect(() => {
-    logoOpacity.set(withTiming(1, { duration: 1000 }));
-    logoScale.set(withSpring(1, { damping: 12 }));
-    contentOpacity.set(withDelay(800, withTiming(1, { duration: 800 })));
-    contentY.set(withDelay(800, withTiming(0, { duration: 800, easing: Easing.out(Easing.quad) })));
-    footerOpacity.set(withDelay(1500, withTiming(1, { duration: 1000 })));
+    const intro = playIntro(v);
+    intro.start();
     Timer.setTimeout(SPLASH_TIMER, () => setShowSplash(true), SPLASH_DURATION_MS);
-    return () => Timer.clearTimeout(SPLASH_TIMER);
-  }, [contentOpacity, contentY, footerOpacity, logoOpacity, logoScale, setShowSplash]);
+    return () => {
+      intro.stop();
+      Timer.clearTimeout(SPLASH_TIMER);
+    };
+  }, [v, setShowSplash]);
 
-  const logoStyle = useAnimatedStyle(() => ({ opacity: logoOpacity.get(), transform: [{ scale: logoScale.get() }] }));
-  const contentStyle = useAnimatedStyle(() => ({ opacity: contentOpacity.get(), transform: [{ translateY: contentY.get() }] }));
-  const footerStyle = useAnimatedStyle(() => ({ opacity: footerOpacity.get() }));
+  const logoStyle = { opacity: v.logoOpacity, transform: [{ scale: v.logoScale }] };
+  const contentStyle = { opacity: v.contentOpacity, transform: [{ translateY: v.contentY }] };
+  const footerStyle = { opacity: v.footerOpacity };
 
   const mailDisabled = Platform.OS === 'ios';
 

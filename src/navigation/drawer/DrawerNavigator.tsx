@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import { TabNavigator } from '../tabs/TabNavigator';
-import { CustomDrawerContent } from './CustomDrawerContent';
+import { DrawerContent } from './drawerContent';
 import { DrawerHeader } from './DrawerHeader';
 
 const Drawer = createDrawerNavigator();
@@ -16,7 +16,7 @@ export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="home"
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ drawerStyle: { width: DRAWER_WIDTH, backgroundColor: isDark ? darkColor : lightColor } }}
     >
       <Drawer.Screen

@@ -10,8 +10,11 @@ import { HEADER_MAX, SCROLL_REPORT_INTERVAL, SNAP_POINTS } from './collapse';
 import { Header, type HeaderHandle } from './Header';
 import { Profil } from './Profil';
 
-/** The profile panel, mounted once above the main stack; opened through the user context's flag. */
-export function ProfilePanel() {
+/**
+ * The profile panel, mounted once above the main stack; opened through the user context's flag.
+ * Mounted by that first open (openAtStart), it starts at the first height: it cannot be moved before its layout.
+ */
+export function ProfilePanel({ openAtStart = false }: { openAtStart?: boolean }) {
   const sheet = useRef<BottomSheet>(null);
   const header = useRef<HeaderHandle>(null);
   const { user } = useUser();
@@ -19,6 +22,7 @@ export function ProfilePanel() {
   const { isDark } = useAppColorScheme();
   const [windowHeight] = useState(() => Dimensions.get('window').height);
   const scrollY = useSharedValue(0);
+  const [startIndex] = useState(openAtStart ? 0 : -1);
 
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.set(event.contentOffset.y);
@@ -68,7 +72,7 @@ export function ProfilePanel() {
     >
       <BottomSheet
         ref={sheet}
-        index={-1}
+        index={startIndex}
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose

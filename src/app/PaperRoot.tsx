@@ -1,0 +1,1 @@
+export { PaperProvider as PaperRoot } from 'react-native-paper';

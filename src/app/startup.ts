@@ -1,0 +1,5 @@
+// The phone's gesture and animation runtimes start with the app, before the first component.
+import 'react-native-gesture-handler';
+import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
+
+configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });

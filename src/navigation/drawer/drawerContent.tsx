@@ -1,0 +1,1 @@
+export { CustomDrawerContent as DrawerContent } from './CustomDrawerContent';
