@@ -13,6 +13,7 @@ import { SignupView } from '../features/account/SignupView';
 import { VerifyView } from '../features/account/VerifyView';
 import { VersionView } from '../features/account/VersionView';
 import { DrawerNavigator } from './drawer/DrawerNavigator';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
@@ -82,15 +83,15 @@ export const WORKSPACE_ROUTES: RouteTable = {
   dashboard_add_user: { screen: PlaceholderScreen, options: { title: 'Utilisateur' } },
   dashboard_activation_professional: { screen: ActivationProfessionalScreen, options: { title: 'Activation', ...fromBottom } },
   dashboard_version_settings: { screen: VersionView, options: { ...hidden, ...fromBottom } },
-  dashboard_payments_settings: { screen: PlaceholderScreen, options: { title: 'Mode de paiement' } },
-  dashboard_banking_payment_settings: { screen: PlaceholderScreen, options: { title: 'Paiement bancaire' } },
-  dashboard_mobile_payment_settings: { screen: PlaceholderScreen, options: { title: 'Paiement mobile' } },
-  dashboard_archive_settings: { screen: PlaceholderScreen, options: { title: 'Archivage' } },
-  dashboard_cinema_archive_settings: { screen: PlaceholderScreen, options: { title: 'Archivage' } },
-  dashboard_event_archive_settings: { screen: PlaceholderScreen, options: { title: 'Archivage' } },
-  dashboard_entries_settings: { screen: PlaceholderScreen, options: { title: 'Accès' } },
-  dashboard_cinema_entries_settings: { screen: PlaceholderScreen, options: { title: 'Limitation' } },
-  dashboard_event_entries_settings: { screen: PlaceholderScreen, options: { title: 'Limitation' } },
+  dashboard_payments_settings: { screen: lazyScreen(() => import('../features/sales/settings/PaymentsModeScreen'), 'PaymentsModeScreen'), options: { title: 'Mode de paiement' } },
+  dashboard_banking_payment_settings: { screen: lazyScreen(() => import('../features/sales/settings/BankingPaymentFormScreen'), 'BankingPaymentFormScreen'), options: { title: 'Paiement bancaire' } },
+  dashboard_mobile_payment_settings: { screen: lazyScreen(() => import('../features/sales/settings/MobilePaymentFormScreen'), 'MobilePaymentFormScreen'), options: { title: 'Paiement mobile' } },
+  dashboard_archive_settings: { screen: lazyScreen(() => import('../features/sales/settings/ArchiveProgrammingScreen'), 'ArchiveProgrammingScreen'), options: { title: 'Archivage' } },
+  dashboard_cinema_archive_settings: { screen: lazyScreen(() => import('../features/sales/settings/CinemaArchiveProgrammingFormScreen'), 'CinemaArchiveProgrammingFormScreen'), options: { title: 'Archivage' } },
+  dashboard_event_archive_settings: { screen: lazyScreen(() => import('../features/sales/settings/EventArchiveProgrammingFormScreen'), 'EventArchiveProgrammingFormScreen'), options: { title: 'Archivage' } },
+  dashboard_entries_settings: { screen: lazyScreen(() => import('../features/sales/settings/LimitEntriesScreen'), 'LimitEntriesScreen'), options: { title: 'Accès' } },
+  dashboard_cinema_entries_settings: { screen: lazyScreen(() => import('../features/sales/settings/CinemaLimitedAccessFormScreen'), 'CinemaLimitedAccessFormScreen'), options: { title: 'Limitation' } },
+  dashboard_event_entries_settings: { screen: lazyScreen(() => import('../features/sales/settings/EventLimitedAccessFormScreen'), 'EventLimitedAccessFormScreen'), options: { title: 'Limitation' } },
   dashboard_topics_settings: { screen: PlaceholderScreen, options: { title: 'Préférences' } },
 };
 
