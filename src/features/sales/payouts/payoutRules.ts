@@ -52,7 +52,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export function validatePayout(values: Pick<PayoutValues, PayoutField>): PayoutErrors {
   const errors: PayoutErrors = {};
   const amount = values.amount;
-  if (amount === '' || !(Number(amount) > 0)) errors.amount = AMOUNT_INVALID;
+  if (amount.trim() === '' || amount.trim().startsWith('-') || Number(amount) === 0) errors.amount = AMOUNT_INVALID;
   // A comma or a space would read as no number at all: refused here rather than sent as null.
   else if (!/^\d+$/.test(amount)) errors.amount = AMOUNT_NOT_WHOLE;
   else if (Number(amount) < PAYOUT_MIN) errors.amount = AMOUNT_TOO_LOW;
