@@ -34,7 +34,6 @@ export function KpiCard({ icon, label, value, sub, onPress, loading = false, val
         {icon}
         <Text
           testID={`${testID}.label`}
-          numberOfLines={1}
           style={[tw.style('ml-2 flex-1 text-xs uppercase', isDark ? 'text-neutral-300' : 'text-neutral-600'), { letterSpacing: 1.5 }]}
         >
           {label}
