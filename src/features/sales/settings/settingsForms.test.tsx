@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { answers, awa, renderScreen } from '../../account/testKit';
 import { GENERIC_FORM_ERROR } from '../../../core/api';
+import type { Sent } from '../../../test/fakeHttp';
 import { ArchiveProgrammingScreen } from './ArchiveProgrammingScreen';
 import { BankingPaymentFormScreen } from './BankingPaymentFormScreen';
 import { CinemaLimitedAccessFormScreen } from './CinemaLimitedAccessFormScreen';
@@ -13,7 +14,7 @@ const partner = { ...awa, profile: 'professional', is_partner: true };
 const settle = async () => {
   await act(async () => {});
 };
-const writes = (sent: { method: string }[]) => sent.filter((s) => s.method !== 'GET');
+const writes = (sent: Sent[]) => sent.filter((s) => s.method !== 'GET');
 
 afterEach(() => jest.restoreAllMocks());
 
