@@ -31,6 +31,8 @@ const config: ExpoConfig = {
     SERVER_SOCKET_URL: env('SERVER_SOCKET_URL', LOOPBACK),
     ANDROID_SERVER_SOCKET_URL: env('ANDROID_SERVER_SOCKET_URL', ANDROID_LOOPBACK),
     WEBSITE_URL: env('WEBSITE_URL', LOOPBACK),
+    // The aggregator's payout mode: the sandbox unless a build names another.
+    PAYOUT_MODE: env('PAYOUT_MODE', 'SANDBOX'),
   },
 };
 

@@ -29,6 +29,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Secure random source: the native module is absent under Jest; Node's own v4 UUIDs stand in.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: jest.fn(() => require('node:crypto').randomUUID()),
+}));
+
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.0.0',
   nativeBuildVersion: '1',

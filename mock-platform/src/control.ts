@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { findAccount, publicUser, signIn, type MockContext } from './context';
+import { installSalesWalletControl } from './routes/sales-wallet';
 import { makeNotification } from './seed';
 import type { MailKind } from './state';
 import { bodyOf, dateTime, isFilled, newToken, sameEmail } from './util';
@@ -151,6 +152,8 @@ export function installControl(app: FastifyInstance, ctx: MockContext) {
         ctx.relay?.sendToRoom(ctx.tenant(request), body.room, body.checkouts);
         return { ok: true };
       });
+
+      installSalesWalletControl(t, ctx);
     },
     { prefix: '/__test' },
   );

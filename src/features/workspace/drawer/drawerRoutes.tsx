@@ -23,7 +23,7 @@ export type WorkspaceDrawerRoute = {
 export const WORKSPACE_DRAWER_ROUTES: readonly WorkspaceDrawerRoute[] = [
   { name: 'dashboard_home', title: 'Espace de travail', screen: lazyScreen(() => import('../dashboard/DashboardView'), 'DashboardView') },
   { name: 'dashboard_settings', title: 'Paramètres', screen: SettingsView },
-  { name: 'dashboard_wallet', title: 'Portefeuil', screen: PlaceholderScreen },
+  { name: 'dashboard_wallet', title: 'Portefeuil', screen: lazyScreen(() => import('../../sales/wallet/WalletView'), 'WalletView') },
   { name: 'dashboard_competitions', title: 'Concours de beauté', screen: PlaceholderScreen },
   { name: 'dashboard_competition_archive', title: 'Archive Compétition', screen: PlaceholderScreen },
   { name: 'dashboard_notifications', title: 'Notifications', screen: PlaceholderScreen },

@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS, expect, test } from './support';
+
+// The partner's wallet and business settings in the browser build: payout requests with their honest
+// outcome, the payout methods, automatic archiving and the entry limits.
+
+const toastOf = (page: Page, kind: 'success' | 'error') => page.getByTestId(new RegExp(`^toast\\.${kind}(TouchableContainer)?$`));
+const digits = (text: string | null) => Number((text ?? '').replace(/\D/g, ''));
+
+async function openWallet(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('drawer.header.menu').click();
+  await page.getByTestId('drawer.menu.item.dashboard_main').click();
+  await page.getByTestId('workspace.header.menu').last().click();
+  await page.getByTestId('workspace.menu.item.dashboard_wallet').click();
+  await expect(page.getByTestId('wallet.balance.value')).toBeVisible();
+}
+
+/** Pulls a sheet down by its handle, as a finger would. */
+async function pullDown(page: Page, content: string) {
+  const box = await page.getByTestId(content).boundingBox();
+  if (!box) throw new Error('sheet not drawn');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y - 12);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 300, { steps: 12 });
+  await page.mouse.move(x, 840, { steps: 6 });
+  await page.mouse.up();
+}
+
+async function requestPayout(page: Page, amount: string) {
+  await page.getByTestId('wallet.request.open').click();
+  await page.getByTestId('payout.amount.input').fill(amount);
+  await page.getByTestId('payout.submit').click();
+}
+
+for (const [planned, status, text, moves] of [
+  ['paid', 'success', 'Décaissement effectué avec succès.', true],
+  ['pending', 'pending', 'Décaissement initié auprès de nos services.', false],
+  ['failed', 'failed', "Le décaissement n'a pas abouti", false],
+] as const) {
+  test(`a payout answered ${planned} shows as ${planned}, heads the history, and moves the figures only when paid`, async ({ page, mock, api, signIn }) => {
+    await signIn(DEMO_ACCOUNTS.partner);
+    await api.post('/__test/payout-plan', { data: { status: planned } });
+    await openWallet(page);
+    const balance = digits(await page.getByTestId('wallet.balance.value').textContent());
+    const earned = digits(await page.getByTestId('wallet.earned.value').textContent());
+
+    await requestPayout(page, '5000');
+    await expect(page.getByTestId('payout.result.text')).toContainText(text);
+    await expect(page.getByTestId('payout.result.status')).toHaveText(status);
+    if (planned !== 'paid') await expect(page.getByText('Décaissement effectué avec succès.')).toHaveCount(0);
+    const [post] = await mock.requests({ method: 'POST', path: '/user/payouts' });
+    expect(post.body).toMatchObject({ amount: 5000, currency: 'XOF', network: 'mtn', mode: 'SANDBOX' });
+    expect(String((post.body as { reference: string }).reference)).toMatch(/^PAY-[0-9a-f-]{36}$/);
+    await page.screenshot({ path: `/tmp/wallet-payout-${planned}.png` });
+
+    await pullDown(page, 'wallet.request');
+    await page.getByTestId('wallet.history.open').click();
+    await expect(page.getByTestId('wallet.history.row.0.status')).toHaveText(status);
+    await expect(page.getByTestId('wallet.history.row.0.amount')).toContainText(/5\s000 XOF/);
+    await expect(page.getByTestId('wallet.history.row.1')).toBeVisible();
+    expect(digits(await page.getByTestId('wallet.balance.value').textContent())).toBe(moves ? balance - 5000 : balance);
+    expect(digits(await page.getByTestId('wallet.earned.value').textContent())).toBe(moves ? earned + 5000 : earned);
+    if (planned === 'paid') await page.screenshot({ path: '/tmp/wallet-history.png' });
+  });
+}
+
+test('an amount with a comma is refused before sending; a retry after a refusal keeps the reference', async ({ page, mock, signIn }) => {
+  await signIn(DEMO_ACCOUNTS.partner);
+  await openWallet(page);
+  await requestPayout(page, '5000,50');
+  await expect(page.getByTestId('payout.amount.error')).toContainText('sans espace ni virgule');
+  expect(await mock.requests({ method: 'POST', path: '/user/payouts' })).toHaveLength(0);
+
+  await mock.plan({ method: 'POST', path: '/user/payouts', status: 503, body: { message: 'Service indisponible.' } });
+  await page.getByTestId('payout.amount.input').fill('5000');
+  await page.getByTestId('payout.submit').click();
+  await expect(toastOf(page, 'error')).toContainText('Service indisponible.');
+  await page.getByTestId('payout.submit').click();
+  await expect(page.getByTestId('payout.result')).toBeVisible();
+  const posts = await mock.requests({ method: 'POST', path: '/user/payouts' });
+  expect(posts).toHaveLength(2);
+  expect((posts[1].body as { reference: string }).reference).toBe((posts[0].body as { reference: string }).reference);
+});
+
+test('the history pages forward and back', async ({ page, signIn }) => {
+  await signIn(DEMO_ACCOUNTS.partner);
+  await openWallet(page);
+  await page.getByTestId('wallet.history.open').click();
+  await expect(page.getByTestId('wallet.history.pagination.range')).toHaveText('1-10 de 23');
+  await page.getByTestId('wallet.history.pagination.next').click();
+  await expect(page.getByTestId('wallet.history.pagination.range')).toHaveText('11-20 de 23');
+  await page.getByTestId('wallet.history.pagination.previous').click();
+  await expect(page.getByTestId('wallet.history.pagination.range')).toHaveText('1-10 de 23');
+});
+
+async function openSettingsRow(page: Page, row: 'payments' | 'archive' | 'entries') {
+  await page.goto('/settings');
+  await page.getByTestId(`settings.row.${row}`).click();
+}
+
+async function chooseOption(page: Page, select: string, label: string) {
+  await page.getByTestId(select).click();
+  await page.getByText(label, { exact: true }).last().click();
+}
+
+test('a partner saves a mobile method and a bank method and finds them filled back', async ({ page, mock, signIn }) => {
+  await signIn(DEMO_ACCOUNTS.partner);
+  await openSettingsRow(page, 'payments');
+  await page.getByTestId('payments.menu.mobile').click();
+  await expect(page.getByTestId('mobile.save')).not.toHaveAttribute('aria-disabled', 'true');
+  await chooseOption(page, 'mobile.country', 'Bénin (+229)');
+  await chooseOption(page, 'mobile.network', 'Moov Money');
+  await page.getByTestId('mobile.phone.input').fill('97000011');
+  await page.getByTestId('mobile.save').click();
+  await expect(toastOf(page, 'success')).toContainText('Moyen de paiement ajouté.');
+  const [mobile] = await mock.requests({ method: 'POST', path: '/user/configs/payments/mobile' });
+  expect(mobile.body).toEqual({ country: 'Bénin', code: 'BJ', mobile_service_id: 12, phone: '97000011' });
+  await page.getByTestId('stack.back').last().click();
+  await page.getByTestId('payments.menu.mobile').click();
+  await expect(page.getByTestId('mobile.phone.input')).toHaveValue('97000011');
+  await expect(page.getByTestId('mobile.network')).toContainText('Moov Money');
+  await page.screenshot({ path: '/tmp/settings-mobile.png' });
+
+  await page.getByTestId('stack.back').last().click();
+  await page.getByTestId('payments.menu.banking').click();
+  await page.getByTestId('banking.card_number.input').fill('4242424242424242');
+  await page.getByTestId('banking.last_name.input').fill('Bio Guèra');
+  await page.getByTestId('banking.first_name.input').fill('Rachidatou');
+  await chooseOption(page, 'banking.expiration_month', '04— Avr');
+  await chooseOption(page, 'banking.expiration_year', '2030');
+  await page.getByTestId('banking.security_code.input').fill('123');
+  await page.getByTestId('banking.country').click();
+  await page.getByTestId('country-picker.filter').fill('bénin');
+  await page.getByTestId('country-picker.item.BJ').click();
+  await page.getByTestId('banking.city.input').fill('Cotonou');
+  await page.getByTestId('banking.address_line1.input').fill('Haie Vive');
+  await page.getByTestId('banking.save').click();
+  await expect(toastOf(page, 'success')).toContainText('Moyen de paiement ajouté.');
+  const [bank] = await mock.requests({ method: 'POST', path: '/user/configs/payments/banking' });
+  expect(bank.body).toMatchObject({ card_number: '4242424242424242', country: 'Bénin', country_code: 'BJ', security_code: '123' });
+  await page.getByTestId('stack.back').last().click();
+  await page.getByTestId('payments.menu.banking').click();
+  await expect(page.getByTestId('banking.card_number.input')).toHaveValue('••••••••••••4242');
+  await expect(page.getByTestId('banking.security_code.input')).toHaveValue('');
+  await expect(page.getByTestId('banking.city.input')).toHaveValue('Cotonou');
+  await page.screenshot({ path: '/tmp/settings-banking.png' });
+});
+
+test('a partner turns automatic archiving on, sets a delay in days for events and an entry limit for cinemas', async ({ page, mock, signIn }) => {
+  await signIn(DEMO_ACCOUNTS.partner);
+  await openSettingsRow(page, 'archive');
+  await expect(page.getByTestId('archive.settings.events')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('archive.settings.switch').click();
+  await expect(toastOf(page, 'success')).toContainText('Archivage automatique activé.');
+  await expect(page.getByTestId('archive.settings.events')).not.toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: '/tmp/settings-archive.png' });
+  await page.getByTestId('archive.settings.events').click();
+  await chooseOption(page, 'archive.events.periodic', 'jours');
+  await chooseOption(page, 'archive.events.duration', '30');
+  await page.getByTestId('archive.events.save').click();
+  await expect(toastOf(page, 'success')).toBeVisible();
+  await page.screenshot({ path: '/tmp/settings-archive-events.png' });
+
+  await openSettingsRow(page, 'entries');
+  await page.getByTestId('entries.menu.cinemas').click();
+  await expect(page.getByTestId('entries.cinemas.maximum.input')).toHaveValue('1');
+  await page.getByTestId('entries.cinemas.maximum.input').fill('3');
+  await page.getByTestId('entries.cinemas.save').click();
+  await expect(toastOf(page, 'success')).toContainText('Configuration mise à jour avec succès.');
+  await page.screenshot({ path: '/tmp/settings-entries.png' });
+
+  const bodies = [
+    ...(await mock.requests({ path: '/user/configs/archives', method: 'PUT' })),
+    ...(await mock.requests({ path: '/user/events/configs/archives' })),
+    ...(await mock.requests({ path: '/user/cinemas/configs/entries' })),
+  ].map((r) => [r.method, r.path, r.body, r.status]);
+  expect(bodies).toEqual([
+    ['PUT', '/user/configs/archives', { state: true }, 200],
+    ['POST', '/user/events/configs/archives', { archive_duration: 30, archive_periodic: 'days' }, 200],
+    ['POST', '/user/cinemas/configs/entries', { maximum_entries: '3' }, 200],
+  ]);
+});

@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { ErrorHelperText } from '../../../components/ErrorHelperText';
+import { Select } from '../../../components/Select';
+import { PERIODIC } from '../../../core/constants';
+import tw from '../../../core/tw';
+import { useBusy } from '../../account/useBusy';
+import { saveKindConfig, type ConfigKind, type KindConfig } from '../api';
+import { checksFailedToast, refusedSave, savedToast } from './feedback';
+import { SettingsPage } from './SettingsPage';
+import {
+  checkDelay,
+  choosePeriodic,
+  DELAY_FIELDS,
+  delaySavedText,
+  durationOptions,
+  fillDelay,
+  hasErrors,
+  methodFor,
+  type DelayValues,
+  type Errors,
+} from './settingsRules';
+import { useKindConfig } from './useKindConfig';
+
+const TEXTS: Record<ConfigKind, { title: string; subtitle: string }> = {
+  cinemas: { title: 'Cinémas', subtitle: 'Archiver automatiquement vos programmes selon votre convenance.' },
+  events: { title: 'Événements', subtitle: 'Archiver automatiquement vos événements selon votre convenance.' },
+};
+
+/** The archiving delay of one kind: a unit and a number of that unit. */
+export function ArchiveDelayForm({ kind }: { kind: ConfigKind }) {
+  const { api, record, setRecord, load } = useKindConfig(kind);
+  const [values, setValues] = useState<DelayValues>(() => fillDelay(null));
+  const [errors, setErrors] = useState<Errors>({});
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [saving, runSave] = useBusy();
+
+  const take = (next: KindConfig | null) => {
+    setRecord(next);
+    setValues(fillDelay(next));
+  };
+
+  useEffect(() => {
+    void load().then((answer) => {
+      if (answer) setValues(fillDelay(answer.record));
+      setFirstLoad(false);
+    });
+  }, [load]);
+
+  const onHandleRefresh = async () => {
+    setRefreshing(true);
+    const answer = await load();
+    if (answer) setValues(fillDelay(answer.record));
+    setRefreshing(false);
+  };
+
+  const onSubmit = () =>
+    runSave(async () => {
+      const found = checkDelay(values);
+      setErrors(found);
+      if (hasErrors(found)) {
+        checksFailedToast();
+        return;
+      }
+      const method = methodFor(record);
+      try {
+        const saved = await saveKindConfig(api, kind, 'archives', method, values);
+        savedToast(saved.message ?? delaySavedText(method));
+        if (saved.record) take(saved.record);
+      } catch (failure) {
+        setErrors(refusedSave(failure, DELAY_FIELDS));
+      }
+    });
+
+  return (
+    <SettingsPage
+      testID={`archive.${kind}`}
+      loading={firstLoad}
+      refreshing={refreshing}
+      onRefresh={() => void onHandleRefresh()}
+      title={TEXTS[kind].title}
+      intro={TEXTS[kind].subtitle}
+      onSave={() => void onSubmit()}
+      saveDisabled={firstLoad || saving}
+    >
+      <View style={tw`mb-4`}>
+        <Select
+          testID={`archive.${kind}.periodic`}
+          data={PERIODIC}
+          value={values.archive_periodic}
+          placeholder="/"
+          onSelectChanged={(item) => setValues((held) => choosePeriodic(held, String(item.value)))}
+        />
+        <ErrorHelperText testID={`archive.${kind}.periodic.error`} error={errors.archive_periodic} />
+      </View>
+      <View style={tw`mb-2`}>
+        <Select
+          testID={`archive.${kind}.duration`}
+          data={durationOptions(values.archive_periodic)}
+          value={values.archive_duration === 0 ? null : String(values.archive_duration)}
+          placeholder="01"
+          onSelectChanged={(item) => setValues((held) => ({ ...held, archive_duration: Number(item.value) }))}
+        />
+        <ErrorHelperText testID={`archive.${kind}.duration.error`} error={errors.archive_duration} />
+      </View>
+    </SettingsPage>
+  );
+}
+
+export default ArchiveDelayForm;

@@ -1,0 +1,208 @@
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { ErrorHelperText } from '../../../components/ErrorHelperText';
+import { Icon } from '../../../components/icons';
+import { LabeledInputForm } from '../../../components/LabeledInputForm';
+import { Select } from '../../../components/Select';
+import { guardLoad, useApi } from '../../../core/api';
+import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
+import tw from '../../../core/tw';
+import { CountryPicker } from '../../account/country-picker/CountryPicker';
+import { useBusy } from '../../account/useBusy';
+import { getBankingConfig, saveBankingConfig, type BankingConfig } from '../api';
+import { checksFailedToast, refusedSave, savedToast } from './feedback';
+import { SettingsPage } from './SettingsPage';
+import {
+  BANK_ERROR_FIELDS,
+  checkBank,
+  editMaskedCard,
+  emptyBank,
+  fillBank,
+  hasErrors,
+  maskCard,
+  methodFor,
+  MONTH_OPTIONS,
+  SAVED_PAYMENT_ADDED,
+  SAVED_UPDATE,
+  yearOptions,
+  type BankValues,
+  type Errors,
+} from './settingsRules';
+
+const YEARS = yearOptions();
+
+const flagOf = (code: string) =>
+  /^[A-Za-z]{2}$/.test(code) ? String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1a5 + c.charCodeAt(0))) : '';
+
+/** The bank card the partner is paid on. The card number shows masked; the security code is never filled back. */
+export function BankingPaymentFormScreen() {
+  const { api } = useApi();
+  const { isDark } = useAppColorScheme();
+  const [values, setValues] = useState<BankValues>(emptyBank);
+  const [errors, setErrors] = useState<Errors>({});
+  const [loaded, setLoaded] = useState<BankingConfig | null>(null);
+  // True while the card field shows a stored number, masked.
+  const [cardMasked, setCardMasked] = useState(false);
+  const [picker, setPicker] = useState(false);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [saving, runSave] = useBusy();
+
+  const take = (record: BankingConfig | null) => {
+    setLoaded(record);
+    setValues((held) => fillBank(record, held));
+    setCardMasked(Boolean(record?.card_number));
+  };
+
+  const getData = async () => {
+    const answer = await guardLoad(() => getBankingConfig(api));
+    if (answer) take(answer.record);
+  };
+
+  useEffect(() => {
+    void guardLoad(() => getBankingConfig(api)).then((answer) => {
+      if (answer) {
+        setLoaded(answer.record);
+        setValues((held) => fillBank(answer.record, held));
+        setCardMasked(Boolean(answer.record?.card_number));
+      }
+      setFirstLoad(false);
+    });
+  }, [api]);
+
+  const onHandleRefresh = async () => {
+    setRefreshing(true);
+    await getData();
+    setRefreshing(false);
+  };
+
+  const hydrateInputs = (field: keyof BankValues) => (text: string) => setValues((held) => ({ ...held, [field]: text }));
+
+  const onCardText = (text: string) => {
+    if (cardMasked) {
+      setCardMasked(false);
+      setValues((held) => ({ ...held, card_number: editMaskedCard(maskCard(held.card_number), text) }));
+    } else setValues((held) => ({ ...held, card_number: text }));
+  };
+
+  const onSubmit = () =>
+    runSave(async () => {
+      const found = checkBank(values);
+      setErrors(found);
+      if (hasErrors(found)) {
+        checksFailedToast();
+        return;
+      }
+      const method = methodFor(loaded);
+      try {
+        const saved = await saveBankingConfig(api, method, values);
+        savedToast(saved.message ?? (method === 'put' ? SAVED_UPDATE : SAVED_PAYMENT_ADDED));
+        if (saved.record) take(saved.record);
+      } catch (failure) {
+        setErrors(refusedSave(failure, BANK_ERROR_FIELDS));
+      }
+    });
+
+  const text = (field: keyof BankValues, placeholder: string, numeric = false) => (
+    <LabeledInputForm
+      testID={`banking.${field}`}
+      placeholder={placeholder}
+      keyboardType={numeric ? 'numeric' : undefined}
+      value={values[field]}
+      onChangeText={hydrateInputs(field)}
+      error={errors[field]}
+    />
+  );
+
+  return (
+    <SettingsPage
+      testID="banking"
+      loading={firstLoad}
+      refreshing={refreshing}
+      onRefresh={() => void onHandleRefresh()}
+      intro="Ajouter un moyen de paiement bancaire à votre compte et recevez votre argent sur votre compte."
+      onSave={() => void onSubmit()}
+      saveDisabled={firstLoad || saving}
+    >
+      <LabeledInputForm
+        testID="banking.card_number"
+        placeholder="424242424242"
+        keyboardType="numeric"
+        value={cardMasked ? maskCard(values.card_number) : values.card_number}
+        onChangeText={onCardText}
+        error={errors.card_number}
+      />
+      {text('last_name', 'Nom du titulaire')}
+      {text('first_name', 'Prénom(s) du titulaire')}
+      <View style={tw`mb-3 flex-row gap-3`}>
+        <View style={tw`flex-1`}>
+          <Select
+            testID="banking.expiration_month"
+            data={MONTH_OPTIONS}
+            value={values.expiration_month}
+            placeholder="Expiration Month"
+            onSelectChanged={(item) => setValues((held) => ({ ...held, expiration_month: String(item.value) }))}
+          />
+          <ErrorHelperText testID="banking.expiration_month.error" error={errors.expiration_month} />
+        </View>
+        <View style={tw`flex-1`}>
+          <Select
+            testID="banking.expiration_year"
+            data={YEARS}
+            value={values.expiration_year}
+            placeholder="Expiration Year"
+            onSelectChanged={(item) => setValues((held) => ({ ...held, expiration_year: String(item.value) }))}
+          />
+          <ErrorHelperText testID="banking.expiration_year.error" error={errors.expiration_year} />
+        </View>
+      </View>
+      <LabeledInputForm
+        testID="banking.security_code"
+        placeholder="Security Code"
+        keyboardType="numeric"
+        secure
+        maxLength={4}
+        value={values.security_code}
+        onChangeText={hydrateInputs('security_code')}
+        error={errors.security_code}
+      />
+      <View style={tw`mb-3`}>
+        <Pressable
+          testID="banking.country"
+          accessibilityRole="button"
+          onPress={() => setPicker(true)}
+          style={tw.style(
+            'h-[55px] flex-row items-center rounded-[14px] px-3',
+            isDark ? 'bg-neutral-800' : 'bg-[#F1F5F9]',
+            errors.country ? 'border border-red-600' : '',
+          )}
+        >
+          {values.country_code ? <Text style={tw`mr-2 text-xl`}>{flagOf(values.country_code)}</Text> : null}
+          <Text
+            testID="banking.country.text"
+            style={tw.style('flex-1 text-[15px]', values.country ? (isDark ? 'text-white' : 'text-black') : 'text-slate-400')}
+          >
+            {values.country || 'Select Country'}
+          </Text>
+          <Icon family="feather" name="chevron-down" size={18} color="#94a3b8" />
+        </Pressable>
+        <ErrorHelperText testID="banking.country.error" error={errors.country} />
+      </View>
+      {text('city', 'Ville')}
+      {text('postal_code', 'Postal Code: 01', true)}
+      {text('address_line1', 'Adresse')}
+      {text('address_line2', 'Adresse 2 (option)')}
+      <CountryPicker
+        visible={picker}
+        countryCode={values.country_code}
+        onSelect={(country) => {
+          setValues((held) => ({ ...held, country: country.name, country_code: country.cca2 }));
+          setPicker(false);
+        }}
+        onClose={() => setPicker(false)}
+      />
+    </SettingsPage>
+  );
+}
+
+export default BankingPaymentFormScreen;

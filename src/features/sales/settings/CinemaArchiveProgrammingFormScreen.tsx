@@ -1,0 +1,7 @@
+import { ArchiveDelayForm } from './ArchiveDelayForm';
+
+export function CinemaArchiveProgrammingFormScreen() {
+  return <ArchiveDelayForm kind="cinemas" />;
+}
+
+export default CinemaArchiveProgrammingFormScreen;

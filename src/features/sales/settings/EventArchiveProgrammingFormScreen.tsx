@@ -1,0 +1,7 @@
+import { ArchiveDelayForm } from './ArchiveDelayForm';
+
+export function EventArchiveProgrammingFormScreen() {
+  return <ArchiveDelayForm kind="events" />;
+}
+
+export default EventArchiveProgrammingFormScreen;

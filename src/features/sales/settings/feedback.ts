@@ -1,0 +1,15 @@
+import Toast from 'react-native-toast-message';
+import { formRefusal, GENERIC_FORM_ERROR } from '../../../core/api';
+import type { Errors } from './settingsRules';
+
+export const savedToast = (message: string) => Toast.show({ type: 'success', text1: message, position: 'top' });
+
+/** A refused save: the message (else the generic text) at the bottom, and the form's own field errors. */
+export function refusedSave(error: unknown, fields: readonly string[]): Errors {
+  const { toast, errors } = formRefusal(error, fields, GENERIC_FORM_ERROR);
+  Toast.show({ type: 'error', text1: toast ?? GENERIC_FORM_ERROR, position: 'bottom' });
+  return errors;
+}
+
+/** Checks that failed: the generic text at the bottom. */
+export const checksFailedToast = () => Toast.show({ type: 'error', text1: GENERIC_FORM_ERROR, position: 'bottom' });

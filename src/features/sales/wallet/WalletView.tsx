@@ -1,0 +1,149 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Container } from '../../../components/Container';
+import { Icon } from '../../../components/icons';
+import { KpiCard } from '../../../components/KpiCard';
+import { Pagination } from '../../../components/Pagination';
+import { PanelSheet, type PanelSheetHandle } from '../../../components/PanelSheet';
+import { useUser } from '../../../core/store';
+import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
+import tw from '../../../core/tw';
+import { formatXOF } from '../../../core/utils';
+import { SERVICE_CARDS } from '../../workspace/dashboard/dashboardRules';
+import { PayoutForm } from '../payouts/PayoutForm';
+import { PayoutRow } from './PayoutRow';
+import { useWallet } from './useWallet';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The partner's wallet: its figures, the payout history and the payout request. */
+export function WalletView() {
+  const { user } = useUser();
+  const { isDark } = useAppColorScheme();
+  const wallet = useWallet();
+  const history = useRef<PanelSheetHandle>(null);
+  const request = useRef<PanelSheetHandle>(null);
+  const ink = isDark ? '#e7e5e4' : '#44403c';
+  const { page, figures } = wallet;
+  // Given afresh at every change of the wallet's state: the beneficiary returns to the signed-in user.
+  const initForm = { email: text(user?.email), phone: text(user?.phone), fullname: text(user?.full_name) };
+
+  return (
+    <Container testID="wallet.screen">
+      <ScrollView
+        testID="wallet.scroll"
+        contentContainerStyle={tw`px-4 pb-10 pt-4`}
+        refreshControl={<RefreshControl refreshing={wallet.refreshing} onRefresh={wallet.onHandleRefresh} />}
+      >
+        <LinearGradient colors={['#db2777', '#f472b6']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={tw`rounded-2xl px-5 py-6`}>
+          <Text style={tw`text-center text-base font-bold text-white`}>Consulter vos commissions en portefeuil.</Text>
+          <Text style={tw`mt-1 text-center text-xs text-white`}>Faites une demande de retrait et vous serez servi.</Text>
+        </LinearGradient>
+
+        {wallet.firstLoad ? (
+          <ActivityIndicator testID="wallet.loading" style={tw`mt-8`} color={ink} />
+        ) : (
+          <View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`mt-5`} contentContainerStyle={tw`gap-3`}>
+              {SERVICE_CARDS.map((card) => (
+                <KpiCard
+                  key={card.service}
+                  testID={`wallet.service.${card.service}`}
+                  icon={<Icon family={card.icon.family} name={card.icon.name} size={18} color={ink} />}
+                  label={card.label}
+                  onPress={() => wallet.updateService(card.service)}
+                  className={wallet.service === card.service ? 'border-2 border-amber-500' : undefined}
+                />
+              ))}
+            </ScrollView>
+            <View style={tw`mt-4 flex-row gap-3`}>
+              <KpiCard
+                testID="wallet.tickets"
+                className="flex-1"
+                icon={<Icon family="entypo" name="ticket" size={16} color={ink} />}
+                label="Billets vendus"
+                value={formatXOF(figures.tickets)}
+                sub="Depuis le début du contrat"
+                loading={wallet.soldLoading}
+              />
+              <KpiCard
+                testID="wallet.balance"
+                className="flex-1"
+                icon={<Icon family="feather" name="trending-up" size={16} color={ink} />}
+                label="Commission générée"
+                value={`${formatXOF(figures.balance)} XOF`}
+                sub="Cumulée, brute"
+                loading={wallet.soldLoading}
+              />
+            </View>
+            {wallet.service === null ? (
+              <KpiCard
+                testID="wallet.earned"
+                className="mt-3"
+                icon={<Icon family="feather" name="trending-down" size={16} color={ink} />}
+                label="Commission perçue"
+                value={`${formatXOF(figures.commissions_earned)} XOF`}
+                valueClassName="text-amber-500"
+                loading={wallet.soldLoading}
+              />
+            ) : null}
+            <Pressable
+              testID="wallet.history.open"
+              accessibilityRole="button"
+              onPress={() => history.current?.open()}
+              style={tw`mt-6 h-12 items-center justify-center rounded-xl border-2 border-amber-500`}
+            >
+              <Text style={tw`font-bold text-amber-500`}>Décaissements</Text>
+            </Pressable>
+            <Pressable
+              testID="wallet.request.open"
+              accessibilityRole="button"
+              onPress={() => request.current?.open()}
+              style={tw`mt-3 h-12 items-center justify-center rounded-xl bg-amber-500`}
+            >
+              <Text style={tw`font-bold text-white`}>Faire une demande de remboursement</Text>
+            </Pressable>
+          </View>
+        )}
+      </ScrollView>
+
+      <PanelSheet ref={history}>
+        <BottomSheetScrollView testID="wallet.history" contentContainerStyle={tw`px-4 pb-6`} style={{ maxHeight: 560 }}>
+          {(page?.items ?? []).map((payout, i) => (
+            <PayoutRow key={`${payout.id}-${i}`} testID={`wallet.history.row.${i}`} payout={payout} />
+          ))}
+          {(page?.items.length ?? 0) === 0 ? (
+            wallet.historyLoading ? (
+              <ActivityIndicator testID="wallet.history.loading" style={tw`my-6`} color={ink} />
+            ) : (
+              <Text testID="wallet.history.empty" style={tw`my-6 text-center text-gray-400`}>
+                Aucune donnée disponible
+              </Text>
+            )
+          ) : null}
+          <Pagination
+            testID="wallet.history.pagination"
+            hiddenList
+            itemsFrom={page?.from}
+            itemsTo={page?.to}
+            total={page?.total ?? 0}
+            prev_page_url={page?.prevPage ? String(page.prevPage) : null}
+            next_page_url={page?.nextPage ? String(page.nextPage) : null}
+            getPreviousItems={wallet.getPayoutsPrevious}
+            getNextItems={wallet.getPayoutsNext}
+          />
+        </BottomSheetScrollView>
+      </PanelSheet>
+
+      <PanelSheet ref={request}>
+        <BottomSheetScrollView testID="wallet.request" style={{ maxHeight: 640 }} keyboardShouldPersistTaps="handled">
+          <PayoutForm url="/user/payouts" onSuccess={wallet.onSuccess} initForm={initForm} />
+        </BottomSheetScrollView>
+      </PanelSheet>
+    </Container>
+  );
+}
+
+export default WalletView;
