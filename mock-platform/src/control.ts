@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { findAccount, publicUser, signIn, type MockContext } from './context';
+import { purchaseControls } from './routes/purchase';
 import { makeNotification } from './seed';
 import type { MailKind } from './state';
 import { bodyOf, dateTime, isFilled, newToken, sameEmail } from './util';
@@ -14,6 +15,7 @@ export function installControl(app: FastifyInstance, ctx: MockContext) {
   app.register(
     async (t) => {
       t.get('/health', async () => ({ ok: true }));
+      purchaseControls(t, ctx);
 
       t.post('/reset', async (request) => {
         ctx.tenants.reset(ctx.tenant(request));
