@@ -13,6 +13,7 @@ import { SignupView } from '../features/account/SignupView';
 import { VerifyView } from '../features/account/VerifyView';
 import { VersionView } from '../features/account/VersionView';
 import { DrawerNavigator } from './drawer/DrawerNavigator';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
@@ -49,10 +50,16 @@ export const PUBLIC_ROUTES: RouteTable = {
   main: { screen: DrawerNavigator, options: hidden },
   all_events: { screen: PlaceholderScreen, options: centred('Évènements') },
   details_event: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
-  ticket_event: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
+  ticket_event: {
+    screen: lazyScreen(() => import('../features/purchase/receipts/TicketEventView'), 'TicketEventView'),
+    options: { ...hidden, ...fadeFromBottom },
+  },
   all_cinemas: { screen: PlaceholderScreen, options: centred('Cinémas') },
   details_cinema: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
-  ticket_cinema: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
+  ticket_cinema: {
+    screen: lazyScreen(() => import('../features/purchase/receipts/TicketCinemaView'), 'TicketCinemaView'),
+    options: { ...hidden, ...fadeFromBottom },
+  },
   all_transports: { screen: PlaceholderScreen, options: centred('Transports') },
   details_transport: { screen: PlaceholderScreen, options: { title: '' } },
   ticket_transport: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },

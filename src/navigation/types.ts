@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { TicketCinemaParams, TicketEventParams } from '../features/purchase/receipts/types';
 
 /**
  * Route parameters of every navigator. Screens receive a whole record, or an id or slug, and the
@@ -20,10 +21,10 @@ export type MainStackParams = {
   main: LooseParams;
   all_events: LooseParams;
   details_event: LooseParams;
-  ticket_event: LooseParams;
+  ticket_event: TicketEventParams;
   all_cinemas: LooseParams;
   details_cinema: LooseParams;
-  ticket_cinema: LooseParams;
+  ticket_cinema: TicketCinemaParams;
   all_transports: LooseParams;
   details_transport: LooseParams;
   ticket_transport: LooseParams;
