@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { MockContext } from '../context';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
+import { catalogueRoutes } from './catalogue';
 import { notificationRoutes } from './notifications';
 import { purchaseRoutes } from './purchase';
 
@@ -9,4 +10,4 @@ import { purchaseRoutes } from './purchase';
 // `(api, ctx) => void`, added to this list.
 export type RouteModule = (api: FastifyInstance, ctx: MockContext) => void;
 
-export const ROUTE_MODULES: RouteModule[] = [accountRoutes, notificationRoutes, appRoutes, purchaseRoutes];
+export const ROUTE_MODULES: RouteModule[] = [accountRoutes, notificationRoutes, appRoutes, catalogueRoutes, purchaseRoutes];
