@@ -3,6 +3,7 @@ import type { MockContext } from '../context';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
+import { cataloguePurchaseRoutes } from './cataloguePurchase';
 import { notificationRoutes } from './notifications';
 import { purchaseRoutes } from './purchase';
 
@@ -10,4 +11,4 @@ import { purchaseRoutes } from './purchase';
 // `(api, ctx) => void`, added to this list.
 export type RouteModule = (api: FastifyInstance, ctx: MockContext) => void;
 
-export const ROUTE_MODULES: RouteModule[] = [accountRoutes, notificationRoutes, appRoutes, catalogueRoutes, purchaseRoutes];
+export const ROUTE_MODULES: RouteModule[] = [accountRoutes, notificationRoutes, appRoutes, catalogueRoutes, cataloguePurchaseRoutes, purchaseRoutes];
