@@ -49,13 +49,19 @@ export const AUTH_ROUTES: RouteTable = {
 export const PUBLIC_ROUTES: RouteTable = {
   main: { screen: DrawerNavigator, options: hidden },
   all_events: { screen: PlaceholderScreen, options: centred('Évènements') },
-  details_event: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
+  details_event: {
+    screen: lazyScreen(() => import('../features/catalogue/events/DetailsEventView'), 'DetailsEventView'),
+    options: { ...hidden, ...fromBottom },
+  },
   ticket_event: {
     screen: lazyScreen(() => import('../features/purchase/receipts/TicketEventView'), 'TicketEventView'),
     options: { ...hidden, ...fadeFromBottom },
   },
   all_cinemas: { screen: PlaceholderScreen, options: centred('Cinémas') },
-  details_cinema: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
+  details_cinema: {
+    screen: lazyScreen(() => import('../features/catalogue/cinemas/DetailsCinemaView'), 'DetailsCinemaView'),
+    options: { ...hidden, ...fromBottom },
+  },
   ticket_cinema: {
     screen: lazyScreen(() => import('../features/purchase/receipts/TicketCinemaView'), 'TicketCinemaView'),
     options: { ...hidden, ...fadeFromBottom },

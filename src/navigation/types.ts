@@ -1,4 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { DetailsCinemaParams } from '../features/catalogue/cinemas/DetailsCinemaView';
+import type { DetailsEventParams } from '../features/catalogue/events/DetailsEventView';
 import type { TicketCinemaParams, TicketEventParams } from '../features/purchase/receipts/types';
 
 /**
@@ -20,10 +22,10 @@ export type MainStackParams = {
   new_password_screen: LooseParams;
   main: LooseParams;
   all_events: LooseParams;
-  details_event: LooseParams;
+  details_event: DetailsEventParams;
   ticket_event: TicketEventParams;
   all_cinemas: LooseParams;
-  details_cinema: LooseParams;
+  details_cinema: DetailsCinemaParams;
   ticket_cinema: TicketCinemaParams;
   all_transports: LooseParams;
   details_transport: LooseParams;

@@ -129,8 +129,12 @@ export function useCheckout({ initStatus, initQrcode, payment_url, ref, pass_url
     running.current = true;
     controller.current = new AbortController();
     const first = statusWord(initStatus);
-    if (isFinalWord(first)) void outcome(first);
-    else void run();
+    // Started a tick later, as a load is; a screen gone by then sends nothing.
+    void Promise.resolve().then(() => {
+      if (!running.current) return;
+      if (isFinalWord(first)) void outcome(first);
+      else void run();
+    });
     return () => stopRequest();
     // Mount only: the hook follows the purchase it was created for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
