@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { findAccount, publicUser, signIn, type MockContext } from './context';
+import { topicState } from './routes/notifications';
 import { makeNotification } from './seed';
 import type { MailKind } from './state';
 import { bodyOf, dateTime, isFilled, newToken, sameEmail } from './util';
@@ -134,6 +135,13 @@ export function installControl(app: FastifyInstance, ctx: MockContext) {
           if (typeof version.iOS === 'string') settings.app_version.iOS = version.iOS;
         }
         return { settings };
+      });
+
+      // What the topic routes received, oldest first, and who follows what now.
+      t.get('/topics', async (request) => {
+        const topics = topicState(ctx.state(request));
+        const follows = Object.fromEntries([...topics.follows].map(([id, set]) => [id, [...set]]));
+        return { received: topics.received, follows };
       });
 
       t.get('/push-tokens', async (request) => ({ tokens: ctx.state(request).pushTokens }));

@@ -13,6 +13,7 @@ import { SignupView } from '../features/account/SignupView';
 import { VerifyView } from '../features/account/VerifyView';
 import { VersionView } from '../features/account/VersionView';
 import { DrawerNavigator } from './drawer/DrawerNavigator';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
@@ -77,8 +78,8 @@ export const WORKSPACE_ROUTES: RouteTable = {
   dashboard_read_transport: { screen: PlaceholderScreen, options: { title: 'Transport' } },
   dashboard_transport_checkouts: { screen: PlaceholderScreen, options: { title: 'Transport Checkouts' } },
   dashboard_transport_travels: { screen: PlaceholderScreen, options: { title: 'Voyage' } },
-  dashboard_full_notifications: { screen: PlaceholderScreen, options: { title: 'Notifications' } },
-  dashboard_read_notification: { screen: PlaceholderScreen, options: { title: 'Notification' } },
+  dashboard_full_notifications: { screen: lazyScreen(() => import('../features/notifications/lists/AllView'), 'AllView'), options: { title: 'Notifications' } },
+  dashboard_read_notification: { screen: lazyScreen(() => import('../features/notifications/view/ShowView'), 'ShowView'), options: { title: 'Notification' } },
   dashboard_add_user: { screen: PlaceholderScreen, options: { title: 'Utilisateur' } },
   dashboard_activation_professional: { screen: ActivationProfessionalScreen, options: { title: 'Activation', ...fromBottom } },
   dashboard_version_settings: { screen: VersionView, options: { ...hidden, ...fromBottom } },
@@ -91,7 +92,7 @@ export const WORKSPACE_ROUTES: RouteTable = {
   dashboard_entries_settings: { screen: PlaceholderScreen, options: { title: 'Accès' } },
   dashboard_cinema_entries_settings: { screen: PlaceholderScreen, options: { title: 'Limitation' } },
   dashboard_event_entries_settings: { screen: PlaceholderScreen, options: { title: 'Limitation' } },
-  dashboard_topics_settings: { screen: PlaceholderScreen, options: { title: 'Préférences' } },
+  dashboard_topics_settings: { screen: lazyScreen(() => import('../features/notifications/topics/TopicPreferenceScreen'), 'TopicPreferenceScreen'), options: { title: 'Préférences' } },
 };
 
 /** Titles aligned left by the group. */
@@ -99,7 +100,7 @@ export const PROFILE_ROUTES: RouteTable = {
   my_profile: { screen: MyProfile, options: { title: '' } },
   my_profile_edit_form: { screen: ProfileScreen, options: { title: '' } },
   my_password_edit_form: { screen: PasswordScreen, options: { title: '' } },
-  push_notification: { screen: PlaceholderScreen, options: { title: '', headerBackTitle: 'Push Notification' } },
+  push_notification: { screen: lazyScreen(() => import('../features/notifications/PushNotificationView'), 'PushNotificationView'), options: { title: '', headerBackTitle: 'Push Notification' } },
   settings: { screen: SettingsView, options: { title: 'Paramètres' } },
 };
 

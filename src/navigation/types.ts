@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { Notification } from '../features/notifications/api';
 
 /**
  * Route parameters of every navigator. Screens receive a whole record, or an id or slug, and the
@@ -43,8 +44,8 @@ export type MainStackParams = {
   dashboard_read_transport: LooseParams;
   dashboard_transport_checkouts: LooseParams;
   dashboard_transport_travels: LooseParams;
-  dashboard_full_notifications: LooseParams;
-  dashboard_read_notification: LooseParams;
+  dashboard_full_notifications: RandomParam | undefined;
+  dashboard_read_notification: { notification: Notification };
   dashboard_add_user: LooseParams;
   dashboard_activation_professional: LooseParams;
   dashboard_version_settings: LooseParams;
@@ -57,11 +58,11 @@ export type MainStackParams = {
   dashboard_entries_settings: LooseParams;
   dashboard_cinema_entries_settings: LooseParams;
   dashboard_event_entries_settings: LooseParams;
-  dashboard_topics_settings: LooseParams;
+  dashboard_topics_settings: undefined;
   my_profile: LooseParams;
   my_profile_edit_form: LooseParams;
   my_password_edit_form: LooseParams;
-  push_notification: LooseParams;
+  push_notification: undefined;
   settings: LooseParams;
 };
 
@@ -69,7 +70,7 @@ export type TabParams = {
   drawer_home: LooseParams;
   faqs: LooseParams;
   contact: LooseParams;
-  notifications: LooseParams;
+  notifications: undefined;
 };
 
 export type MainRouteName = keyof MainStackParams;
