@@ -50,6 +50,8 @@ export function NotificationItem({
   const deleteOffset = useSharedValue(HIDDEN_BUTTON_OFFSET);
   const markOffset = useSharedValue(-HIDDEN_BUTTON_OFFSET);
   const heightCap = useSharedValue(ROW_HEIGHT_CAP);
+  // Set once the finger drags: the lift that ends a swipe is not a press on the card (the browser sends one).
+  const dragged = useSharedValue(false);
 
   const unread = isUnread(local);
   const busy = deleting || marking;
@@ -60,6 +62,12 @@ export function NotificationItem({
       Gesture.Pan()
         .activeOffsetX([-10, 10])
         .failOffsetY([-12, 12])
+        .onBegin(() => {
+          dragged.set(false);
+        })
+        .onStart(() => {
+          dragged.set(true);
+        })
         .onUpdate((event) => {
           offset.set(event.translationX);
         })
@@ -78,7 +86,7 @@ export function NotificationItem({
             markOffset.set(withTiming(-HIDDEN_BUTTON_OFFSET));
           }
         }),
-    [offset, deleteOffset, markOffset, unread, busy],
+    [offset, deleteOffset, markOffset, dragged, unread, busy],
   );
 
   const cardStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
@@ -134,6 +142,10 @@ export function NotificationItem({
   };
 
   const onPress = () => {
+    if (dragged.get()) {
+      dragged.set(false);
+      return;
+    }
     callBackAction?.();
     const handed = local;
     if (isUnread(local)) setLocal({ ...local, read_at: new Date().toISOString() });

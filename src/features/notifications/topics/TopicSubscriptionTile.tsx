@@ -57,7 +57,7 @@ export function TopicSubscriptionTile({ topicId, title, description, icon, isChe
   return (
     <View
       testID={testID}
-      style={tw.style('flex-row items-center gap-3 rounded-xl px-4 py-3', isDark ? 'bg-neutral-800' : 'bg-white')}
+      style={tw.style('flex-row items-center gap-3 rounded-xl border px-4 py-3', isDark ? 'border-neutral-700 bg-neutral-800' : 'border-neutral-200 bg-white')}
     >
       <View style={tw`flex-1`}>
         <Text testID={`${testID}.title`} numberOfLines={1} style={tw.style('font-bold text-base', isDark ? 'text-white' : 'text-black')}>
