@@ -1,5 +1,5 @@
 // Test helpers of the notification screens: real providers, data store and stack; HTTP faked at the boundary.
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import axios from 'axios';
@@ -67,6 +67,7 @@ export function renderNotifications(Screen: ComponentType<any>, { handler, unrea
   axios.defaults.adapter = http.adapter;
   const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   const held: { data?: DataValue } = {};
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const seed = { ...data, ...(unread !== undefined ? { [TOTAL_UNREAD_KEY]: unread } : {}) };
 
   function Seeded({ children }: { children: React.ReactNode }) {
@@ -89,7 +90,7 @@ export function renderNotifications(Screen: ComponentType<any>, { handler, unrea
             <UserContextProvider>
               <DataContextProvider>
                 <Seeded>
-                  <NavigationContainer>
+                  <NavigationContainer ref={navigation}>
                     <Stack.Navigator>
                       <Stack.Screen name="under_test" component={Screen} initialParams={params} />
                       <Stack.Screen name="dashboard_read_notification" component={ShowView} />
@@ -103,7 +104,7 @@ export function renderNotifications(Screen: ComponentType<any>, { handler, unrea
       </PaperProvider>
     </Provider>,
   );
-  return { ...utils, sent: http.sent, toast, unreadTotal: () => held.data?.getItem(TOTAL_UNREAD_KEY) };
+  return { ...utils, sent: http.sent, toast, navigation, unreadTotal: () => held.data?.getItem(TOTAL_UNREAD_KEY) };
 }
 
 /** Answers per "METHOD /path"; a function gets the request. Anything else is a 404. */
