@@ -93,7 +93,7 @@ export function renderNotifications(Screen: ComponentType<any>, { handler, unrea
                   <NavigationContainer ref={navigation}>
                     <Stack.Navigator>
                       <Stack.Screen name="under_test" component={Screen} initialParams={params} />
-                      <Stack.Screen name="dashboard_read_notification" component={ShowView} />
+                      <Stack.Screen name="dashboard_read_notification" component={ShowView as ComponentType<any>} />
                     </Stack.Navigator>
                   </NavigationContainer>
                 </Seeded>
