@@ -3,9 +3,10 @@ import type { MockContext } from '../context';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { notificationRoutes } from './notifications';
+import { workspaceRoutes } from './workspace';
 
 // Every REST area of the mock, mounted under /api. A new area: one module exporting
 // `(api, ctx) => void`, added to this list.
 export type RouteModule = (api: FastifyInstance, ctx: MockContext) => void;
 
-export const ROUTE_MODULES: RouteModule[] = [accountRoutes, notificationRoutes, appRoutes];
+export const ROUTE_MODULES: RouteModule[] = [accountRoutes, notificationRoutes, appRoutes, workspaceRoutes];
