@@ -157,3 +157,25 @@ test('topic preferences: each switch sends the push token, a refused one goes ba
   await expect(switchOf(page, 'cinemas')).toBeChecked();
   await expect(switchOf(page, 'evenements')).not.toBeChecked();
 });
+
+test('in the workspace: the unread list and the full list from the menu', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/');
+  await page.getByTestId('drawer.header.menu').click();
+  await page.getByTestId('drawer.menu.item.dashboard_main').click();
+  await page.getByTestId('workspace.header.menu').last().click();
+  await page.getByTestId('workspace.menu').getByText('Notifications', { exact: true }).click();
+  await page.getByTestId('workspace.menu.item.dashboard_unreadnotifications').click();
+  await expect(page.getByTestId('workspace.header.title').last()).toHaveText('Notifications non lues');
+  const unread = page.getByTestId('notifications.list.rows').last();
+  await expect(unread.getByTestId(/^notificationItem\.\d+$/)).toHaveCount(3);
+  await expect(page.getByTestId('notifications.list.pagination.range').last()).toHaveText('1-3 de 3');
+  await page.screenshot({ path: '/tmp/workspace-unread.png' });
+
+  await page.getByTestId('workspace.header.menu').last().click();
+  await page.getByTestId('workspace.menu.item.dashboard_notifications').click();
+  await expect(page.getByTestId('workspace.header.title').filter({ hasText: /^Notifications$/ })).toBeVisible();
+  // The drawer keeps the screens it showed: the full list is the one in view.
+  await expect(page.locator('[data-testid="notifications.list.pagination.range"]:visible')).toHaveText('1-7 de 7');
+  await page.screenshot({ path: '/tmp/workspace-all.png' });
+});
