@@ -6,6 +6,10 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 out="${1:-dist}"
+# A bundler cache of this checkout's own: Metro keeps it under the system temporary folder, where another
+# checkout building at the same time (another port) would share and clear it.
+export TMPDIR="$PWD/node_modules/.cache/build-tmp"
+mkdir -p "$TMPDIR"
 origin="http://127.0.0.1:${MOCK_PORT:-4010}"
 log=$(mktemp)
 trap 'rm -f "$log"' EXIT
