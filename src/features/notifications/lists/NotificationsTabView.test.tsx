@@ -51,7 +51,7 @@ describe('notifications tab', () => {
     expect(asked(sent).map((p) => (p as { page: number }).page)).toEqual([1, 2, 3]);
 
     // A pull-to-refresh shows page 1 alone again; scrolling then adds page 2.
-    await screen.getByTestId('notifications.tab.rows').props.refreshControl.props.onRefresh();
+    await act(() => screen.getByTestId('notifications.tab.rows').props.refreshControl.props.onRefresh());
     await settle();
     expect(cardIds()).toEqual([11, 12]);
     endReached();
