@@ -105,3 +105,40 @@ test('tenants do not share state, and reset brings back the seed', async ({ api,
   const back = await mock.session(DEMO_ACCOUNTS.standard);
   expect(back.user.email).toBe(DEMO_ACCOUNTS.standard);
 });
+
+test('a notification is deleted once and only by its owner; the partner has enough to page', async ({ api, mock }) => {
+  const awa = await mock.session(DEMO_ACCOUNTS.standard);
+  const partner = await mock.session(DEMO_ACCOUNTS.partner);
+  const page = (await (await api.get('/api/notifications', { headers: bearer(partner.token), params: { limit: 10 } })).json()).data;
+  expect(page).toMatchObject({ total: 23, to: 10 });
+  expect(page.next_page_url).toEqual(expect.any(String));
+  const [target] = page.notifications;
+  expect((await api.delete(`/api/notifications/${target.id}`, { headers: bearer(awa.token) })).status()).toBe(404);
+  const deleted = await api.delete(`/api/notifications/${target.id}`, { headers: bearer(partner.token) });
+  expect(deleted.status()).toBe(200);
+  expect((await api.delete(`/api/notifications/${target.id}`, { headers: bearer(partner.token) })).status()).toBe(404);
+  const after = (await (await api.get('/api/notifications', { headers: bearer(partner.token) })).json()).data;
+  expect(after.total).toBe(22);
+});
+
+test('topics: the offer, the followed ones, and follow / stop-following recording the push token', async ({ api, mock }) => {
+  const { token } = await mock.session(DEMO_ACCOUNTS.standard);
+  const topics = (await (await api.get('/api/topics', { headers: bearer(token) })).json()).data.topics;
+  expect(topics.map((t: { slug: string }) => t.slug)).toEqual(['evenements', 'cinemas', 'transports', 'concours', 'promotions']);
+  const followed = async () =>
+    (await (await api.get('/api/topics/subscriptions', { headers: bearer(token) })).json()).data.topics.map((t: { id: number }) => t.id);
+  expect(await followed()).toEqual([1]);
+
+  expect((await api.post('/api/topics/cinemas', { headers: bearer(token), data: { fcm_token: 'jeton-1' } })).status()).toBe(200);
+  expect(await followed()).toEqual([1, 2]);
+  expect((await api.delete('/api/topics/evenements', { headers: bearer(token), data: {} })).status()).toBe(200);
+  expect(await followed()).toEqual([2]);
+  expect((await api.post('/api/topics/inconnu', { headers: bearer(token), data: {} })).status()).toBe(404);
+  expect((await api.post('/api/topics/cinemas', { data: {} })).status()).toBe(401);
+
+  const { received } = await mock.topics();
+  expect(received.map(({ slug, action, fcm_token }) => ({ slug, action, fcm_token }))).toEqual([
+    { slug: 'cinemas', action: 'follow', fcm_token: 'jeton-1' },
+    { slug: 'evenements', action: 'unfollow', fcm_token: null },
+  ]);
+});

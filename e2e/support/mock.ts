@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { Mail, MailKind, RecordedRequest, RelayEvent, Settings } from '../../mock-platform/src/state';
 import type { Connection } from '../../mock-platform/src/relay';
+import type { TopicRequest } from '../../mock-platform/src/routes/notifications';
 
 export type { Mail, MailKind, RecordedRequest, RelayEvent };
 
@@ -86,6 +87,11 @@ export class MockPlatform {
 
   async config(settings: { register_otp_mode?: boolean; app_version?: Partial<Settings['app_version']> }) {
     return this.json<{ settings: Settings }>(await this.request.post('/__test/config', { data: settings }));
+  }
+
+  /** What the topic routes received (with the push token each carried) and who follows which topic ids. */
+  async topics(): Promise<{ received: TopicRequest[]; follows: Record<string, number[]> }> {
+    return this.json(await this.request.get('/__test/topics'));
   }
 
   async pushTokens(): Promise<{ token: string; platform: string }[]> {

@@ -4,6 +4,7 @@ import { installSalesWalletControl } from './routes/sales-wallet';
 import { catalogueOf } from './routes/catalogue';
 import { addExtraItems, type CatalogueKind } from './routes/catalogueSeed';
 import { purchaseControls } from './routes/purchase';
+import { topicState } from './routes/notifications';
 import { makeNotification } from './seed';
 import type { MailKind } from './state';
 import { bodyOf, dateTime, isFilled, newToken, sameEmail } from './util';
@@ -151,6 +152,13 @@ export function installControl(app: FastifyInstance, ctx: MockContext) {
           return reply.code(400).send({ message: 'kind (events, cinemas, transports, competitions) et count (1 à 50000) sont requis.' });
         }
         return { total: addExtraItems(catalogueOf(ctx.state(request)), kind, count) };
+      });
+
+      // What the topic routes received, oldest first, and who follows what now.
+      t.get('/topics', async (request) => {
+        const topics = topicState(ctx.state(request));
+        const follows = Object.fromEntries([...topics.follows].map(([id, set]) => [id, [...set]]));
+        return { received: topics.received, follows };
       });
 
       t.get('/push-tokens', async (request) => ({ tokens: ctx.state(request).pushTokens }));

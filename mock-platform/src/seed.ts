@@ -147,9 +147,9 @@ export function makeNotification(id: number, userId: number, index: number, read
 function seedNotifications(): AppNotification[] {
   const list: AppNotification[] = [];
   let id = 1;
-  // Awa: 3 unread then 4 read; the partner: 2 unread, 1 read.
+  // Awa: 3 unread then 4 read. The partner: enough to page at 10, 13 unread and 10 read, interleaved.
   for (let i = 0; i < 7; i++) list.push(makeNotification(id++, 1, i, i >= 3));
-  for (let i = 0; i < 3; i++) list.push(makeNotification(id++, 5, i, i >= 2));
+  for (let i = 0; i < 23; i++) list.push(makeNotification(id++, 5, i, i % 2 === 1 && i < 20));
   return list;
 }
 

@@ -94,8 +94,8 @@ export const WORKSPACE_ROUTES: RouteTable = {
   dashboard_read_transport: { screen: PlaceholderScreen, options: { title: 'Transport' } },
   dashboard_transport_checkouts: { screen: PlaceholderScreen, options: { title: 'Transport Checkouts' } },
   dashboard_transport_travels: { screen: PlaceholderScreen, options: { title: 'Voyage' } },
-  dashboard_full_notifications: { screen: PlaceholderScreen, options: { title: 'Notifications' } },
-  dashboard_read_notification: { screen: PlaceholderScreen, options: { title: 'Notification' } },
+  dashboard_full_notifications: { screen: lazyScreen(() => import('../features/notifications/lists/AllView'), 'AllView'), options: { title: 'Notifications' } },
+  dashboard_read_notification: { screen: lazyScreen(() => import('../features/notifications/view/ShowView'), 'ShowView'), options: { title: 'Notification' } },
   dashboard_add_user: { screen: lazyScreen(() => import('../features/workspace/agents/AddView'), 'AddView'), options: { title: 'Utilisateur' } },
   dashboard_activation_professional: { screen: lazyScreen(() => import('../features/account/ActivationProfessionalScreen'), 'ActivationProfessionalScreen'), options: { title: 'Activation', ...fromBottom } },
   dashboard_version_settings: { screen: lazyScreen(() => import('../features/account/VersionView'), 'VersionView'), options: { ...hidden, ...fromBottom } },
@@ -108,7 +108,7 @@ export const WORKSPACE_ROUTES: RouteTable = {
   dashboard_entries_settings: { screen: lazyScreen(() => import('../features/sales/settings/LimitEntriesScreen'), 'LimitEntriesScreen'), options: { title: 'Accès' } },
   dashboard_cinema_entries_settings: { screen: lazyScreen(() => import('../features/sales/settings/CinemaLimitedAccessFormScreen'), 'CinemaLimitedAccessFormScreen'), options: { title: 'Limitation' } },
   dashboard_event_entries_settings: { screen: lazyScreen(() => import('../features/sales/settings/EventLimitedAccessFormScreen'), 'EventLimitedAccessFormScreen'), options: { title: 'Limitation' } },
-  dashboard_topics_settings: { screen: PlaceholderScreen, options: { title: 'Préférences' } },
+  dashboard_topics_settings: { screen: lazyScreen(() => import('../features/notifications/topics/TopicPreferenceScreen'), 'TopicPreferenceScreen'), options: { title: 'Préférences' } },
 };
 
 /** Titles aligned left by the group. */
@@ -116,7 +116,7 @@ export const PROFILE_ROUTES: RouteTable = {
   my_profile: { screen: lazyScreen(() => import('../features/account/MyProfile'), 'MyProfile'), options: { title: '' } },
   my_profile_edit_form: { screen: lazyScreen(() => import('../features/account/ProfileScreen'), 'ProfileScreen'), options: { title: '' } },
   my_password_edit_form: { screen: lazyScreen(() => import('../features/account/PasswordScreen'), 'PasswordScreen'), options: { title: '' } },
-  push_notification: { screen: PlaceholderScreen, options: { title: '', headerBackTitle: 'Push Notification' } },
+  push_notification: { screen: lazyScreen(() => import('../features/notifications/PushNotificationView'), 'PushNotificationView'), options: { title: '', headerBackTitle: 'Push Notification' } },
   settings: { screen: lazyScreen(() => import('../features/account/SettingsView'), 'SettingsView'), options: { title: 'Paramètres' } },
 };
 

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DetailsCinemaParams } from '../features/catalogue/cinemas/DetailsCinemaView';
 import type { DetailsEventParams } from '../features/catalogue/events/DetailsEventView';
 import type { TicketCinemaParams, TicketEventParams } from '../features/purchase/receipts/types';
+import type { Notification } from '../features/notifications/api';
 
 /**
  * Route parameters of every navigator. Screens receive a whole record, or an id or slug, and the
@@ -46,8 +47,8 @@ export type MainStackParams = {
   dashboard_read_transport: LooseParams;
   dashboard_transport_checkouts: LooseParams;
   dashboard_transport_travels: LooseParams;
-  dashboard_full_notifications: LooseParams;
-  dashboard_read_notification: LooseParams;
+  dashboard_full_notifications: RandomParam | undefined;
+  dashboard_read_notification: { notification: Notification };
   dashboard_add_user: undefined;
   dashboard_activation_professional: LooseParams;
   dashboard_version_settings: LooseParams;
@@ -60,11 +61,11 @@ export type MainStackParams = {
   dashboard_entries_settings: undefined;
   dashboard_cinema_entries_settings: undefined;
   dashboard_event_entries_settings: undefined;
-  dashboard_topics_settings: LooseParams;
+  dashboard_topics_settings: undefined;
   my_profile: LooseParams;
   my_profile_edit_form: LooseParams;
   my_password_edit_form: LooseParams;
-  push_notification: LooseParams;
+  push_notification: undefined;
   settings: LooseParams;
 };
 
@@ -72,7 +73,7 @@ export type TabParams = {
   drawer_home: LooseParams;
   faqs: LooseParams;
   contact: LooseParams;
-  notifications: LooseParams;
+  notifications: undefined;
 };
 
 export type MainRouteName = keyof MainStackParams;

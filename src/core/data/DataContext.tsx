@@ -4,6 +4,8 @@ type DataMap = Record<string, unknown>;
 
 export type DataValue = {
   setItem: (key: string, value: unknown) => void;
+  /** Writes from the value of the moment, so that two writes in one tick both count. */
+  updateItem: (key: string, update: (held: unknown) => unknown) => void;
   getItem: <T = unknown>(key: string) => T | undefined;
   removeItem: (key: string) => void;
   getAllItems: () => DataMap;
@@ -11,6 +13,7 @@ export type DataValue = {
 
 export const DataContext = createContext<DataValue>({
   setItem: () => {},
+  updateItem: () => {},
   getItem: () => undefined,
   removeItem: () => {},
   getAllItems: () => ({}),
@@ -20,6 +23,10 @@ export const DataContext = createContext<DataValue>({
 export function DataContextProvider({ children }: { children: ReactNode }) {
   const [map, setMap] = useState<DataMap>({});
   const setItem = useCallback((key: string, value: unknown) => setMap((current) => ({ ...current, [key]: value })), []);
+  const updateItem = useCallback(
+    (key: string, update: (held: unknown) => unknown) => setMap((current) => ({ ...current, [key]: update(current[key]) })),
+    [],
+  );
   const removeItem = useCallback(
     (key: string) =>
       setMap((current) => {
@@ -33,11 +40,12 @@ export function DataContextProvider({ children }: { children: ReactNode }) {
   const value = useMemo<DataValue>(
     () => ({
       setItem,
+      updateItem,
       removeItem,
       getItem: <T,>(key: string) => map[key] as T | undefined,
       getAllItems: () => map,
     }),
-    [map, setItem, removeItem],
+    [map, setItem, updateItem, removeItem],
   );
   return <DataContext.Provider value={value}>{children}</DataContext.Provider>;
 }

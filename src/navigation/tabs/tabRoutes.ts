@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from '../lazyScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
 /** The screens of the four bottom tabs, in bar order; a later screen replaces its row. */
@@ -6,5 +7,5 @@ export const TAB_ROUTES: Record<'drawer_home' | 'faqs' | 'contact' | 'notificati
   drawer_home: PlaceholderScreen,
   faqs: PlaceholderScreen,
   contact: PlaceholderScreen,
-  notifications: PlaceholderScreen,
+  notifications: lazyScreen(() => import('../../features/notifications/lists/NotificationsTabView'), 'NotificationsTabView'),
 };
