@@ -10,7 +10,8 @@ const page = (total: number, current_page = 1) => ({
   status: 200,
   data: {
     data: {
-      notifications: [{ id: 5, data: { subject: 'Rappel', message: 'Concert ce soir' }, read_at: null }],
+      // Each page holds its own row (page 1 holds notification 5), as the server's pages do.
+      notifications: [{ id: current_page === 1 ? 5 : 10 + current_page, data: { subject: 'Rappel', message: 'Concert ce soir' }, read_at: null }],
       total,
       current_page,
       next_page_url: null,
