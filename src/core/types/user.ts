@@ -19,3 +19,13 @@ export type User = {
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Whether the account has proved its address: `email_verified_at` holds a date (a text that is not
+ * blank) or some other set value. The one rule for the session, the route groups and the profile.
+ */
+export function hasVerifiedAddress(user: unknown): user is User {
+  if (!isRecord(user)) return false;
+  const at = user.email_verified_at;
+  return typeof at === 'string' ? at.trim() !== '' : at !== undefined && at !== null && at !== false;
+}

@@ -6,7 +6,7 @@ import { Icon } from '../../components/icons';
 import { errorMessage, useApi } from '../../core/api';
 import { subscribeToTopic } from '../../core/platform/push';
 import { useUser } from '../../core/store';
-import { isRecord } from '../../core/types/user';
+import { activateProfessional } from './api';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { isPartner } from './accountRules';
@@ -52,12 +52,9 @@ export function ActivationProfessionalScreen() {
     busy.current = true;
     setLoading(true);
     try {
-      const response = await api.patch('/user/professionals/active');
-      const body = response.data;
-      const message = isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : ACTIVATION_SUCCESS;
-      Toast.show({ type: 'success', text1: message, position: 'top' });
-      const updated = isRecord(body) && isRecord(body.data) ? body.data.user : undefined;
-      if (isRecord(updated)) setUser(updated);
+      const { message, user: updated } = await activateProfessional(api);
+      Toast.show({ type: 'success', text1: message ?? ACTIVATION_SUCCESS, position: 'top' });
+      if (updated) setUser(updated);
     } catch (error) {
       const message = errorMessage(error);
       if (message) Toast.show({ type: 'error', text1: message, position: 'bottom' });

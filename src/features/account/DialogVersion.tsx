@@ -7,7 +7,8 @@ import { getEnv } from '../../core/config/env';
 import { getVersionName } from '../../core/platform/device-info';
 import tw from '../../core/tw';
 import { openUrl } from '../../core/utils';
-import { nextDialogVisibility, storeVersionOf } from './versionCheck';
+import { fetchStoreVersion } from './api';
+import { nextDialogVisibility } from './versionCheck';
 
 /** The maker's apps page, under the configured web site. */
 export const appsPageUrl = (): string => `${getEnv().WEBSITE_URL}/apps`;
@@ -23,10 +24,9 @@ export function DialogVersion() {
 
   useEffect(() => {
     let live = true;
-    api
-      .get('/app/version')
-      .then((response) => {
-        if (live) setStoreVersion(storeVersionOf(response.data?.data, Platform.OS));
+    fetchStoreVersion(api, Platform.OS)
+      .then((version) => {
+        if (live) setStoreVersion(version);
       })
       .catch(() => {});
     return () => {

@@ -11,7 +11,7 @@ import { errorMessage, useApi } from '../../core/api';
 import { useUser } from '../../core/store';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
-import { isRecord } from '../../core/types/user';
+import { fetchProfile } from './api';
 import { accountChip, CHIP_TEXT, isVerified } from './accountRules';
 import { useImageProfile } from './useImageProfile';
 import { useUserAction } from './useUserAction';
@@ -75,9 +75,8 @@ export function MyProfile() {
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      const response = await api.get('/user');
-      const fresh = isRecord(response.data?.data) ? response.data.data.user : undefined;
-      if (isRecord(fresh)) setUser(fresh);
+      const { user: fresh } = await fetchProfile(api);
+      if (fresh) setUser(fresh);
       Toast.show({ type: 'success', text1: PROFILE_SYNCED, position: 'top' });
     } catch (error) {
       const message = errorMessage(error);

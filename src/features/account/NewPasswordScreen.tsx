@@ -3,16 +3,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { apiPath, errorMessage, formRefusal } from '../../core/api';
+import { errorMessage, formRefusal } from '../../core/api';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { ACCENT } from './AuthBrandBlock';
+import { resetPassword } from './api';
 import { AuthBackLink } from './AuthBackLink';
 import { AuthFieldRow } from './AuthFieldRow';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { PasswordResetFrame } from './PasswordResetFrame';
 import { BROKEN_RESET_LINK, NEW_PASSWORD_DONE, readNewPasswordParams } from './passwordResetRules';
-import { replyMessage } from './sessionRules';
 import { useAccountApi } from './useAccountApi';
 import { useBusy } from './useBusy';
 
@@ -47,15 +47,10 @@ export function NewPasswordScreen() {
     return run(async () => {
       setErrors({});
       try {
-        const response = await api.post(apiPath`/auth/reset-password`, {
-          email: params.email,
-          password: values.password,
-          password_confirmation: values.password_confirmation,
-          token: params.token,
-        });
+        const { message } = await resetPassword(api, { ...params, ...values });
         Toast.show({
           type: 'success',
-          text1: replyMessage(response.data) ?? NEW_PASSWORD_DONE,
+          text1: message ?? NEW_PASSWORD_DONE,
           position: 'top',
           onHide: goConnexionScreen,
         });

@@ -4,23 +4,17 @@ import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Icon } from '../../components/icons';
-import { apiPath, errorMessage } from '../../core/api';
-import { isRecord } from '../../core/types/user';
+import { errorMessage } from '../../core/api';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
+import { startPasswordReset, verifyResetCode, type ResetCodeAnswer } from './api';
 import { AuthBackLink } from './AuthBackLink';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { PasswordResetFrame } from './PasswordResetFrame';
-import { EMPTY_RESET_EMAIL, RESET_DELAY_MS, resetTokenOf, startResetToast } from './passwordResetRules';
-import { replyMessage } from './sessionRules';
+import { EMPTY_RESET_EMAIL, RESET_DELAY_MS, startResetToast } from './passwordResetRules';
 import { useAccountApi } from './useAccountApi';
 import { useBusy } from './useBusy';
 import { VerifyResetOtp } from './VerifyResetOtp';
-
-const codeModeOf = (body: unknown): boolean => {
-  const data = isRecord(body) ? body.data : undefined;
-  return isRecord(data) && data.is_otp_verify_mode === true;
-};
 
 /** Starts a password reset for an address; by code the reset-code panel follows, by link the mail does. */
 export function PasswordResetScreen() {
@@ -40,10 +34,10 @@ export function PasswordResetScreen() {
     }
     return run(async () => {
       try {
-        const response = await api.post(apiPath`/auth/forgot-password`, { email });
-        Toast.show({ type: 'success', text1: startResetToast(replyMessage(response.data)), position: 'top' });
+        const reply = await startPasswordReset(api, email);
+        Toast.show({ type: 'success', text1: startResetToast(reply.message), position: 'top' });
         setSentEmail(email);
-        setCodeMode(codeModeOf(response.data));
+        setCodeMode(reply.codeMode);
       } catch (error) {
         const message = errorMessage(error);
         if (message) Toast.show({ type: 'error', text1: message, position: 'bottom' });
@@ -51,10 +45,8 @@ export function PasswordResetScreen() {
     });
   };
 
-  const onSuccessVerified = (body: unknown) => {
-    const message = replyMessage(body);
+  const onSuccessVerified = ({ message, resetToken: token }: ResetCodeAnswer) => {
     if (message) Toast.show({ type: 'success', text1: message, position: 'top' });
-    const token = resetTokenOf(body);
     // A plain timer: leaving the screen meanwhile still opens the next one.
     setTimeout(() => navigation.navigate('new_password_screen', { email: sentEmail, token }), RESET_DELAY_MS);
   };
@@ -84,10 +76,8 @@ export function PasswordResetScreen() {
     >
       {codeMode ? (
         <VerifyResetOtp
-          resend_url="/auth/forgot-password"
-          resendOptions={{ email: sentEmail }}
-          verify_url="/auth/password/verify-otp"
-          verifyOptions={{ email: sentEmail }}
+          resend={(client) => startPasswordReset(client, sentEmail)}
+          verify={(client, code) => verifyResetCode(client, sentEmail, code)}
           onClose={() => setCodeMode(false)}
           onSuccessVerified={onSuccessVerified}
         />

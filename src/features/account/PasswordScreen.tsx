@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import { PasswordInput } from '../../components/PasswordInput';
 import { useApi, type FieldErrors } from '../../core/api';
 import { AccountForm, showFormRefusal } from './AccountForm';
-import { replyMessage } from './sessionRules';
+import { updatePassword } from './api';
 import { useBusy } from './useBusy';
 
 /** The form's keys, in the order they are sent. Note: `confirmation`, not `password_confirmation`. */
@@ -28,10 +28,8 @@ export function PasswordScreen() {
     run(async () => {
       clearErrors();
       try {
-        // All three keys go as typed, empty ones too: the server is the only judge.
-        const body = { password: values.password, confirmation: values.confirmation, current_password: values.current_password };
-        const response = await api.put('/user/password', body);
-        Toast.show({ type: 'success', text1: replyMessage(response.data) ?? PASSWORD_SAVED, position: 'top' });
+        const { message } = await updatePassword(api, values);
+        Toast.show({ type: 'success', text1: message ?? PASSWORD_SAVED, position: 'top' });
       } catch (error) {
         showFormRefusal(error, PASSWORD_FIELDS, hydrateErrors);
       }

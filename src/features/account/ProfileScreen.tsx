@@ -3,17 +3,17 @@ import { RefreshControl, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { EmailInput } from '../../components/EmailInput';
 import { LabeledInputForm } from '../../components/LabeledInputForm';
-import { errorMessage, MULTIPART_HEADERS, useApi, type FieldErrors } from '../../core/api';
+import { errorMessage, useApi, type FieldErrors } from '../../core/api';
 import { useUser } from '../../core/store';
 import tw from '../../core/tw';
-import { isRecord, type User } from '../../core/types/user';
+import type { User } from '../../core/types/user';
 import { getCountry } from '../../core/utils';
 import { AccountForm, showFormRefusal } from './AccountForm';
 import { CountrySelect } from './CountrySelect';
 import type { CountryChoice } from './CountryPickerList';
 import { PhoneInput } from './PhoneInput';
-import { PROFILE_FIELDS, profileBody, profileValuesOf, type ProfileField, type ProfileValues } from './profileForm';
-import { replyMessage } from './sessionRules';
+import { fetchProfile, updateProfile } from './api';
+import { PROFILE_FIELDS, profileValuesOf, type ProfileField, type ProfileValues } from './profileForm';
 import { useBusy } from './useBusy';
 
 export const PROFILE_SAVED = 'Profile mis à jour.';
@@ -73,11 +73,9 @@ export function ProfileScreen() {
     run(async () => {
       clearErrors();
       try {
-        const response = await api.post('/user', profileBody(values), { headers: { ...MULTIPART_HEADERS } });
-        const body = response.data;
-        Toast.show({ type: 'success', text1: replyMessage(body) ?? PROFILE_SAVED, position: 'top' });
-        const updated = isRecord(body) && isRecord(body.data) ? body.data.user : undefined;
-        if (isRecord(updated)) setUser(updated);
+        const { message, user: updated } = await updateProfile(api, values);
+        Toast.show({ type: 'success', text1: message ?? PROFILE_SAVED, position: 'top' });
+        if (updated) setUser(updated);
       } catch (error) {
         showFormRefusal(error, PROFILE_FIELDS, hydrateErrors);
       }
@@ -86,10 +84,9 @@ export function ProfileScreen() {
   const onRefresh = async () => {
     setRefreshing(true);
     try {
-      const response = await api.get('/user');
+      const { user: fresh } = await fetchProfile(api);
       Toast.show({ type: 'success', text1: PROFILE_REFRESHED, position: 'bottom' });
-      const fresh = isRecord(response.data?.data) ? response.data.data.user : undefined;
-      if (isRecord(fresh)) setUser(fresh);
+      if (fresh) setUser(fresh);
     } catch (error) {
       const message = errorMessage(error);
       if (message) Toast.show({ type: 'error', text1: message, position: 'top' });

@@ -6,6 +6,7 @@ import { Container } from '../../components/Container';
 import { Icon } from '../../components/icons';
 import { QuestModal, type QuestModalHandle } from '../../components/QuestModal';
 import { errorMessage, useApi } from '../../core/api';
+import { deleteAccount } from './api';
 import { getEnv } from '../../core/config/env';
 import { getVersionName } from '../../core/platform/device-info';
 import { useUser } from '../../core/store';
@@ -48,7 +49,7 @@ export function SettingsView() {
   const onDelete = async () => {
     setDeleting(true);
     try {
-      await api.delete('/user');
+      await deleteAccount(api);
       clearAuth();
     } catch (error) {
       const message = errorMessage(error);

@@ -3,14 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { apiPath, errorMessage, GENERIC_FORM_ERROR, useApi } from '../../core/api';
+import { errorMessage, GENERIC_FORM_ERROR, useApi } from '../../core/api';
 import { Timer } from '../../core/timer';
 import tw from '../../core/tw';
+import { signIn } from './api';
 import { AuthFieldRow } from './AuthFieldRow';
 import { AuthSheet } from './AuthSheet';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { SPLASH_TIMER } from './splashTimer';
-import { hasVerifiedAddress, readAuthReply } from './sessionRules';
+import { hasVerifiedAddress } from './sessionRules';
 import { useBusy } from './useBusy';
 import { useReplaceSession } from './useReplaceSession';
 
@@ -39,12 +40,7 @@ export function SigninView() {
         return;
       }
       try {
-        const response = await api.post(apiPath`/auth/login`, {
-          email: values.email,
-          password: values.password,
-          remember_me: false,
-        });
-        const reply = readAuthReply(response.data);
+        const reply = (await signIn(api, values)).auth;
         if (!reply) {
           refuse(GENERIC_FORM_ERROR);
         } else if (hasVerifiedAddress(reply.user)) {

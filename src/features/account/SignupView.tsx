@@ -2,11 +2,11 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
-import { apiPath, formRefusal, GENERIC_FORM_ERROR, useApi, type FieldErrors } from '../../core/api';
+import { formRefusal, GENERIC_FORM_ERROR, useApi, type FieldErrors } from '../../core/api';
+import { signUp } from './api';
 import { AuthFieldRow } from './AuthFieldRow';
 import { AuthSheet } from './AuthSheet';
 import { AuthSubmitButton } from './AuthSubmitButton';
-import { readAuthReply, replyMessage } from './sessionRules';
 import { emptyFieldErrors, SIGNUP_FIELDS, type SignupField, type SignupValues } from './signupRules';
 import { useBusy } from './useBusy';
 
@@ -36,9 +36,8 @@ export function SignupView() {
         return;
       }
       try {
-        const response = await api.post(apiPath`/auth/register`, { ...values });
-        const reply = readAuthReply(response.data);
-        Toast.show({ type: 'success', text1: replyMessage(response.data) ?? CREATED, position: 'top' });
+        const { auth: reply, message } = await signUp(api, values);
+        Toast.show({ type: 'success', text1: message ?? CREATED, position: 'top' });
         if (reply) {
           navigation.navigate('verify_email', {
             user: reply.user,

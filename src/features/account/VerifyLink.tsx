@@ -1,20 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { Icon } from '../../components/icons';
-import { apiPath, errorMessage } from '../../core/api';
+import { errorMessage } from '../../core/api';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import type { User } from '../../core/types/user';
 import tw from '../../core/tw';
+import { fetchProfile, resendVerification } from './api';
 import { ACCENT } from './AuthBrandBlock';
 import { ResendButton } from './ResendButton';
-import { hasVerifiedAddress, replyMessage } from './sessionRules';
+import { hasVerifiedAddress } from './sessionRules';
 import { useAccountApi } from './useAccountApi';
 import { topToast } from './useCodePanel';
 import { useBusy } from './useBusy';
 import { useCountdown } from './useCountdown';
 import { useReplaceSession } from './useReplaceSession';
 import { startPolling, type PollingLoop } from './verificationPolling';
-import { polledUser, recordToStore, RESEND_COUNTDOWN_S } from './verifyRules';
+import { recordToStore, RESEND_COUNTDOWN_S } from './verifyRules';
 
 export type VerifyLinkProps = { user: User; token: string };
 
@@ -30,18 +31,15 @@ export function VerifyLink({ user, token }: VerifyLinkProps) {
   // The server's own verified record, when a poll brought one back.
   const serverRecord = useRef<User | undefined>(undefined);
 
-  const headers = { Authorization: `Bearer ${token}` };
-
   const getVerificationState = useCallback(
     async (signal: AbortSignal) => {
-      const response = await api.get(apiPath`/user`, { signal, headers: { Authorization: `Bearer ${token}` } });
-      const record = polledUser(response.data);
+      const record = (await fetchProfile(api, signal)).user;
       if (hasVerifiedAddress(record)) {
         serverRecord.current = record;
         setVerified(true);
       }
     },
-    [api, token],
+    [api],
   );
 
   const stopRequest = useCallback(() => loop.current?.stop(), []);
@@ -59,10 +57,10 @@ export function VerifyLink({ user, token }: VerifyLinkProps) {
     if (countdown > 0) return;
     return runResend(async () => {
       try {
-        const response = await api.post(apiPath`/auth/verify/resend`, undefined, { headers });
-        topToast('success', replyMessage(response.data));
+        const reply = await resendVerification(api);
+        topToast('success', reply.message);
         // 202: the address was verified already.
-        if (response.status === 202) setVerified(true);
+        if (reply.status === 202) setVerified(true);
         setCountdown(RESEND_COUNTDOWN_S);
       } catch (error) {
         topToast('error', errorMessage(error));

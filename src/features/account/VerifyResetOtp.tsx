@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import type { ResetCodeAnswer } from './api';
 import { Icon } from '../../components/icons';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
@@ -8,7 +9,7 @@ import { CodeSubmitButton } from './CodeSubmitButton';
 import { ResendButton } from './ResendButton';
 import { useCodePanel, type CodePanelOptions } from './useCodePanel';
 
-export type VerifyResetOtpProps = Omit<CodePanelOptions, 'token' | 'countdownAfterRefusal'> & { onClose: () => void };
+export type VerifyResetOtpProps = Omit<CodePanelOptions<ResetCodeAnswer>, 'token' | 'countdownAfterRefusal'> & { onClose: () => void };
 
 /** The reset-code panel: trades the mailed code for a reset token; no bearer token is sent. */
 export function VerifyResetOtp({ onClose, ...options }: VerifyResetOtpProps) {

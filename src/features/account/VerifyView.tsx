@@ -3,22 +3,26 @@ import { useCallback, useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { ContainerView } from '../../components/ContainerView';
+import type { ApiClient } from '../../core/api';
 import { Icon } from '../../components/icons';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { ACCENT, WINDOW_HEIGHT } from './AuthBrandBlock';
 import { AuthBackLink } from './AuthBackLink';
-import { replyMessage } from './sessionRules';
+import { resendVerification, verifyAddressCode, type AccountReply } from './api';
 import { useReplaceSession } from './useReplaceSession';
 import { VerifyEmailOtp } from './VerifyEmailOtp';
 import { VerifyLink } from './VerifyLink';
-import { polledUser, readVerifyParams, recordToStore, SIGN_IN_DELAY_MS } from './verifyRules';
+import { readVerifyParams, recordToStore, SIGN_IN_DELAY_MS } from './verifyRules';
 
 const CODE_LINE = 'Un code de confirmation vous a été envoyé à votre adresse.';
 const LINK_LINE = "Un lien de confirmation a été envoyé à l'adresse associée à votre compte Mirzovel.";
 const NO_ACCOUNT_LINE = 'Connectez-vous pour vérifier votre adresse e-mail depuis l’application.';
 
 /** Where an unverified account proves its address, by a mailed code or a mailed link, and is signed in. */
+// The code panel's resend carries an empty body.
+const resendByCode = (api: ApiClient) => resendVerification(api, {});
+
 export function VerifyView() {
   const route = useRoute();
   const { isDark } = useAppColorScheme();
@@ -27,11 +31,10 @@ export function VerifyView() {
   const params = useMemo(() => readVerifyParams(route.params), [route.params]);
 
   const onSuccessVerified = useCallback(
-    (body: unknown) => {
+    ({ message, user }: AccountReply) => {
       if (!params) return;
-      const message = replyMessage(body);
       if (message) Toast.show({ type: 'success', text1: message, position: 'top' });
-      const record = recordToStore(params.user, polledUser(body), new Date());
+      const record = recordToStore(params.user, user, new Date());
       // A plain timer: leaving the screen meanwhile still signs in.
       setTimeout(() => replaceSession(record, params.token), SIGN_IN_DELAY_MS);
     },
@@ -67,8 +70,8 @@ export function VerifyView() {
           {params?.isOtpVerifyMode ? (
             <VerifyEmailOtp
               token={params.token}
-              verify_url="/auth/verify-otp"
-              resend_url="/auth/verify/resend"
+              verify={verifyAddressCode}
+              resend={resendByCode}
               onSuccessVerified={onSuccessVerified}
             />
           ) : params ? (

@@ -1,6 +1,4 @@
-import type { User } from '../../core/types/user';
-
-const filled = (value: unknown): boolean => typeof value === 'string' ? value !== '' : value !== null && value !== undefined && value !== false;
+import { hasVerifiedAddress, type User } from '../../core/types/user';
 
 /** A professional who is a partner (a validator is a professional who is not). */
 export function isPartner(user: User | null | undefined): boolean {
@@ -12,7 +10,7 @@ export function isAgent(user: User | null | undefined): boolean {
 }
 
 export function isVerified(user: User | null | undefined): boolean {
-  return !!user && filled(user.email_verified_at);
+  return hasVerifiedAddress(user);
 }
 
 export type AccountChip = 'unverified' | 'validator' | 'partner' | null;

@@ -5,6 +5,8 @@ describe('hasVerifiedAddress', () => {
     [{ email_verified_at: '2026-01-02 10:00:00' }, true],
     [{ email_verified_at: null }, false],
     [{ email_verified_at: '' }, false],
+    [{ email_verified_at: '   ' }, false],
+    [{ email_verified_at: false }, false],
     [{}, false],
     [undefined, false],
     ['user', false],

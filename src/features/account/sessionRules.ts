@@ -1,11 +1,6 @@
 import { isRecord, type User } from '../../core/types/user';
 
-/** `email_verified_at` set: neither missing, null nor empty. */
-export function hasVerifiedAddress(user: unknown): user is User {
-  if (!isRecord(user)) return false;
-  const at = user.email_verified_at;
-  return at !== undefined && at !== null && at !== '';
-}
+export { hasVerifiedAddress } from '../../core/types/user';
 
 /** A stored record that is not the incoming account: it must be cleared, never merged into. */
 export function isOtherAccount(stored: User | null | undefined, incoming: User): boolean {

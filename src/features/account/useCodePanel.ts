@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
-import { errorMessage } from '../../core/api';
+import { errorMessage, type ApiClient } from '../../core/api';
+import type { AccountReply } from './api';
 import { useAccountApi } from './useAccountApi';
 import { useBusy } from './useBusy';
 import { useCountdown } from './useCountdown';
-import { replyMessage } from './sessionRules';
 import { RESEND_COUNTDOWN_S } from './verifyRules';
 
-export type CodePanelOptions = {
-  verify_url: string;
-  resend_url: string;
-  verifyOptions?: Record<string, unknown>;
-  resendOptions?: Record<string, unknown>;
+export type CodePanelOptions<R extends AccountReply = AccountReply> = {
+  /** Checks the code as typed, over the panel's client. */
+  verify: (api: ApiClient, code: string) => Promise<R>;
+  /** Sends a new code. */
+  resend: (api: ApiClient) => Promise<AccountReply>;
   /** The bearer token of the account being verified, sent with both requests; none for a reset. */
   token?: string;
-  onSuccessVerified: (body: unknown) => void;
+  onSuccessVerified: (reply: R) => void;
   /** Start the countdown after a refused resend too. */
   countdownAfterRefusal?: boolean;
 };
@@ -25,17 +25,14 @@ export const topToast = (type: 'success' | 'error', text1: string | undefined) =
 };
 
 /** The state and operations of a code panel: the code check and the resend with its countdown. */
-export function useCodePanel({
-  verify_url,
-  resend_url,
-  verifyOptions,
-  resendOptions,
+export function useCodePanel<R extends AccountReply>({
+  verify,
+  resend,
   token,
   onSuccessVerified,
   countdownAfterRefusal = false,
-}: CodePanelOptions) {
+}: CodePanelOptions<R>) {
   const api = useAccountApi(token);
-  const headers = token ? { Authorization: `Bearer ${token}` } : undefined;
   const [code, setCode] = useState('');
   const [verifying, runVerify] = useBusy();
   const [sending, runResend] = useBusy();
@@ -45,8 +42,7 @@ export function useCodePanel({
   const verifyEmail = () =>
     runVerify(async () => {
       try {
-        const response = await api.post(verify_url, { otp: code, ...verifyOptions }, { headers });
-        onSuccessVerified(response.data);
+        onSuccessVerified(await verify(api, code));
       } catch (error) {
         topToast('error', errorMessage(error));
       }
@@ -56,8 +52,7 @@ export function useCodePanel({
     if (countdown > 0) return;
     return runResend(async () => {
       try {
-        const response = await api.post(resend_url, { ...resendOptions }, { headers });
-        topToast('success', replyMessage(response.data));
+        topToast('success', (await resend(api)).message);
         setCountdown(RESEND_COUNTDOWN_S);
       } catch (error) {
         topToast('error', errorMessage(error));

@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { errorMessage, GENERIC_FORM_ERROR, MULTIPART_HEADERS, useApi } from '../../core/api';
+import { errorMessage, GENERIC_FORM_ERROR, useApi } from '../../core/api';
 import { cameraPermission, storagePermission } from '../../core/platform/permissions';
 import {
-  formFile,
   pickImageDocument,
   pickLibraryPhoto,
   releaseFile,
@@ -12,8 +11,7 @@ import {
   type PickedFile,
 } from '../../core/platform/media-picker';
 import { useUser } from '../../core/store';
-import { isRecord } from '../../core/types/user';
-import { pictureBody } from './profileForm';
+import { updatePicture } from './api';
 
 export const PICTURE_UPDATED = 'Photo de profil mis à jour avec succès.';
 export const NO_FILE = 'Veuillez sélectionner un fichier.';
@@ -55,12 +53,9 @@ export function useImageProfile() {
       return;
     }
     try {
-      const response = await api.post('/user', pictureBody(formFile(image)), { headers: { ...MULTIPART_HEADERS } });
-      const body = response.data;
-      const message = isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : PICTURE_UPDATED;
-      Toast.show({ type: 'success', text1: message, position: 'top' });
-      const user = isRecord(body) && isRecord(body.data) ? body.data.user : undefined;
-      if (isRecord(user)) setUser(user);
+      const { message, user } = await updatePicture(api, image);
+      Toast.show({ type: 'success', text1: message ?? PICTURE_UPDATED, position: 'top' });
+      if (user) setUser(user);
     } catch (error) {
       Toast.show({ type: 'error', text1: errorMessage(error) ?? GENERIC_FORM_ERROR, position: 'bottom' });
     } finally {

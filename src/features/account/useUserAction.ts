@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { readFailure, useApi } from '../../core/api';
 import { useUser } from '../../core/store';
+import { signOut } from './api';
 
 /** The one sign-out of the app. Forgetting the session is what leads back to the sign-in screen. */
 export function useUserAction() {
@@ -11,7 +12,7 @@ export function useUserAction() {
   const onLogout = useCallback(async () => {
     setDisconnectedLoading(true);
     try {
-      await api.put('/auth/logout');
+      await signOut(api);
       clearAuth();
     } catch (error) {
       // The server no longer knows the token: forget it here too. Any other failure keeps the session.

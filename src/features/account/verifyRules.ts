@@ -41,7 +41,7 @@ export function nextPollDelay(startedAt: number, endedAt: number, period: number
   return Math.max(0, period - Math.max(0, endedAt - startedAt));
 }
 
-/** The user of a GET /user answer body, when the answer has one. */
+/** The user under `data.user` of an account answer body, when the answer has one. */
 export function polledUser(body: unknown): User | undefined {
   const data = isRecord(body) ? body.data : undefined;
   return isRecord(data) && isRecord(data.user) ? (data.user as User) : undefined;
