@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { subscribeToTopic } from '@react-native-firebase/messaging';
 import type { Reply } from '../../test/fakeHttp';
 import { ACTIVATION_HOLD_MS, ACTIVATION_SUCCESS, ActivationProfessionalScreen } from './ActivationProfessionalScreen';
-import { awa, renderScreen } from './testKit';
+import { awa, signedIn } from '../../test/fixtures';
+import { renderScreen } from '../../test/renderScreen';
 
 const subscribe = subscribeToTopic as jest.Mock;
 const partner = { ...awa, profile: 'professional', is_partner: true };
@@ -22,7 +23,7 @@ afterEach(() => {
 
 describe('professional activation', () => {
   it('a partner sees the switch on, can press nothing, and is subscribed to "partner_users" again', async () => {
-    const { sent } = renderScreen(ActivationProfessionalScreen, { user: partner });
+    const { sent } = renderScreen(ActivationProfessionalScreen, signedIn({ user: partner }));
     await settle();
     expect(screen.getByTestId('activation.row.switch')).toHaveProp('value', true);
     expect(screen.getByTestId('activation.row')).toBeDisabled();
@@ -35,9 +36,9 @@ describe('professional activation', () => {
   });
 
   it('activates: PATCH without body, toast at the top, the stored user becomes a partner and is subscribed', async () => {
-    const { sent, store, toast } = renderScreen(ActivationProfessionalScreen, {
+    const { sent, store, toast } = renderScreen(ActivationProfessionalScreen, signedIn({
       handler: () => ({ status: 200, data: { message: 'Activé.', data: { user: { profile: 'professional', is_partner: true } } } }),
-    });
+    }));
     await settle();
     expect(subscribe).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('activation.row.switch'), 'valueChange', true);
@@ -58,7 +59,7 @@ describe('professional activation', () => {
   });
 
   it('a flip of the switch and a press of the row in one go send one request', async () => {
-    const { sent } = renderScreen(ActivationProfessionalScreen, { handler: () => 'hang' });
+    const { sent } = renderScreen(ActivationProfessionalScreen, signedIn({ handler: () => 'hang' }));
     act(() => {
       fireEvent(screen.getByTestId('activation.row.switch'), 'valueChange', true);
       fireEvent.press(screen.getByTestId('activation.row'));
@@ -72,7 +73,7 @@ describe('professional activation', () => {
     ['failed without a body', { status: 500 }, null],
   ])('%s: shows that, holds the spinner 4000 ms, then can be pressed again', async (_case, reply, shown) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { sent, store, toast } = renderScreen(ActivationProfessionalScreen, { handler: () => reply });
+    const { sent, store, toast } = renderScreen(ActivationProfessionalScreen, signedIn({ handler: () => reply }));
     fireEvent.press(screen.getByTestId('activation.row'));
     await settle();
     if (shown) expect(toast).toHaveBeenCalledWith(shown);
@@ -89,7 +90,7 @@ describe('professional activation', () => {
   });
 
   it('a success without message shows the fixed text; a user still no partner can press again after the hold', async () => {
-    const { sent, toast } = renderScreen(ActivationProfessionalScreen, { handler: () => ({ status: 200, data: { data: { user: { profile: 'standard' } } } }) });
+    const { sent, toast } = renderScreen(ActivationProfessionalScreen, signedIn({ handler: () => ({ status: 200, data: { data: { user: { profile: 'standard' } } } }) }));
     fireEvent.press(screen.getByTestId('activation.row'));
     await settle();
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: ACTIVATION_SUCCESS, position: 'top' });
@@ -103,13 +104,13 @@ describe('professional activation', () => {
   it('a failed subscription is only written to the console', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     subscribe.mockRejectedValueOnce(new Error('offline'));
-    renderScreen(ActivationProfessionalScreen, { user: partner });
+    renderScreen(ActivationProfessionalScreen, signedIn({ user: partner }));
     await settle();
     expect(log).toHaveBeenCalledWith('reason', expect.any(Error));
   });
 
   it('leaving before the hold has run has no further effect', async () => {
-    const { unmount } = renderScreen(ActivationProfessionalScreen, { handler: () => ({ status: 500 }) });
+    const { unmount } = renderScreen(ActivationProfessionalScreen, signedIn({ handler: () => ({ status: 500 }) }));
     fireEvent.press(screen.getByTestId('activation.row'));
     await settle();
     const pending = jest.getTimerCount();

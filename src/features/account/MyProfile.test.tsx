@@ -6,8 +6,10 @@ import { PermissionsAndroid, Platform, ScrollView } from 'react-native';
 import type { User } from '../../core/types/user';
 import type { Reply } from '../../test/fakeHttp';
 import { MyProfile, PROFILE_SYNCED } from './MyProfile';
-import { answers, awa, partsOf, renderScreen, VERIFIED_AT, withPhoneFormData } from './testKit';
 import { PICTURE_UPDATED } from './useImageProfile';
+import { awa, signedIn, VERIFIED_AT } from '../../test/fixtures';
+import { answers, partsOf, withPhoneFormData } from '../../test/helpers';
+import { renderScreen } from '../../test/renderScreen';
 
 withPhoneFormData();
 
@@ -33,7 +35,7 @@ describe('profile screen', () => {
     ['a partner', { ...awa, profile: 'professional', is_partner: true }, 'Compte PRO.'],
     ['a standard user', awa, null],
   ])('shows %s with the right chip', async (_who, user, chip) => {
-    renderScreen(MyProfile, { user });
+    renderScreen(MyProfile, signedIn({ user }));
     await settle();
     expect(screen.getByTestId('profile.name')).toHaveTextContent('Houngbédji Awa');
     expect(screen.getByTestId('profile.phone')).toHaveTextContent('+229 01 90 00 00 01');
@@ -45,7 +47,7 @@ describe('profile screen', () => {
   });
 
   it('an unverified user reads "Non vérifié" on the chip and under "Mon identité"', async () => {
-    renderScreen(MyProfile, { user: { ...awa, email_verified_at: null, profile: 'professional', is_partner: true } });
+    renderScreen(MyProfile, signedIn({ user: { ...awa, email_verified_at: null, profile: 'professional', is_partner: true } }));
     await settle();
     expect(screen.getByTestId('profile.chip')).toHaveTextContent('Non vérifié');
     expect(screen.getByTestId('profile.identity')).toHaveTextContent(/Non vérifié/);
@@ -53,7 +55,7 @@ describe('profile screen', () => {
 
   it('shows the initials without a picture; tapping them opens the picture sheet', async () => {
     const open = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
-    renderScreen(MyProfile);
+    renderScreen(MyProfile, signedIn());
     await settle();
     expect(screen.getByTestId('profile.avatar.picture.initials')).toHaveTextContent('HA');
     fireEvent.press(screen.getByTestId('profile.avatar'));
@@ -64,13 +66,13 @@ describe('profile screen', () => {
     ['Mon identité', 'my_profile_edit_form'],
     ['Sécurité', 'my_password_edit_form'],
   ])('the row "%s" opens %s', async (row, route) => {
-    renderScreen(MyProfile, { routes: ROUTES });
+    renderScreen(MyProfile, signedIn({ routes: ROUTES }));
     fireEvent.press(screen.getByText(row));
     expect(await screen.findByText(`route:${route}`)).toBeOnTheScreen();
   });
 
   it('the pencil opens the profile form', async () => {
-    renderScreen(MyProfile, { routes: ROUTES });
+    renderScreen(MyProfile, signedIn({ routes: ROUTES }));
     fireEvent.press(screen.getByTestId('profile.edit'));
     expect(await screen.findByText('route:my_profile_edit_form')).toBeOnTheScreen();
   });
@@ -79,7 +81,7 @@ describe('profile screen', () => {
 describe('profile picture', () => {
   it('uploads a chosen picture at once: the file then _method "PUT", multipart, the sheet busy meanwhile', async () => {
     library.mockResolvedValueOnce({ canceled: false, assets: [photo] });
-    const { sent, store, toast } = renderScreen(MyProfile, { handler: () => 'hang' });
+    const { sent, store, toast } = renderScreen(MyProfile, signedIn({ handler: () => 'hang' }));
     fireEvent.press(screen.getByText('Galerie'));
     expect(await screen.findByText('Chargement...')).toBeOnTheScreen();
     expect(library).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], selectionLimit: 1 }));
@@ -100,7 +102,7 @@ describe('profile picture', () => {
     ['refused without a message', { status: 500 }, { type: 'error', text1: GENERIC, position: 'bottom' }, null],
   ])('an upload answered %s', async (_case, reply, shown, image) => {
     library.mockResolvedValueOnce({ canceled: false, assets: [photo] });
-    const { sent, store, toast } = renderScreen(MyProfile, { handler: () => reply });
+    const { sent, store, toast } = renderScreen(MyProfile, signedIn({ handler: () => reply }));
     fireEvent.press(screen.getByText('Galerie'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
     expect(toast).toHaveBeenCalledTimes(1);
@@ -117,14 +119,14 @@ describe('profile picture', () => {
 
   it('takes a selfie with the front camera', async () => {
     camera.mockResolvedValueOnce({ canceled: false, assets: [photo] });
-    const { sent } = renderScreen(MyProfile, { handler: () => ({ status: 200, data: { data: {} } }) });
+    const { sent } = renderScreen(MyProfile, signedIn({ handler: () => ({ status: 200, data: { data: {} } }) }));
     fireEvent.press(screen.getByText('Caméra'));
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(camera).toHaveBeenCalledWith(expect.objectContaining({ cameraType: 'front', quality: 1 }));
   });
 
   it('a cancelled pick sends nothing and shows nothing', async () => {
-    const { sent, toast } = renderScreen(MyProfile);
+    const { sent, toast } = renderScreen(MyProfile, signedIn());
     fireEvent.press(screen.getByText('Caméra'));
     fireEvent.press(screen.getByText('Galerie'));
     await settle();
@@ -140,7 +142,7 @@ describe('profile picture', () => {
 
     it('a refused camera permission opens no camera and shows nothing', async () => {
       jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
-      const { sent, toast } = renderScreen(MyProfile);
+      const { sent, toast } = renderScreen(MyProfile, signedIn());
       fireEvent.press(screen.getByText('Caméra'));
       await settle();
       expect(camera).not.toHaveBeenCalled();
@@ -151,7 +153,7 @@ describe('profile picture', () => {
     it('chooses the picture through the document picker, images only', async () => {
       jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
       documents.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'content://doc/7', name: 'moi.jpg', size: 5, mimeType: 'image/jpeg' }] });
-      const { sent } = renderScreen(MyProfile, { handler: () => ({ status: 200, data: { data: {} } }) });
+      const { sent } = renderScreen(MyProfile, signedIn({ handler: () => ({ status: 200, data: { data: {} } }) }));
       fireEvent.press(screen.getByText('Galerie'));
       await waitFor(() => expect(sent).toHaveLength(1));
       expect(documents).toHaveBeenCalledWith(expect.objectContaining({ type: 'image/*' }));
@@ -162,7 +164,7 @@ describe('profile picture', () => {
     it('a failing document picker is ignored', async () => {
       jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
       documents.mockRejectedValueOnce(new Error('picker busy'));
-      const { sent, toast } = renderScreen(MyProfile);
+      const { sent, toast } = renderScreen(MyProfile, signedIn());
       fireEvent.press(screen.getByText('Galerie'));
       await settle();
       expect(sent).toEqual([]);
@@ -173,9 +175,9 @@ describe('profile picture', () => {
 
 describe('profile refresh', () => {
   it('the header button re-reads the user, stores it and says so at the top', async () => {
-    const { sent, store, toast } = renderScreen(MyProfile, {
+    const { sent, store, toast } = renderScreen(MyProfile, signedIn({
       handler: answers({ 'GET /user': { status: 200, data: { data: { user: { ...awa, first_name: 'Awa-Marie', email_verified_at: VERIFIED_AT } } } } }),
-    });
+    }));
     fireEvent.press(await screen.findByTestId('profile.refresh'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'success', text1: PROFILE_SYNCED, position: 'top' }));
     expect(sent.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /user']);
@@ -187,7 +189,7 @@ describe('profile refresh', () => {
     ['with a message', { status: 500, data: { message: 'Serveur indisponible' } }, { type: 'error', text1: 'Serveur indisponible', position: 'top' }],
     ['without a message', { status: 500 }, null],
   ])('a failed pull-to-refresh %s', async (_case, reply, shown) => {
-    const { toast } = renderScreen(MyProfile, { handler: () => reply });
+    const { toast } = renderScreen(MyProfile, signedIn({ handler: () => reply }));
     const control = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl;
     await act(async () => control().props.onRefresh());
     if (shown) expect(toast).toHaveBeenCalledWith(shown);
@@ -196,7 +198,7 @@ describe('profile refresh', () => {
   });
 
   it('"Se déconnecter" signs out; the row is busy meanwhile', async () => {
-    const { sent } = renderScreen(MyProfile, { handler: () => 'hang' });
+    const { sent } = renderScreen(MyProfile, signedIn({ handler: () => 'hang' }));
     fireEvent.press(screen.getByText('Se déconnecter'));
     expect(await screen.findByTestId('profile.logout.spinner')).toBeOnTheScreen();
     expect(screen.getByTestId('profile.logout')).toBeDisabled();

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAppStore, setToken, setUser } from '../../core/store';
-import { renderAuth, restoreHttp, shownToasts } from './authTestKit';
+import { wayIn } from '../../test/fixtures';
+import { shownToasts } from '../../test/helpers';
+import { renderScreen } from '../../test/renderScreen';
 
 const params = { email: 'awa@mirzovel.test', token: 'reset-tok' };
 
 afterEach(() => {
   jest.restoreAllMocks();
-  restoreHttp();
 });
 
-async function send(h: ReturnType<typeof renderAuth>, password: string, confirmation: string) {
+async function send(h: ReturnType<typeof renderScreen>, password: string, confirmation: string) {
   fireEvent.changeText(await screen.findByTestId('new-password.password.input'), password);
   fireEvent.changeText(screen.getByTestId('new-password.password_confirmation.input'), confirmation);
   fireEvent.press(screen.getByTestId('new-password.submit'));
@@ -22,7 +23,7 @@ describe('NewPasswordScreen', () => {
     const store = createAppStore();
     store.dispatch(setUser({ id: 3, email: 'autre@mirzovel.test', email_verified_at: null }));
     store.dispatch(setToken('other-tok'));
-    const h = renderAuth('new_password_screen', { store, params, answer: () => ({ status: 200, data: { message: 'Mot de passe réinitialisé.' } }) });
+    const h = renderScreen(null, wayIn('new_password_screen', { store, params, answer: () => ({ status: 200, data: { message: 'Mot de passe réinitialisé.' } }) }));
     await send(h, 'Nouveau2026!', 'Autre');
     expect(h.sent[0]).toMatchObject({
       method: 'POST',
@@ -36,20 +37,20 @@ describe('NewPasswordScreen', () => {
     ['its message', { message: 'Mot de passe réinitialisé.' }, 'Mot de passe réinitialisé.'],
     ['the fixed text without message', {}, 'Mot de passe mis à jour. Veuillez vous connecter!'],
   ])('success shows a top toast with %s and leaves for signin only when the toast hides', async (_name, body, text1) => {
-    const h = renderAuth('signin', { answer: () => ({ status: 200, data: body }) });
+    const h = renderScreen(null, wayIn('signin', { answer: () => ({ status: 200, data: body }) }));
     await screen.findByTestId('signin.screen');
     act(() => h.navigation.navigate('password_reset_screen'));
     act(() => h.navigation.navigate('new_password_screen', params));
     await send(h, 'Nouveau2026!', 'Nouveau2026!');
-    expect(shownToasts(h.toasts)).toEqual([{ type: 'success', text1, position: 'top' }]);
+    expect(shownToasts(h.toast)).toEqual([{ type: 'success', text1, position: 'top' }]);
     expect(h.routeNames()).toEqual(['signin', 'password_reset_screen', 'new_password_screen']);
-    const { onHide } = h.toasts.mock.calls[0][0];
+    const { onHide } = h.toast.mock.calls[0][0];
     act(() => onHide());
     await waitFor(() => expect(h.routeNames()).toEqual(['signin']));
   });
 
   it('a refusal: bottom toast with its message, password messages under their fields, others nowhere', async () => {
-    const h = renderAuth('new_password_screen', {
+    const h = renderScreen(null, wayIn('new_password_screen', {
       params,
       answer: () => ({
         status: 422,
@@ -58,29 +59,29 @@ describe('NewPasswordScreen', () => {
           errors: { password: ['Trop court.', 'Sans chiffre.'], password_confirmation: ['Ne correspond pas.'], token: ['Jeton invalide.'] },
         },
       }),
-    });
+    }));
     await send(h, '', '');
     expect(h.sent[0].data).toMatchObject({ password: '', password_confirmation: '' });
-    expect(shownToasts(h.toasts)).toEqual([{ type: 'error', text1: 'Les données sont invalides.', position: 'bottom' }]);
+    expect(shownToasts(h.toast)).toEqual([{ type: 'error', text1: 'Les données sont invalides.', position: 'bottom' }]);
     expect(screen.getByTestId('new-password.password.error')).toHaveTextContent('Trop court.Sans chiffre.');
     expect(screen.getByTestId('new-password.password_confirmation.error')).toHaveTextContent('Ne correspond pas.');
     expect(screen.queryByText('Jeton invalide.')).toBeNull();
   });
 
   it('a refusal naming only the token and without message shows nothing', async () => {
-    const h = renderAuth('new_password_screen', { params, answer: () => ({ status: 422, data: { errors: { token: ['Jeton invalide.'] } } }) });
+    const h = renderScreen(null, wayIn('new_password_screen', { params, answer: () => ({ status: 422, data: { errors: { token: ['Jeton invalide.'] } } }) }));
     await send(h, 'Nouveau2026!', 'Nouveau2026!');
-    expect(h.toasts).not.toHaveBeenCalled();
+    expect(h.toast).not.toHaveBeenCalled();
     expect(screen.queryByTestId('new-password.password.error')).toBeNull();
     expect(screen.queryByText('Jeton invalide.')).toBeNull();
   });
 
   it('a second press clears the field messages first', async () => {
     let n = 0;
-    const h = renderAuth('new_password_screen', {
+    const h = renderScreen(null, wayIn('new_password_screen', {
       params,
       answer: () => (n++ === 0 ? { status: 422, data: { errors: { password: ['Trop court.'] } } } : 'hang'),
-    });
+    }));
     await send(h, 'x', 'x');
     expect(screen.getByTestId('new-password.password.error')).toBeTruthy();
     fireEvent.press(screen.getByTestId('new-password.submit'));
@@ -92,9 +93,9 @@ describe('NewPasswordScreen', () => {
     ['without the address', { token: 'reset-tok' }],
     ['without either', undefined],
   ])('opened by a link %s: an error toast and the way back to "forgot password", nothing sent', async (_name, linkParams) => {
-    const h = renderAuth('new_password_screen', { params: linkParams });
-    await waitFor(() => expect(h.toasts).toHaveBeenCalledTimes(1));
-    expect(shownToasts(h.toasts)).toEqual([
+    const h = renderScreen(null, wayIn('new_password_screen', { params: linkParams }));
+    await waitFor(() => expect(h.toast).toHaveBeenCalledTimes(1));
+    expect(shownToasts(h.toast)).toEqual([
       { type: 'error', text1: 'Ce lien de réinitialisation est incomplet. Veuillez refaire une demande.', position: 'bottom' },
     ]);
     expect(screen.queryByTestId('new-password.submit')).toBeNull();
@@ -104,7 +105,7 @@ describe('NewPasswordScreen', () => {
   });
 
   it('"Retour à la connexion" resets the stack to signin at once', async () => {
-    const h = renderAuth('password_reset_screen');
+    const h = renderScreen(null, wayIn('password_reset_screen'));
     await screen.findByTestId('reset.screen');
     act(() => h.navigation.navigate('new_password_screen', params));
     fireEvent.press(await screen.findByTestId('new-password.back'));

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAppStore, setToken, setUser } from '../../core/store';
 import type { Reply, Sent } from '../../test/fakeHttp';
-import { renderAuth, restoreHttp, shownToasts } from './authTestKit';
+import { wayIn } from '../../test/fixtures';
+import { shownToasts } from '../../test/helpers';
+import { renderScreen } from '../../test/renderScreen';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const seconds = async (n: number) => {
@@ -15,7 +17,7 @@ const CODE_MODE: Answers = {
   '/auth/forgot-password': { status: 200, data: { message: 'Un code vous a été envoyé.', data: { is_otp_verify_mode: true } } },
 };
 
-async function startReset(h: ReturnType<typeof renderAuth>, email = 'awa@mirzovel.test') {
+async function startReset(h: ReturnType<typeof renderScreen>, email = 'awa@mirzovel.test') {
   fireEvent.changeText(await screen.findByTestId('reset.email.input'), email);
   fireEvent.press(screen.getByTestId('reset.submit'));
   await waitFor(() => expect(h.sent.length).toBeGreaterThan(0));
@@ -26,23 +28,22 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  restoreHttp();
 });
 
 describe('PasswordResetScreen', () => {
   it('an empty address: a bottom error toast and no request; blanks are sent', async () => {
-    const h = renderAuth('password_reset_screen', { answer: server({}) });
+    const h = renderScreen(null, wayIn('password_reset_screen', { answer: server({}) }));
     fireEvent.press(await screen.findByTestId('reset.submit'));
-    expect(shownToasts(h.toasts)).toEqual([{ type: 'error', text1: 'Veuillez entrer votre adresse E-mail.', position: 'bottom' }]);
+    expect(shownToasts(h.toast)).toEqual([{ type: 'error', text1: 'Veuillez entrer votre adresse E-mail.', position: 'bottom' }]);
     expect(h.sent).toEqual([]);
     await startReset(h, '  ');
     expect(h.sent[0]).toMatchObject({ method: 'POST', url: '/auth/forgot-password', data: { email: '  ' } });
   });
 
   it('code mode: the top toast adds the fixed sentence, the panel shows with the address sent', async () => {
-    const h = renderAuth('password_reset_screen', { answer: server(CODE_MODE) });
+    const h = renderScreen(null, wayIn('password_reset_screen', { answer: server(CODE_MODE) }));
     await startReset(h);
-    expect(shownToasts(h.toasts)).toEqual([
+    expect(shownToasts(h.toast)).toEqual([
       { type: 'success', text1: 'Un code vous a été envoyé. Veuillez vérifier votre boîte de messagerie. Merci.', position: 'top' },
     ]);
     expect(await screen.findByTestId('reset.otp')).toBeTruthy();
@@ -54,17 +55,17 @@ describe('PasswordResetScreen', () => {
     ['false', { is_otp_verify_mode: false }],
     ['absent', {}],
   ])('link mode (%s): only the toast, the form stays', async (_name, data) => {
-    const h = renderAuth('password_reset_screen', { answer: server({ '/auth/forgot-password': { status: 200, data: { message: 'Lien envoyé.', data } } }) });
+    const h = renderScreen(null, wayIn('password_reset_screen', { answer: server({ '/auth/forgot-password': { status: 200, data: { message: 'Lien envoyé.', data } } }) }));
     await startReset(h);
-    expect(shownToasts(h.toasts)[0].text1).toBe('Lien envoyé. Veuillez vérifier votre boîte de messagerie. Merci.');
+    expect(shownToasts(h.toast)[0].text1).toBe('Lien envoyé. Veuillez vérifier votre boîte de messagerie. Merci.');
     expect(screen.queryByTestId('reset.otp')).toBeNull();
     expect(screen.getByTestId('reset.submit')).not.toBeDisabled();
   });
 
   it('a start answer without message never toasts "undefined"', async () => {
-    const h = renderAuth('password_reset_screen', { answer: server({ '/auth/forgot-password': { status: 200, data: { data: { is_otp_verify_mode: true } } } }) });
+    const h = renderScreen(null, wayIn('password_reset_screen', { answer: server({ '/auth/forgot-password': { status: 200, data: { data: { is_otp_verify_mode: true } } } }) }));
     await startReset(h);
-    expect(shownToasts(h.toasts)).toEqual([
+    expect(shownToasts(h.toast)).toEqual([
       {
         type: 'success',
         text1: 'Votre demande de réinitialisation a bien été envoyée. Veuillez vérifier votre boîte de messagerie. Merci.',
@@ -77,17 +78,17 @@ describe('PasswordResetScreen', () => {
     ['with a message: a bottom error toast', { status: 422, data: { message: 'Aucun compte ne correspond à cette adresse e-mail.' } }, [{ type: 'error', text1: 'Aucun compte ne correspond à cette adresse e-mail.', position: 'bottom' }]],
     ['without message: nothing', { status: 500 }, []],
   ])('a refused start %s; the form stays', async (_name, reply, toasts) => {
-    const h = renderAuth('password_reset_screen', { answer: server({ '/auth/forgot-password': reply }) });
+    const h = renderScreen(null, wayIn('password_reset_screen', { answer: server({ '/auth/forgot-password': reply }) }));
     await startReset(h);
     await waitFor(() => expect(screen.getByTestId('reset.submit')).not.toBeDisabled());
-    expect(shownToasts(h.toasts)).toEqual(toasts);
+    expect(shownToasts(h.toast)).toEqual(toasts);
     expect(screen.getByDisplayValue('awa@mirzovel.test')).toBeTruthy();
   });
 
   it('an accepted code opens new_password_screen 2000 ms later with the address and the reset token', async () => {
-    const h = renderAuth('password_reset_screen', {
+    const h = renderScreen(null, wayIn('password_reset_screen', {
       answer: server({ ...CODE_MODE, '/auth/password/verify-otp': { status: 200, data: { message: 'Code vérifié.', data: { token: 'reset-tok' } } } }),
-    });
+    }));
     await startReset(h);
     fireEvent.changeText(await screen.findByTestId('reset.otp.code.input'), '482913');
     fireEvent.press(screen.getByTestId('reset.otp.submit'));
@@ -95,7 +96,7 @@ describe('PasswordResetScreen', () => {
     await advance(0);
     expect(h.sent[1]).toMatchObject({ url: '/auth/password/verify-otp', data: { otp: '482913', email: 'awa@mirzovel.test' } });
     expect(h.sent[1].headers.Authorization).toBeUndefined();
-    expect(shownToasts(h.toasts)[1]).toEqual({ type: 'success', text1: 'Code vérifié.', position: 'top' });
+    expect(shownToasts(h.toast)[1]).toEqual({ type: 'success', text1: 'Code vérifié.', position: 'top' });
     await advance(1999);
     expect(h.navigation.getCurrentRoute()?.name).toBe('password_reset_screen');
     await advance(1);
@@ -108,10 +109,10 @@ describe('PasswordResetScreen', () => {
     const store = createAppStore();
     store.dispatch(setUser({ id: 3, email: 'autre@mirzovel.test', email_verified_at: null }));
     store.dispatch(setToken('other-tok'));
-    const h = renderAuth('password_reset_screen', {
+    const h = renderScreen(null, wayIn('password_reset_screen', {
       store,
       answer: server({ ...CODE_MODE, '/auth/password/verify-otp': { status: 200, data: { data: { token: 'reset-tok' } } } }),
-    });
+    }));
     await startReset(h);
     fireEvent.press(await screen.findByTestId('reset.otp.resend'));
     await waitFor(() => expect(h.sent).toHaveLength(2));
@@ -122,13 +123,13 @@ describe('PasswordResetScreen', () => {
   });
 
   it('a refused code toasts its message at the top', async () => {
-    const h = renderAuth('password_reset_screen', {
+    const h = renderScreen(null, wayIn('password_reset_screen', {
       answer: server({ ...CODE_MODE, '/auth/password/verify-otp': { status: 422, data: { message: 'Le code de réinitialisation est invalide.' } } }),
-    });
+    }));
     await startReset(h);
     fireEvent.press(await screen.findByTestId('reset.otp.submit'));
-    await waitFor(() => expect(h.toasts).toHaveBeenCalledTimes(2));
-    expect(shownToasts(h.toasts)[1]).toEqual({ type: 'error', text1: 'Le code de réinitialisation est invalide.', position: 'top' });
+    await waitFor(() => expect(h.toast).toHaveBeenCalledTimes(2));
+    expect(shownToasts(h.toast)[1]).toEqual({ type: 'error', text1: 'Le code de réinitialisation est invalide.', position: 'top' });
     await advance(5000);
     expect(h.navigation.getCurrentRoute()?.name).toBe('password_reset_screen');
   });
@@ -138,21 +139,21 @@ describe('PasswordResetScreen', () => {
     ['a refused resend', { status: 429, data: { message: 'Patientez.' } }, { type: 'error', text1: 'Patientez.', position: 'top' }],
   ])('%s toasts at the top (message alone) and starts the 60 s countdown', async (_name, resend, toast) => {
     let starts = 0;
-    const h = renderAuth('password_reset_screen', {
+    const h = renderScreen(null, wayIn('password_reset_screen', {
       answer: (sent) => (sent.url === '/auth/forgot-password' && starts++ === 0 ? CODE_MODE['/auth/forgot-password']! : resend),
-    });
+    }));
     await startReset(h);
     fireEvent.press(await screen.findByTestId('reset.otp.resend'));
     await waitFor(() => expect(screen.getByText('Renvoyer le mail (60s)')).toBeTruthy());
     expect(h.sent[1]).toMatchObject({ method: 'POST', url: '/auth/forgot-password', data: { email: 'awa@mirzovel.test' } });
-    expect(shownToasts(h.toasts)[1]).toEqual(toast);
+    expect(shownToasts(h.toast)[1]).toEqual(toast);
     expect(screen.getByTestId('reset.otp.resend')).toBeDisabled();
     await seconds(60);
     expect(screen.getByTestId('reset.otp.resend')).not.toBeDisabled();
   });
 
   it('"Essayer une autre adresse" shows the form with the last address; code mode again starts fresh', async () => {
-    const h = renderAuth('password_reset_screen', { answer: server(CODE_MODE) });
+    const h = renderScreen(null, wayIn('password_reset_screen', { answer: server(CODE_MODE) }));
     await startReset(h);
     fireEvent.changeText(await screen.findByTestId('reset.otp.code.input'), '1111');
     fireEvent.press(screen.getByTestId('reset.otp.resend'));
@@ -166,7 +167,7 @@ describe('PasswordResetScreen', () => {
   });
 
   it('"Retour à la connexion" goes back to sign-in', async () => {
-    const h = renderAuth('signin', { answer: server({}) });
+    const h = renderScreen(null, wayIn('signin', { answer: server({}) }));
     fireEvent.press(await screen.findByTestId('signin.forgot'));
     fireEvent.press(await screen.findByTestId('reset.back'));
     await waitFor(() => expect(h.routeNames()).toEqual(['signin']));

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Reply } from '../../test/fakeHttp';
 import { PASSWORD_SAVED, PasswordScreen } from './PasswordScreen';
-import { renderScreen } from './testKit';
+import { signedIn } from '../../test/fixtures';
+import { renderScreen } from '../../test/renderScreen';
 
 const GENERIC = 'Un ou plusieurs champs ne sont pas renseignés ou sont mal renseignés.';
 const input = (key: string) => screen.getByTestId(`password-form.${key}.input`);
@@ -14,7 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('password change', () => {
   it('sends the untouched form as three empty keys, in order, with no stored change', async () => {
-    const { sent, store } = renderScreen(PasswordScreen, { handler: () => ({ status: 200, data: {} }) });
+    const { sent, store } = renderScreen(PasswordScreen, signedIn({ handler: () => ({ status: 200, data: {} }) }));
     await submit();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method: 'PUT', url: '/user/password', headers: expect.objectContaining({ Authorization: 'Bearer tok-1' }) });
@@ -27,7 +28,7 @@ describe('password change', () => {
   });
 
   it('a success keeps the typed texts; pressing again sends the same body', async () => {
-    const { sent, toast } = renderScreen(PasswordScreen, { handler: () => ({ status: 200, data: { data: {} } }) });
+    const { sent, toast } = renderScreen(PasswordScreen, signedIn({ handler: () => ({ status: 200, data: { data: {} } }) }));
     fireEvent.changeText(input('current_password'), 'Ancien2024!');
     fireEvent.changeText(input('password'), 'Nouveau2025!');
     fireEvent.changeText(input('confirmation'), 'Nouveau2025!');
@@ -41,9 +42,9 @@ describe('password change', () => {
   });
 
   it('a refusal without message shows the generic text at the bottom, and only the form fields errors', async () => {
-    const { toast } = renderScreen(PasswordScreen, {
+    const { toast } = renderScreen(PasswordScreen, signedIn({
       handler: () => ({ status: 422, data: { errors: { current_password: ['Le mot de passe actuel est incorrect.'], password_confirmation: ['ignoré'] } } }),
-    });
+    }));
     await submit();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: GENERIC, position: 'bottom' });
     expect(screen.getByTestId('password-form.current_password.error')).toHaveTextContent('Le mot de passe actuel est incorrect.');
@@ -52,7 +53,7 @@ describe('password change', () => {
 
   it('a refusal with a message shows the message; the next submit clears the errors', async () => {
     let answer: Reply = { status: 422, data: { message: 'La confirmation ne correspond pas.', errors: { confirmation: ['Différente.'] } } };
-    const { toast } = renderScreen(PasswordScreen, { handler: () => answer });
+    const { toast } = renderScreen(PasswordScreen, signedIn({ handler: () => answer }));
     await submit();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'La confirmation ne correspond pas.', position: 'bottom' });
     expect(screen.getByTestId('password-form.confirmation.error')).toHaveTextContent('Différente.');
@@ -63,7 +64,7 @@ describe('password change', () => {
   });
 
   it('the button is busy while the request runs', async () => {
-    const { sent } = renderScreen(PasswordScreen, { handler: () => 'hang' });
+    const { sent } = renderScreen(PasswordScreen, signedIn({ handler: () => 'hang' }));
     await submit();
     expect(screen.getByTestId('password-form.submit.spinner')).toBeOnTheScreen();
     await submit();

@@ -5,7 +5,9 @@ import { setUser } from '../../core/store';
 import type { User } from '../../core/types/user';
 import type { Reply, Sent } from '../../test/fakeHttp';
 import { PROFILE_REFRESHED, PROFILE_SAVED, ProfileScreen } from './ProfileScreen';
-import { answers, awa, partsOf, renderScreen, withPhoneFormData } from './testKit';
+import { awa, signedIn } from '../../test/fixtures';
+import { answers, partsOf, withPhoneFormData } from '../../test/helpers';
+import { renderScreen } from '../../test/renderScreen';
 
 withPhoneFormData();
 
@@ -16,7 +18,7 @@ const settle = () => act(async () => {});
 const saved = (reply: Reply = { status: 200, data: { message: 'Enregistré.', data: { user: {} } } }) => () => reply;
 
 async function open(user: User, handler?: (sent: Sent) => Reply) {
-  const rendered = renderScreen(ProfileScreen, { user, handler });
+  const rendered = renderScreen(ProfileScreen, signedIn({ user, handler }));
   await settle();
   await settle();
   return rendered;

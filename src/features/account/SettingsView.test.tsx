@@ -3,7 +3,8 @@ import { Appearance, Linking } from 'react-native';
 import { DARK_COLOR_SCHEME, LIGHT_COLOR_SCHEME } from '../../core/theme/colors';
 import type { Reply } from '../../test/fakeHttp';
 import { DELETE_QUESTION, SettingsView } from './SettingsView';
-import { awa, renderScreen } from './testKit';
+import { awa, signedIn } from '../../test/fixtures';
+import { renderScreen } from '../../test/renderScreen';
 
 const partner = { ...awa, profile: 'professional', is_partner: true };
 const validator = { ...awa, profile: 'professional', is_partner: false, is_agent: true };
@@ -15,7 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('settings screen', () => {
   it('a partner sees the five sections and an on, disabled professional switch', async () => {
-    renderScreen(SettingsView, { user: partner, routes: ROUTES });
+    renderScreen(SettingsView, signedIn({ user: partner, routes: ROUTES }));
     await screen.findByTestId('settings.screen');
     expect(sectionTitles()).toEqual(['Préférences Générales', 'Activité & Paiement', 'Notifications', 'Informations', 'Gestion du compte']);
     const professional = screen.getByTestId('settings.row.professional');
@@ -29,7 +30,7 @@ describe('settings screen', () => {
   });
 
   it('a validator has no professional row, and the dark-mode row keeps its separator', async () => {
-    renderScreen(SettingsView, { user: validator });
+    renderScreen(SettingsView, signedIn({ user: validator }));
     await screen.findByTestId('settings.screen');
     expect(sectionTitles()).toEqual(['Préférences Générales', 'Notifications', 'Informations', 'Gestion du compte']);
     expect(screen.queryByText('Compte Professionnel')).toBeNull();
@@ -37,7 +38,7 @@ describe('settings screen', () => {
   });
 
   it('any other user reaches the activation through the professional row', async () => {
-    renderScreen(SettingsView, { routes: ROUTES });
+    renderScreen(SettingsView, signedIn({ routes: ROUTES }));
     expect(sectionTitles()).toEqual(['Préférences Générales', 'Notifications', 'Informations', 'Gestion du compte']);
     expect(screen.getByTestId('settings.row.professional.chevron')).toBeOnTheScreen();
     expect(screen.queryByTestId('settings.row.professional.separator')).toBeNull();
@@ -48,7 +49,7 @@ describe('settings screen', () => {
   it('"Sécurité & Confidentialité" is dimmed and never reacts; the terms open the web site page', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderScreen(SettingsView);
+    renderScreen(SettingsView, signedIn());
     expect(screen.getByTestId('settings.row.security')).toBeDisabled();
     fireEvent.press(screen.getByText("Conditions d'utilisation"));
     await waitFor(() => expect(open).toHaveBeenCalledWith('http://127.0.0.1:4010/conditions'));
@@ -56,7 +57,7 @@ describe('settings screen', () => {
 
   it('the dark switch starts from the scheme, and two flips bring the scheme back', async () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
-    renderScreen(SettingsView);
+    renderScreen(SettingsView, signedIn());
     const title = () => screen.getByTestId('settings.row.dark_mode.title');
     expect(title()).toHaveTextContent('Mode claire');
     fireEvent(screen.getByTestId('settings.row.dark_mode.switch'), 'valueChange', true);
@@ -69,14 +70,14 @@ describe('settings screen', () => {
   });
 
   it('the footer shows the installed version and opens the version screen', async () => {
-    renderScreen(SettingsView, { routes: ROUTES });
+    renderScreen(SettingsView, signedIn({ routes: ROUTES }));
     expect(screen.getByTestId('settings.version')).toHaveTextContent('Mirzovel Version 1.0.0');
     fireEvent.press(screen.getByTestId('settings.version'));
     expect(await screen.findByText('route:dashboard_version_settings')).toBeOnTheScreen();
   });
 
   it('"Me déconnecter" signs out at once', async () => {
-    const { sent, store } = renderScreen(SettingsView, { handler: () => ({ status: 200, data: { message: 'ok' } }) });
+    const { sent, store } = renderScreen(SettingsView, signedIn({ handler: () => ({ status: 200, data: { message: 'ok' } }) }));
     fireEvent.press(screen.getByText('Me déconnecter'));
     await waitFor(() => expect(store.getState().auth.user).toBeUndefined());
     expect(sent.map((s) => `${s.method} ${s.url}`)).toEqual(['PUT /auth/logout']);
@@ -90,7 +91,7 @@ describe('account deletion', () => {
   };
 
   it('asks first; cancelling sends nothing', async () => {
-    const { sent } = renderScreen(SettingsView);
+    const { sent } = renderScreen(SettingsView, signedIn());
     openDialog();
     expect(DELETE_QUESTION).toContain('compte ?\n\rUne fois');
     fireEvent.press(screen.getByText('Annuler'));
@@ -99,7 +100,7 @@ describe('account deletion', () => {
   });
 
   it('a confirmed deletion covers the screen while DELETE /user runs', async () => {
-    const { sent, store, toast } = renderScreen(SettingsView, { handler: () => 'hang' });
+    const { sent, store, toast } = renderScreen(SettingsView, signedIn({ handler: () => 'hang' }));
     openDialog();
     fireEvent.press(screen.getByText('Ok'));
     expect(await screen.findByText('Suppression de compte.')).toBeOnTheScreen();
@@ -110,7 +111,7 @@ describe('account deletion', () => {
   });
 
   it('a successful deletion clears the session without a toast', async () => {
-    const { store, toast } = renderScreen(SettingsView, { handler: () => ({ status: 200, data: { message: 'Votre compte a été supprimé.' } }) });
+    const { store, toast } = renderScreen(SettingsView, signedIn({ handler: () => ({ status: 200, data: { message: 'Votre compte a été supprimé.' } }) }));
     openDialog();
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(store.getState().auth.user).toBeUndefined());
@@ -122,7 +123,7 @@ describe('account deletion', () => {
     ['refused with a message', { status: 422, data: { message: 'Solde à reverser', errors: { id: ['x'] } } }, { type: 'error', text1: 'Solde à reverser', position: 'bottom' }],
     ['failed without a body', { status: 500 }, null],
   ])('a deletion %s keeps the user signed in and removes the overlay', async (_case, reply, shown) => {
-    const { store, toast } = renderScreen(SettingsView, { handler: () => reply });
+    const { store, toast } = renderScreen(SettingsView, signedIn({ handler: () => reply }));
     openDialog();
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(screen.queryByText('Suppression de compte.')).toBeNull());

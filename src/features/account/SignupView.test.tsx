@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderAuth, restoreHttp, shownToasts } from './authTestKit';
+import { wayIn } from '../../test/fixtures';
+import { shownToasts } from '../../test/helpers';
+import { renderScreen } from '../../test/renderScreen';
 
 const GENERIC = 'Un ou plusieurs champs ne sont pas renseignés ou sont mal renseignés.';
 const created = { id: 12, email: 'Awa@Mirzovel.test', email_verified_at: null };
@@ -13,16 +15,15 @@ const errorLine = (field: string) => screen.queryByTestId(`signup.${field}.error
 
 afterEach(() => {
   jest.restoreAllMocks();
-  restoreHttp();
 });
 
 describe('SignupView', () => {
   it('all four fields empty: four error lines, one bottom toast, no request', async () => {
-    const h = renderAuth('signup');
+    const h = renderScreen(null, wayIn('signup'));
     await fill({});
     fireEvent.press(screen.getByTestId('signup.submit'));
-    await waitFor(() => expect(h.toasts).toHaveBeenCalledTimes(1));
-    expect(shownToasts(h.toasts)).toEqual([{ type: 'error', text1: GENERIC, position: 'bottom' }]);
+    await waitFor(() => expect(h.toast).toHaveBeenCalledTimes(1));
+    expect(shownToasts(h.toast)).toEqual([{ type: 'error', text1: GENERIC, position: 'bottom' }]);
     expect(errorLine('last_name')).toHaveTextContent('Le champ nom est obligatoire.');
     expect(errorLine('first_name')).toHaveTextContent('Le champ prénom(s) est obligatoire.');
     expect(errorLine('email')).toHaveTextContent('Le champ email est obligatoire.');
@@ -31,7 +32,7 @@ describe('SignupView', () => {
   });
 
   it('a second press clears every error line before testing again', async () => {
-    renderAuth('signup');
+    renderScreen(null, wayIn('signup'));
     await fill({ last_name: 'Houngbédji', first_name: 'Awa', email: 'a@b.bj' });
     fireEvent.press(screen.getByTestId('signup.submit'));
     await waitFor(() => expect(errorLine('password')).toBeTruthy());
@@ -49,7 +50,7 @@ describe('SignupView', () => {
     ['with its message and the mode', { message: 'Compte créé.', data: { user: created, token: 'tok', is_otp_verify_mode: false } }, 'Compte créé.', { isOtpVerifyMode: false }],
     ['without message nor mode', { data: { user: created, token: 'tok' } }, 'Félicitation, votre compte a été créé avec succès.', {}],
   ])('success %s: a top toast, verify_email opens, nothing stored', async (_name, body, text1, mode) => {
-    const h = renderAuth('signup', { answer: () => ({ status: 201, data: body }) });
+    const h = renderScreen(null, wayIn('signup', { answer: () => ({ status: 201, data: body }) }));
     await fill({ last_name: ' Houngbédji ', first_name: 'Awa', email: 'Awa@Mirzovel.test', password: 'Mirzovel2024!' });
     fireEvent.press(screen.getByTestId('signup.submit'));
     await waitFor(() => expect(h.navigation.getCurrentRoute()?.name).toBe('verify_email'));
@@ -58,7 +59,7 @@ describe('SignupView', () => {
       url: '/auth/register',
       data: { last_name: ' Houngbédji ', first_name: 'Awa', email: 'Awa@Mirzovel.test', password: 'Mirzovel2024!' },
     });
-    expect(shownToasts(h.toasts)).toEqual([{ type: 'success', text1, position: 'top' }]);
+    expect(shownToasts(h.toast)).toEqual([{ type: 'success', text1, position: 'top' }]);
     expect(h.navigation.getCurrentRoute()?.params).toEqual({ user: created, token: 'tok', ...mode });
     expect(h.store.getState().auth.user).toBeUndefined();
     act(() => h.navigation.goBack());
@@ -66,7 +67,7 @@ describe('SignupView', () => {
   });
 
   it('a refusal shows the messages of its own fields under them, and no toast', async () => {
-    const h = renderAuth('signup', {
+    const h = renderScreen(null, wayIn('signup', {
       answer: () => ({
         status: 422,
         data: {
@@ -74,7 +75,7 @@ describe('SignupView', () => {
           errors: { email: ['Cette adresse e-mail est déjà utilisée.'], password: ['Trop court.', 'Sans chiffre.'], phone: ['Hors formulaire.'] },
         },
       }),
-    });
+    }));
     await fill({ last_name: 'H', first_name: 'A', email: 'awa@mirzovel.test', password: 'x' });
     fireEvent.press(screen.getByTestId('signup.submit'));
     await waitFor(() => expect(errorLine('email')).toHaveTextContent('Cette adresse e-mail est déjà utilisée.'));
@@ -82,7 +83,7 @@ describe('SignupView', () => {
     expect(errorLine('last_name')).toBeNull();
     expect(screen.queryByText('Hors formulaire.')).toBeNull();
     expect(screen.queryByText('Les données sont invalides.')).toBeNull();
-    expect(h.toasts).not.toHaveBeenCalled();
+    expect(h.toast).not.toHaveBeenCalled();
     expect(screen.getByTestId('signup.submit')).not.toBeDisabled();
   });
 
@@ -90,17 +91,17 @@ describe('SignupView', () => {
     ['errors only for a field the form lacks', { status: 422, data: { message: 'Erreur', errors: { phone: ['x'] } } }],
     ['no errors', { status: 500, data: { message: 'Erreur serveur' } }],
   ])('a refusal with %s shows nothing', async (_name, reply) => {
-    const h = renderAuth('signup', { answer: () => reply });
+    const h = renderScreen(null, wayIn('signup', { answer: () => reply }));
     await fill({ last_name: 'H', first_name: 'A', email: 'a@b.bj', password: 'x' });
     fireEvent.press(screen.getByTestId('signup.submit'));
     await waitFor(() => expect(screen.getByTestId('signup.submit')).not.toBeDisabled());
     await waitFor(() => expect(h.sent).toHaveLength(1));
-    expect(h.toasts).not.toHaveBeenCalled();
+    expect(h.toast).not.toHaveBeenCalled();
     for (const field of ['last_name', 'first_name', 'email', 'password']) expect(errorLine(field)).toBeNull();
   });
 
   it('"Je me connecte" goes back to the sign-in screen', async () => {
-    const h = renderAuth('signin');
+    const h = renderScreen(null, wayIn('signin'));
     fireEvent.press(await screen.findByTestId('signin.signup'));
     fireEvent.press(await screen.findByTestId('signup.signin'));
     await waitFor(() => expect(h.routeNames()).toEqual(['signin']));

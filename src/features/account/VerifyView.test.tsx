@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAppStore, setToken, setUser } from '../../core/store';
 import type { Reply, Sent } from '../../test/fakeHttp';
-import { renderAuth, restoreHttp, shownToasts } from './authTestKit';
+import { wayIn } from '../../test/fixtures';
+import { shownToasts } from '../../test/helpers';
+import { renderScreen } from '../../test/renderScreen';
 
 const routeUser = { id: 21, email: 'kossi@mirzovel.test', first_name: 'Kossi', email_verified_at: null };
 const serverUser = { ...routeUser, image: 'users/21.png', email_verified_at: '2026-03-04 08:00:00' };
@@ -19,30 +21,29 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  restoreHttp();
 });
 
 describe('VerifyView, code mode', () => {
   it('shows the code line and the address; "Valider" sends the code as typed with the route token', async () => {
-    const h = renderAuth('verify_email', { params: codeParams, answer: () => ({ status: 422, data: { message: 'Le code de confirmation est invalide.' } }) });
+    const h = renderScreen(null, wayIn('verify_email', { params: codeParams, answer: () => ({ status: 422, data: { message: 'Le code de confirmation est invalide.' } }) }));
     expect(await screen.findByText('Un code de confirmation vous a été envoyé à votre adresse.')).toBeTruthy();
     expect(screen.getByTestId('verify.email')).toHaveTextContent('kossi@mirzovel.test');
     fireEvent.press(screen.getByTestId('verify.otp.submit'));
-    await waitFor(() => expect(h.toasts).toHaveBeenCalled());
+    await waitFor(() => expect(h.toast).toHaveBeenCalled());
     expect(h.sent[0]).toMatchObject({ method: 'POST', url: '/auth/verify-otp', data: { otp: '' } });
     expect(h.sent[0].headers.Authorization).toBe('Bearer route-tok');
-    expect(shownToasts(h.toasts)).toEqual([{ type: 'error', text1: 'Le code de confirmation est invalide.', position: 'top' }]);
+    expect(shownToasts(h.toast)).toEqual([{ type: 'error', text1: 'Le code de confirmation est invalide.', position: 'top' }]);
     expect(h.store.getState().auth.user).toBeUndefined();
   });
 
   it('a refused code without message shows nothing; the code stays', async () => {
-    const h = renderAuth('verify_email', { params: codeParams, answer: () => ({ status: 422, data: { errors: { otp: ['x'] } } }) });
+    const h = renderScreen(null, wayIn('verify_email', { params: codeParams, answer: () => ({ status: 422, data: { errors: { otp: ['x'] } } }) }));
     fireEvent.changeText(await screen.findByTestId('verify.otp.code.input'), '12a4');
     fireEvent.press(screen.getByTestId('verify.otp.submit'));
     await waitFor(() => expect(h.sent).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('verify.otp.submit')).not.toBeDisabled());
     expect(h.sent[0].data).toEqual({ otp: '12a4' });
-    expect(h.toasts).not.toHaveBeenCalled();
+    expect(h.toast).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('12a4')).toBeTruthy();
   });
 
@@ -50,12 +51,12 @@ describe('VerifyView, code mode', () => {
     ['with a message: a top toast', { message: 'Adresse vérifiée.', data: { user: serverUser } }, [{ type: 'success', text1: 'Adresse vérifiée.', position: 'top' }]],
     ['without message: no toast', { data: { user: serverUser } }, []],
   ])('an accepted code %s, and 2000 ms later the server record and route token are stored', async (_name, body, toasts) => {
-    const h = renderAuth('verify_email', { params: codeParams, answer: () => ({ status: 200, data: body }) });
+    const h = renderScreen(null, wayIn('verify_email', { params: codeParams, answer: () => ({ status: 200, data: body }) }));
     fireEvent.changeText(await screen.findByTestId('verify.otp.code.input'), '123456');
     fireEvent.press(screen.getByTestId('verify.otp.submit'));
     await waitFor(() => expect(h.sent).toHaveLength(1));
     await advance(0);
-    expect(shownToasts(h.toasts)).toEqual(toasts);
+    expect(shownToasts(h.toast)).toEqual(toasts);
     await advance(1999);
     expect(h.store.getState().auth.user).toBeUndefined();
     await advance(1);
@@ -67,7 +68,7 @@ describe('VerifyView, code mode', () => {
     const store = createAppStore();
     store.dispatch(setUser({ id: 3, email: 'autre@mirzovel.test', phone: '+22991000000', email_verified_at: null }));
     store.dispatch(setToken('other-tok'));
-    const h = renderAuth('signin', { store, answer: () => ({ status: 200, data: { data: { user: serverUser } } }) });
+    const h = renderScreen(null, wayIn('signin', { store, answer: () => ({ status: 200, data: { data: { user: serverUser } } }) }));
     await screen.findByTestId('signin.screen');
     act(() => h.navigation.navigate('verify_email', codeParams));
     fireEvent.press(await screen.findByTestId('verify.otp.submit'));
@@ -82,12 +83,12 @@ describe('VerifyView, code mode', () => {
   });
 
   it('a successful resend toasts at the top and counts 60 s down; the control is back at 0', async () => {
-    const h = renderAuth('verify_email', { params: codeParams, answer: () => ({ status: 200, data: { message: 'Mail renvoyé.' } }) });
+    const h = renderScreen(null, wayIn('verify_email', { params: codeParams, answer: () => ({ status: 200, data: { message: 'Mail renvoyé.' } }) }));
     fireEvent.press(await screen.findByTestId('verify.otp.resend'));
     await waitFor(() => expect(screen.getByText('Renvoyer le mail (60s)')).toBeTruthy());
     expect(h.sent[0]).toMatchObject({ method: 'POST', url: '/auth/verify/resend', data: {} });
     expect(h.sent[0].headers.Authorization).toBe('Bearer route-tok');
-    expect(shownToasts(h.toasts)).toEqual([{ type: 'success', text1: 'Mail renvoyé.', position: 'top' }]);
+    expect(shownToasts(h.toast)).toEqual([{ type: 'success', text1: 'Mail renvoyé.', position: 'top' }]);
     expect(screen.getByTestId('verify.otp.resend')).toBeDisabled();
     await seconds(1);
     expect(screen.getByText('Renvoyer le mail (59s)')).toBeTruthy();
@@ -99,10 +100,10 @@ describe('VerifyView, code mode', () => {
   });
 
   it('a refused resend toasts its message at the top and starts no countdown', async () => {
-    const h = renderAuth('verify_email', { params: codeParams, answer: () => ({ status: 429, data: { message: 'Trop de demandes.' } }) });
+    const h = renderScreen(null, wayIn('verify_email', { params: codeParams, answer: () => ({ status: 429, data: { message: 'Trop de demandes.' } }) }));
     fireEvent.press(await screen.findByTestId('verify.otp.resend'));
-    await waitFor(() => expect(h.toasts).toHaveBeenCalled());
-    expect(shownToasts(h.toasts)).toEqual([{ type: 'error', text1: 'Trop de demandes.', position: 'top' }]);
+    await waitFor(() => expect(h.toast).toHaveBeenCalled());
+    expect(shownToasts(h.toast)).toEqual([{ type: 'error', text1: 'Trop de demandes.', position: 'top' }]);
     await waitFor(() => expect(screen.getByTestId('verify.otp.resend')).not.toBeDisabled());
     expect(screen.getByText('Renvoyer le mail de confirmation')).toBeTruthy();
   });
@@ -116,7 +117,7 @@ describe('VerifyView, link mode', () => {
   };
 
   it('shows the link line; leaving before 30 s means "/user" is never asked', async () => {
-    const h = renderAuth('signin');
+    const h = renderScreen(null, wayIn('signin'));
     await screen.findByTestId('signin.screen');
     act(() => h.navigation.navigate('verify_email', linkParams));
     expect(await screen.findByText("Un lien de confirmation a été envoyé à l'adresse associée à votre compte Mirzovel.")).toBeTruthy();
@@ -127,7 +128,7 @@ describe('VerifyView, link mode', () => {
   });
 
   it('polls every 30 s with the route token, ignores failures, and once verified stops and enables "Je suis connecté"', async () => {
-    const h = renderAuth('verify_email', {
+    const h = renderScreen(null, wayIn('verify_email', {
       params: linkParams,
       answer: pollsAnswer([
         { status: 200, data: { data: { user: routeUser } } },
@@ -135,7 +136,7 @@ describe('VerifyView, link mode', () => {
         { status: 200, data: {} },
         { status: 200, data: { data: { user: serverUser } } },
       ]),
-    });
+    }));
     await screen.findByTestId('verify.link');
     await advance(29999);
     expect(polls(h.sent)).toHaveLength(0);
@@ -154,14 +155,14 @@ describe('VerifyView, link mode', () => {
     expect(screen.getByTestId('verify.link.done.spinner')).toBeTruthy();
     await advance(120000);
     expect(polls(h.sent)).toHaveLength(4);
-    expect(h.toasts).not.toHaveBeenCalled();
+    expect(h.toast).not.toHaveBeenCalled();
   });
 
   it('"Je suis connecté" stores the record the poll brought back, with the route token', async () => {
     const store = createAppStore();
     store.dispatch(setUser({ id: 3, email: 'autre@mirzovel.test', phone: '+22991000000', email_verified_at: null }));
     store.dispatch(setToken('other-tok'));
-    const h = renderAuth('verify_email', { store, params: linkParams, answer: pollsAnswer([{ status: 200, data: { data: { user: serverUser } } }]) });
+    const h = renderScreen(null, wayIn('verify_email', { store, params: linkParams, answer: pollsAnswer([{ status: 200, data: { data: { user: serverUser } } }]) }));
     await screen.findByTestId('verify.link');
     await advance(30000);
     expect(polls(h.sent)[0].headers.Authorization).toBe('Bearer route-tok');
@@ -171,16 +172,16 @@ describe('VerifyView, link mode', () => {
   });
 
   it('a resend answered 202 turns verified without any poll; the device-clock copy is stored as fallback', async () => {
-    const h = renderAuth('verify_email', {
+    const h = renderScreen(null, wayIn('verify_email', {
       params: linkParams,
       answer: pollsAnswer([{ status: 200, data: { data: { user: routeUser } } }], { status: 202, data: { message: 'Déjà vérifiée.' } }),
-    });
+    }));
     fireEvent.press(await screen.findByTestId('verify.link.resend'));
     await waitFor(() => expect(screen.getByTestId('verify.link.signin')).not.toBeDisabled());
     expect(h.sent).toHaveLength(1);
     expect(h.sent[0]).toMatchObject({ method: 'POST', url: '/auth/verify/resend', data: undefined });
     expect(h.sent[0].headers.Authorization).toBe('Bearer route-tok');
-    expect(shownToasts(h.toasts)).toEqual([{ type: 'success', text1: 'Déjà vérifiée.', position: 'top' }]);
+    expect(shownToasts(h.toast)).toEqual([{ type: 'success', text1: 'Déjà vérifiée.', position: 'top' }]);
     await advance(90000);
     expect(polls(h.sent)).toHaveLength(0);
     jest.setSystemTime(new Date(2026, 2, 4, 14, 7, 30));
@@ -191,23 +192,23 @@ describe('VerifyView, link mode', () => {
 
   it('a resend answered 200 starts the countdown and keeps waiting; a refused one toasts at the top', async () => {
     let status = 200;
-    const h = renderAuth('verify_email', {
+    const h = renderScreen(null, wayIn('verify_email', {
       params: linkParams,
       answer: (sent) => (sent.url === '/user' ? { status: 200, data: { data: { user: routeUser } } } : status === 200 ? { status, data: { message: 'Mail renvoyé.' } } : { status, data: { message: 'Trop de demandes.' } }),
-    });
+    }));
     fireEvent.press(await screen.findByTestId('verify.link.resend'));
     await waitFor(() => expect(screen.getByText('Renvoyer le mail (60s)')).toBeTruthy());
     expect(screen.getByTestId('verify.link.signin')).toBeDisabled();
     await seconds(60);
     status = 429;
     fireEvent.press(screen.getByTestId('verify.link.resend'));
-    await waitFor(() => expect(h.toasts).toHaveBeenCalledTimes(2));
-    expect(shownToasts(h.toasts)[1]).toEqual({ type: 'error', text1: 'Trop de demandes.', position: 'top' });
+    await waitFor(() => expect(h.toast).toHaveBeenCalledTimes(2));
+    expect(shownToasts(h.toast)[1]).toEqual({ type: 'error', text1: 'Trop de demandes.', position: 'top' });
     await waitFor(() => expect(screen.getByTestId('verify.link.resend')).not.toBeDisabled());
   });
 
   it('leaving the screen during a poll ends polling', async () => {
-    const h = renderAuth('signin', { answer: (sent) => (sent.url === '/user' ? 'hang' : { status: 200 }) });
+    const h = renderScreen(null, wayIn('signin', { answer: (sent) => (sent.url === '/user' ? 'hang' : { status: 200 }) }));
     await screen.findByTestId('signin.screen');
     act(() => h.navigation.navigate('verify_email', linkParams));
     await screen.findByTestId('verify.link');
@@ -224,7 +225,7 @@ describe('VerifyView opened by a link', () => {
     ['without parameters', undefined],
     ['with texts only', { user: 'kossi@mirzovel.test', token: 'abc', isOtpVerifyMode: 'true' }],
   ])('%s: no panel, no request, nothing stored, and the way back to sign-in', async (_name, params) => {
-    const h = renderAuth('verify_email', { params });
+    const h = renderScreen(null, wayIn('verify_email', { params }));
     expect(await screen.findByText('Connectez-vous pour vérifier votre adresse e-mail depuis l’application.')).toBeTruthy();
     expect(screen.queryByTestId('verify.link')).toBeNull();
     expect(screen.queryByTestId('verify.otp')).toBeNull();

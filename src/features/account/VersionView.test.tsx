@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 import { logoBox, VersionView } from './VersionView';
-import { renderScreen } from './testKit';
+import { signedIn } from '../../test/fixtures';
+import { renderScreen } from '../../test/renderScreen';
 
 describe('version screen', () => {
   afterEach(() => {
@@ -10,7 +11,7 @@ describe('version screen', () => {
 
   it('shows the installed version; with nothing behind, the cross leads to main', async () => {
     (Application as { nativeApplicationVersion: string | null }).nativeApplicationVersion = '1.4.2';
-    renderScreen(VersionView, { routes: ['main'] });
+    renderScreen(VersionView, signedIn({ routes: ['main'] }));
     expect(await screen.findByTestId('version.text')).toHaveTextContent('Version 1.4.2');
     fireEvent.press(screen.getByTestId('version.close'));
     expect(await screen.findByText('route:main')).toBeOnTheScreen();

@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { createAppStore, setToken, setUser, setViewSplash, UserContextProvider } from '../../core/store';
-import { fakeHttp, type Reply } from '../../test/fakeHttp';
+import { type Reply } from '../../test/fakeHttp';
 import { useUserAction } from './useUserAction';
+import { serveHttp, installAdapter } from '../../test/http';
 
 const user = { id: 4, first_name: 'Kofi', email: 'kofi@example.bj', email_verified_at: '2025-01-01' };
 
@@ -14,8 +14,7 @@ function setup(reply: Reply | (() => Reply)) {
   store.dispatch(setUser(user));
   store.dispatch(setToken('tok-4'));
   store.dispatch(setViewSplash(true));
-  const http = fakeHttp(() => (typeof reply === 'function' ? reply() : reply));
-  axios.defaults.adapter = http.adapter;
+  const http = serveHttp(() => (typeof reply === 'function' ? reply() : reply));
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <UserContextProvider>{children}</UserContextProvider>
@@ -31,7 +30,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   toast.mockRestore();
-  delete axios.defaults.adapter;
 });
 
 describe('onLogout', () => {
@@ -44,12 +42,12 @@ describe('onLogout', () => {
     store.dispatch(setUser(user));
     store.dispatch(setToken('tok-4'));
     const sent: { method: string; url: string; headers: Record<string, string>; data: unknown }[] = [];
-    axios.defaults.adapter = async (config) => {
+    installAdapter(async (config) => {
       const headers = Object.fromEntries(Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)]));
       sent.push({ method: String(config.method).toUpperCase(), url: String(config.url), headers, data: config.data });
       const reply = await pending;
       return { data: reply === 'hang' ? '' : reply.data, status: 200, statusText: '', headers: {}, config };
-    };
+    });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>
         <UserContextProvider>{children}</UserContextProvider>
@@ -99,7 +97,7 @@ describe('onLogout', () => {
     const store = createAppStore();
     store.dispatch(setUser(user));
     store.dispatch(setToken('tok-4'));
-    axios.defaults.adapter = () => Promise.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+    installAdapter(() => Promise.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' })));
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>
         <UserContextProvider>{children}</UserContextProvider>

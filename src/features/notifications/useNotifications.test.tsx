@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
-import axios from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore, setToken, setUser } from '../../core/store';
-import { fakeHttp, type Reply } from '../../test/fakeHttp';
+import { type Reply } from '../../test/fakeHttp';
 import { useNotifications } from './useNotifications';
+import { serveHttp } from '../../test/http';
 
 const page = (total: number, current_page = 1) => ({
   status: 200,
@@ -26,16 +26,12 @@ function setup(replies: Reply[], query?: string) {
   const store = createAppStore();
   store.dispatch(setUser({ id: 1 }));
   store.dispatch(setToken('tok-1'));
-  const http = fakeHttp(() => replies.shift() ?? { status: 500 });
-  axios.defaults.adapter = http.adapter;
+  const http = serveHttp(() => replies.shift() ?? { status: 500 });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const { result } = renderHook(() => useNotifications(query), { wrapper });
   return { result, sent: http.sent };
 }
 
-afterEach(() => {
-  delete axios.defaults.adapter;
-});
 
 describe('useNotifications', () => {
   it('asks for page 1 with limit 10 and the query, then takes the total', async () => {

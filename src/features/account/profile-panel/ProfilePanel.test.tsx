@@ -8,9 +8,10 @@ import { createAppStore, setUser, UserContext } from '../../../core/store';
 import { ColorSchemeProvider } from '../../../core/theme/ColorSchemeProvider';
 import type { User } from '../../../core/types/user';
 import type { Reply } from '../../../test/fakeHttp';
-import { awa, renderScreen } from '../testKit';
 import { Header } from './Header';
 import { ProfilePanel } from './ProfilePanel';
+import { awa, signedIn } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/renderScreen';
 
 function Opener() {
   const { isPanelProfileActive, openProfilePanel } = useContext(UserContext);
@@ -26,7 +27,7 @@ const sheetProps = () => screen.UNSAFE_getByType(BottomSheet).props;
 function openPanel(user: User | null = awa, handler?: () => Reply) {
   const snap = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
   const close = jest.spyOn(BottomSheet.prototype, 'close');
-  const rendered = renderScreen(null, {
+  const rendered = renderScreen(null, signedIn({
     user,
     handler,
     routes: ['my_profile'],
@@ -36,7 +37,7 @@ function openPanel(user: User | null = awa, handler?: () => Reply) {
         <Opener />
       </>
     ),
-  });
+  }));
   return { ...rendered, snap, close };
 }
 
