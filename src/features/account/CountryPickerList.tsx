@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Icon } from '../../components/icons';
 import { cn } from '../../core/cn';
-import type { CountryRecord } from '../../core/platform/countries';
+import type { CountryRecord } from '../../core/countries';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { getCountry } from '../../core/utils';

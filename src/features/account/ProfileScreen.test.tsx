@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import * as countries from '../../core/platform/countries';
+import * as countries from '../../core/countries';
 import { setUser } from '../../core/store';
 import type { User } from '../../core/types/user';
 import type { Reply, Sent } from '../../test/fakeHttp';

@@ -1,7 +1,6 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import { Linking } from 'react-native';
 import { getEnv } from '../../core/config/env';
-import { openURL } from '../../core/platform/links';
+import { getInitialURL as initialAddress, onURL, openURL } from '../../core/platform/links';
 import {
   getInitialNotification,
   onMessage,
@@ -28,7 +27,7 @@ const linkOf = (message: PushMessage | null | undefined) => buildDeepLinkFromNot
 /** The address that launched the app, else the link of the push message that launched it. */
 export async function getInitialURL(): Promise<string | null> {
   try {
-    const url = await Linking.getInitialURL();
+    const url = await initialAddress();
     if (url) return url;
     return linkOf(await getInitialNotification());
   } catch (error) {
@@ -39,7 +38,7 @@ export async function getInitialURL(): Promise<string | null> {
 
 /** Later addresses and opened push messages go to the navigator; foreground messages are only shown. */
 export function subscribe(listener: (url: string) => void): () => void {
-  const urls = Linking.addEventListener('url', ({ url }: { url: string }) => {
+  const offURLs = onURL((url) => {
     if (typeof url === 'string' && url !== '') listener(url);
   });
   const offForeground = onMessage((message) => {
@@ -50,7 +49,7 @@ export function subscribe(listener: (url: string) => void): () => void {
     if (link) listener(link);
   });
   return () => {
-    urls.remove();
+    offURLs();
     offForeground();
     offOpened();
   };

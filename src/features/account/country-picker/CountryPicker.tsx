@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '../../../components/icons';
-import { loadCountries, type CountryRecord } from '../../../core/platform/countries';
+import { loadCountries, type CountryRecord } from '../../../core/countries';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { callingCodeText, filterCountries, letterIndex } from './countryList';

@@ -1,4 +1,4 @@
-import type { CountryRecord } from '../../../core/platform/countries';
+import type { CountryRecord } from '../../../core/countries';
 import { filterCountries, letterIndex } from './countryList';
 
 const c = (name: string, cca2: string, callingCode: string[]): CountryRecord => ({ name, cca2, callingCode, region: 'Africa', flag: '' });

@@ -1,4 +1,4 @@
-import type { CountryRecord } from '../../../core/platform/countries';
+import type { CountryRecord } from '../../../core/countries';
 import { normalize } from '../../../core/utils';
 
 /** The countries whose name, code or calling code holds the query, accents and case aside. */
