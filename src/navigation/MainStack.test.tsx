@@ -1,3 +1,4 @@
+import type { MainRouteName } from './types';
 import * as Messaging from '@react-native-firebase/messaging';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Appearance, Linking } from 'react-native';
@@ -97,7 +98,7 @@ describe('stack header', () => {
   ])('%s', async (_name, name, expected) => {
     const { shows } = renderScreen(appTree(), { user: verified });
     await shows('drawer_home');
-    act(() => NavigationService.navigate(name));
+    act(() => NavigationService.navigate(name as MainRouteName));
     await shows(name);
     expect(stackHeaders(screen.UNSAFE_root).at(-1)).toMatchObject({ hidden: false, titleColor: '#000000', ...expected });
   });

@@ -14,6 +14,7 @@ import { VerifyView } from '../features/account/VerifyView';
 import { VersionView } from '../features/account/VersionView';
 import { DrawerNavigator } from './drawer/DrawerNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import type { MainRouteName } from './types';
 
 /**
  * The main stack's routes, by group. A later screen takes its place by replacing `screen` in its row;
@@ -25,7 +26,7 @@ export type RouteEntry = {
   options?: NativeStackNavigationOptions;
 };
 
-export type RouteTable = Record<string, RouteEntry>;
+export type RouteTable = { [Name in MainRouteName]?: RouteEntry };
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };
 const centred = (title: string): NativeStackNavigationOptions => ({ title, headerTitleAlign: 'center' });

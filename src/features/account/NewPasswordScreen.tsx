@@ -1,5 +1,5 @@
-import { CommonActions, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import type { MainNavigation } from '../../navigation/types';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -22,7 +22,7 @@ type Errors = Partial<Record<Field, string[]>>;
 
 /** Sets the new password with the reset token, then returns to sign-in once its toast has gone. */
 export function NewPasswordScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const route = useRoute();
   const api = useAccountApi();
   const { isDark } = useAppColorScheme();

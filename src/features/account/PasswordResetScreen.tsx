@@ -1,5 +1,5 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type { MainNavigation } from '../../navigation/types';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -18,7 +18,7 @@ import { VerifyResetOtp } from './VerifyResetOtp';
 
 /** Starts a password reset for an address; by code the reset-code panel follows, by link the mail does. */
 export function PasswordResetScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const api = useAccountApi();
   const { isDark } = useAppColorScheme();
   const [email, setEmail] = useState('');

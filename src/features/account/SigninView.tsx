@@ -1,5 +1,5 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type { MainNavigation } from '../../navigation/types';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -21,7 +21,7 @@ type SigninValues = { email: string; password: string; remember_me: boolean };
 const refuse = (text1: string) => Toast.show({ type: 'error', text1, position: 'bottom' });
 
 export function SigninView() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const { api } = useApi();
   const replaceSession = useReplaceSession();
   const [values, setValues] = useState<SigninValues>({ email: '', password: '', remember_me: false });

@@ -1,5 +1,5 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type { MainNavigation } from '../../navigation/types';
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { formRefusal, GENERIC_FORM_ERROR, useApi, type FieldErrors } from '../../core/api';
@@ -16,7 +16,7 @@ const CREATED = 'Félicitation, votre compte a été créé avec succès.';
 type Errors = Partial<Record<SignupField, string | string[]>>;
 
 export function SignupView() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const { api } = useApi();
   const [values, setValues] = useState<SignupValues>(EMPTY);
   const [errors, setErrors] = useState<Errors>({});

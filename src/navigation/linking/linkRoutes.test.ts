@@ -1,4 +1,4 @@
-import { linkPathFromState, restrictToRoutes, stateFromLinkPath } from './linkRoutes';
+import { LINKING_SCREENS, linkPathFromState, restrictToRoutes, stateFromLinkPath } from './linkRoutes';
 
 /** The focused route of a state: its chain of names and its params. */
 function focused(state: ReturnType<typeof stateFromLinkPath>) {
@@ -117,5 +117,33 @@ describe('restrictToRoutes', () => {
     expect(restrictToRoutes(events, ['main', 'details_event'])).toBe(events);
     expect(restrictToRoutes(events, ['signin', 'signup'])).toBeUndefined();
     expect(restrictToRoutes(undefined, ['signin'])).toBeUndefined();
+  });
+});
+
+describe('LINKING_SCREENS', () => {
+  it('is the pattern list in the navigation library form: nested under parents, paths relative, no aliases', () => {
+    expect(LINKING_SCREENS).toEqual({
+      splash_screen: 'splash',
+      signin: 'login',
+      signup: 'register',
+      verify_email: 'verify-email',
+      password_reset_screen: 'forgot-password',
+      new_password_screen: 'reset-password',
+      main: { path: 'app', screens: { home: { path: 'home', screens: { contact: 'contact', faqs: 'faqs' } } } },
+      all_events: 'events',
+      details_event: 'events/:id',
+      ticket_event: 'events/ticket/:id',
+      all_cinemas: 'cinemas',
+      details_cinema: 'cinemas/:id',
+      ticket_cinema: 'cinemas/ticket/:id',
+      all_transports: 'transports',
+      details_transport: 'transports/:id',
+      all_competitions: 'competitions',
+      details_competition: 'competitions/:id',
+      all_candidates: 'competitions/:id/candidates',
+      details_candidate: 'competitions/:competitionId/candidates/:id',
+      my_profile: 'profile',
+      settings: 'settings',
+    });
   });
 });

@@ -7,9 +7,9 @@ import {
   onNotificationOpenedApp,
   type PushMessage,
 } from '../../core/platform/push';
-import { buildDeepLinkFromNotificationData } from './buildDeepLinkFromNotificationData';
+import { buildDeepLinkFromNotificationData } from '../../features/notifications/buildDeepLinkFromNotificationData';
 import { LINKING_SCREENS, linkPathFromState, stateFromLinkPath } from './linkRoutes';
-import { displayLocalNotification } from './localNotification';
+import { displayLocalNotification } from '../../features/notifications/localNotification';
 
 export const APP_SCHEME_PREFIX = 'myapp://';
 

@@ -51,35 +51,39 @@ export const LINK_PATTERNS: readonly LinkPattern[] = [
   { route: 'settings', path: 'settings' },
 ];
 
-/** The same table in the navigation library's own form. */
-export const LINKING_SCREENS = {
-  splash_screen: 'splash',
-  signin: 'login',
-  signup: 'register',
-  verify_email: 'verify-email',
-  password_reset_screen: 'forgot-password',
-  new_password_screen: 'reset-password',
-  main: {
-    path: 'app',
-    screens: {
-      home: { path: 'home', screens: { contact: 'contact', faqs: 'faqs' } },
-    },
-  },
-  all_events: 'events',
-  details_event: 'events/:id',
-  ticket_event: 'events/ticket/:id',
-  all_cinemas: 'cinemas',
-  details_cinema: 'cinemas/:id',
-  ticket_cinema: 'cinemas/ticket/:id',
-  all_transports: 'transports',
-  details_transport: 'transports/:id',
-  all_competitions: 'competitions',
-  details_competition: 'competitions/:id',
-  all_candidates: 'competitions/:id/candidates',
-  details_candidate: 'competitions/:competitionId/candidates/:id',
-  my_profile: 'profile',
-  settings: 'settings',
-};
+type ScreenEntry = string | { path: string; screens: ScreenTable };
+type ScreenTable = { [route: string]: ScreenEntry };
+
+/**
+ * The same table in the navigation library's own form, derived from the patterns: each route under
+ * its parents, its path relative to theirs. Aliases are read only by our own parser.
+ */
+function screenTable(patterns: readonly LinkPattern[]): ScreenTable {
+  type Node = { path: string; children: Map<string, Node> };
+  const root = new Map<string, Node>();
+  const paths = new Map<string, string>();
+  for (const pattern of patterns) {
+    if (pattern.alias) continue;
+    let level = root;
+    for (const parent of pattern.parents ?? []) {
+      const node = level.get(parent);
+      if (!node) throw new Error(`Link pattern of ${pattern.route} under ${parent}, which has no pattern of its own`);
+      level = node.children;
+    }
+    const key = [...(pattern.parents ?? []), pattern.route].join('/');
+    const parentPath = (pattern.parents ?? []).length > 0 ? paths.get((pattern.parents ?? []).join('/')) ?? '' : '';
+    const relative = parentPath && pattern.path.startsWith(`${parentPath}/`) ? pattern.path.slice(parentPath.length + 1) : pattern.path;
+    paths.set(key, pattern.path);
+    level.set(pattern.route, { path: relative, children: new Map() });
+  }
+  const write = (level: Map<string, Node>): ScreenTable =>
+    Object.fromEntries(
+      [...level].map(([route, node]) => [route, node.children.size > 0 ? { path: node.path, screens: write(node.children) } : node.path]),
+    );
+  return write(root);
+}
+
+export const LINKING_SCREENS: ScreenTable = screenTable(LINK_PATTERNS);
 
 const segmentsOf = (path: string) => path.split('/').filter((s) => s !== '');
 
