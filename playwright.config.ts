@@ -30,7 +30,9 @@ export default defineConfig({
   webServer: {
     command: 'node --import tsx mock-platform/src/main.ts',
     url: `${BASE_URL}/__test/health`,
-    reuseExistingServer: !CI,
+    // Never a server already on the port (a preview left running would silently serve the tests):
+    // a busy port stops the run; MOCK_PORT picks another.
+    reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'ignore',
     stderr: 'pipe',

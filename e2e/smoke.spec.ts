@@ -51,3 +51,8 @@ test('the page and its realtime connection reach this worker\'s mock state; a se
     splash: { view: true },
   });
 });
+
+test('the page is declared French', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+});

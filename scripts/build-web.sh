@@ -17,6 +17,8 @@ if ! APP_ENV=development API_URL="$origin/api" ANDROID_API_URL="$origin/api" \
   cat "$log" >&2
   exit 1
 fi
+# Every text of the app is French: the page says so to browsers and screen readers.
+sed -i 's/<html lang="[^"]*"/<html lang="fr"/' "$out/index.html"
 # The Lottie web player loads its renderer from our own origin, never from a public CDN.
 cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm "$out/"
 echo "web bundle built in $out for $origin"

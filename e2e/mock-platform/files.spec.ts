@@ -40,3 +40,25 @@ test('requests without a body but with a JSON content type are accepted', async 
   });
   expect(response.status()).toBe(200);
 });
+
+test('the request log keeps small bodies whole and marks what it cut from deep or large ones', async ({ api, mock }) => {
+  let deep: unknown = { fin: true };
+  for (let i = 0; i < 3000; i += 1) deep = { n: deep };
+  const bodies = [
+    ['/journal/petit', { email: 'awa@example.bj', liste: [1, 2, 3] }],
+    ['/journal/profond', deep],
+    ['/journal/grand', { texte: 'x'.repeat(2 * 1024 * 1024) }],
+  ] as const;
+  for (const [path, data] of bodies) await api.post(`/api${path}`, { data });
+
+  const response = await api.get('/__test/requests', { params: { path_prefix: '/journal' } });
+  expect(response.status()).toBe(200);
+  const byPath = Object.fromEntries(((await response.json()).requests as { path: string }[]).map((r) => [r.path, r]));
+  expect(byPath['/journal/petit']).toMatchObject({ body: bodies[0][1] });
+  expect(byPath['/journal/petit']).not.toHaveProperty('body_cut');
+  expect(byPath['/journal/profond']).toMatchObject({ body_cut: 'depth' });
+  expect(JSON.stringify(byPath['/journal/profond'])).toContain('[coupé]');
+  expect(byPath['/journal/grand']).toMatchObject({ body_cut: 'size' });
+  expect(byPath['/journal/grand']).not.toHaveProperty('body');
+  expect((await mock.requests({ path: '/journal/grand' })).length).toBe(1);
+});

@@ -39,11 +39,15 @@ async function handled(mock: MockPlatform, ...wanted: { socket: Socket; event: s
     .toBe(true);
 }
 
+const AGENT = 'agent.controle@mirzovel.test';
+const PARTNER = 'partenaire@mirzovel.test';
+
 test('room messages go to the other members of the room, and stop after leave_room', async ({ mock, tenant }) => {
+  const [ta, tb, tc] = await Promise.all([mock.session(AGENT), mock.session(PARTNER), mock.session(AGENT)]);
   const [a, b, c] = await Promise.all([
-    connect(tenant, { token: 'jeton-a' }),
-    connect(tenant, undefined, 'cookie'),
-    connect(tenant),
+    connect(tenant, { token: ta.token }),
+    connect(tenant, { token: tb.token }, 'cookie'),
+    connect(tenant, { token: tc.token }),
   ]);
   try {
     const [fromA, fromB, fromC] = [inbox(a), inbox(b), inbox(c)];
@@ -87,8 +91,8 @@ test('room messages go to the other members of the room, and stop after leave_ro
     expect(fromC[0]).toEqual({ room: 'cine-wologuede', checkouts: [{ id: 9 }] });
 
     const { connections, events } = await mock.sockets();
-    expect(connections.find((conn) => conn.id === a.id)?.auth).toEqual({ token: 'jeton-a' });
-    expect(connections.find((conn) => conn.id === b.id)?.auth).toEqual({});
+    expect(connections.find((conn) => conn.id === a.id)?.auth).toEqual({ token: ta.token });
+    expect(connections.find((conn) => conn.id === b.id)?.auth).toEqual({ token: tb.token });
     expect(events.map((e) => e.event)).toContain('send_room_message_refused');
   } finally {
     for (const s of [a, b, c]) s.disconnect();
@@ -98,7 +102,9 @@ test('room messages go to the other members of the room, and stop after leave_ro
 test('rooms of different tenants are apart', async ({ tenant, mock, playwright }) => {
   const other = `${tenant}-autre`;
   const otherRequest = await playwright.request.newContext({ baseURL: BASE_URL, extraHTTPHeaders: { 'x-mock-tenant': other } });
-  const [mine, theirs] = await Promise.all([connect(tenant), connect(other)]);
+  const mineToken = (await mock.session(AGENT)).token;
+  const theirToken = (await new MockPlatform(otherRequest).session(AGENT)).token;
+  const [mine, theirs] = await Promise.all([connect(tenant, { token: mineToken }), connect(other, { token: theirToken })]);
   try {
     const received = inbox(theirs);
     mine.emit('join_room', 'salle');
@@ -116,4 +122,31 @@ test('rooms of different tenants are apart', async ({ tenant, mock, playwright }
     theirs.disconnect();
     await otherRequest.dispose();
   }
+});
+
+test.describe('handshakes without a valid token are refused', () => {
+  for (const [name, auth] of [
+    ['no token', undefined],
+    ['an empty token', { token: '' }],
+    ['an unknown token', { token: 'jeton-inconnu' }],
+  ] as const) {
+    test(name, async ({ mock, tenant }) => {
+      await expect(connect(tenant, auth)).rejects.toThrow('Non authentifié.');
+      await expect.poll(async () => (await mock.sockets()).events.some((e) => e.event === 'connect_refused')).toBe(true);
+      // Pages of earlier journeys may still be connected with their own tokens: none holds this handshake.
+      const shown = JSON.stringify(auth ?? {});
+      expect((await mock.sockets()).connections.filter((c) => JSON.stringify(c.auth) === shown)).toEqual([]);
+    });
+  }
+
+  test("another tenant's token is refused", async ({ mock, tenant, playwright }) => {
+    const otherRequest = await playwright.request.newContext({ baseURL: BASE_URL, extraHTTPHeaders: { 'x-mock-tenant': `${tenant}-b` } });
+    try {
+      const { token } = await new MockPlatform(otherRequest).session(AGENT);
+      await expect(connect(tenant, { token })).rejects.toThrow('Non authentifié.');
+      expect((await mock.sockets()).connections.filter((c) => (c.auth as { token?: string }).token === token)).toEqual([]);
+    } finally {
+      await otherRequest.dispose();
+    }
+  });
 });

@@ -4,7 +4,7 @@ import type { Session } from './mock';
 
 // How the app keeps its session in the browser: redux-persist in localStorage under "root" (the
 // store's PERSIST_KEY, written without redux-persist's "persist:" prefix; each slice a JSON text),
-// and the bearer token in sessionStorage under the secure-store key.
+// and the bearer token beside it in localStorage under the secure-store key.
 export const PERSIST_KEY = 'root';
 export const TOKEN_KEY = TOKEN_ENTRY;
 const SEEDED_FLAG = '__e2e_seeded';
@@ -31,7 +31,7 @@ export async function seedStorage(
       if (window.sessionStorage.getItem(flag)) return;
       window.sessionStorage.setItem(flag, '1');
       window.localStorage.setItem(persistKey, persisted);
-      if (token) window.sessionStorage.setItem(tokenKey, token);
+      if (token) window.localStorage.setItem(tokenKey, token);
     },
     {
       persistKey: PERSIST_KEY,
@@ -53,7 +53,7 @@ export async function readStorage(page: Page) {
         const outer = JSON.parse(raw) as Record<string, string>;
         slices = Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
       }
-      return { slices, token: window.sessionStorage.getItem(tokenKey) };
+      return { slices, token: window.localStorage.getItem(tokenKey) };
     },
     { persistKey: PERSIST_KEY, tokenKey: TOKEN_KEY },
   );

@@ -31,9 +31,25 @@ export function startRelay(httpServer: HttpServer, ctx: MockContext) {
     if (state.relay.length > MAX_EVENTS) state.relay.splice(0, state.relay.length - MAX_EVENTS);
   };
 
+  // As the real platform: a handshake without a known bearer token is refused, so the app's
+  // handling of a refusal can be tried.
+  io.use((socket, next) => {
+    const tenant = tenantOf(socket.handshake.headers);
+    const auth = socket.handshake.auth as { token?: unknown } | undefined;
+    const token = auth?.token;
+    if (typeof token === 'string' && ctx.tenants.get(tenant).tokens.has(token)) {
+      next();
+      return;
+    }
+    const state = ctx.tenants.get(tenant);
+    state.relay.push({ at: dateTime(), socket: socket.id, event: 'connect_refused' });
+    if (state.relay.length > MAX_EVENTS) state.relay.splice(0, state.relay.length - MAX_EVENTS);
+    next(new Error('Non authentifié.'));
+  });
+
   io.on('connection', (socket) => {
     const tenant = tenantOf(socket.handshake.headers);
-    // The app shows its bearer token (when it has one) at the handshake: recorded, never required.
+    // The bearer token shown at the handshake is recorded for the tests.
     const conn: Connection = { id: socket.id, tenant, auth: socket.handshake.auth ?? {}, at: dateTime(), rooms: [] };
     connections.set(socket.id, conn);
     record(socket, { event: 'connect' });

@@ -7,6 +7,34 @@ import { dateTime } from './util';
 // Nothing is written to the console.
 
 const MAX_RECORDED = 2000;
+// A body is kept only when small and shallow: a hostile one must neither fill the memory
+// nor break the JSON answer of /__test/requests.
+export const MAX_BODY_BYTES = 16 * 1024;
+export const MAX_BODY_DEPTH = 20;
+export const CUT_MARK = '[coupé]';
+
+/** The body as it is kept in the log, and what was cut from it. */
+export function keptBody(body: unknown): { body?: unknown; cut?: 'depth' | 'size' } {
+  let deep = false;
+  const copy = (value: unknown, depth: number): unknown => {
+    if (value === null || typeof value !== 'object') return value;
+    if (depth >= MAX_BODY_DEPTH) {
+      deep = true;
+      return CUT_MARK;
+    }
+    if (Array.isArray(value)) return value.map((item) => copy(item, depth + 1));
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, copy(item, depth + 1)]));
+  };
+  const kept = copy(body, 0);
+  let size = Infinity;
+  try {
+    size = Buffer.byteLength(JSON.stringify(kept) ?? '');
+  } catch {
+    // not serialisable: dropped below
+  }
+  if (size > MAX_BODY_BYTES) return { cut: 'size' };
+  return deep ? { body: kept, cut: 'depth' } : { body: kept };
+}
 const entries = new WeakMap<FastifyRequest, RecordedRequest>();
 
 const apiPath = (url: string) => {
@@ -51,7 +79,11 @@ export function installRequestLog(app: FastifyInstance, ctx: MockContext) {
   app.addHook('preHandler', async (request, reply) => {
     const entry = entries.get(request);
     if (!entry) return;
-    if (request.body !== undefined && !request.isMultipart()) entry.body = request.body;
+    if (request.body !== undefined && !request.isMultipart()) {
+      const { body, cut } = keptBody(request.body);
+      entry.body = body;
+      if (cut) entry.body_cut = cut;
+    }
     const state = ctx.state(request);
     const index = state.overrides.findIndex((o) => o.method === entry.method && pathMatches(o.path, entry.path));
     if (index < 0) return;

@@ -58,6 +58,8 @@ export type RecordedRequest = {
   query: Record<string, unknown>;
   headers: Record<string, unknown>;
   body?: unknown;
+  /** Set when the body was not kept whole: "depth" (nested parts replaced) or "size" (not kept). */
+  body_cut?: 'depth' | 'size';
   /** Multipart parts in the order received. */
   parts?: PartSummary[];
   status?: number;

@@ -53,8 +53,8 @@ describe('App', () => {
 
     render(<App />);
     await act(async () => {});
-    // The realtime connection is outside the gate: it opens at once.
-    expect(io).toHaveBeenCalledTimes(1);
+    // The realtime connection sits outside the gate but waits for the session: no anonymous handshake.
+    expect(io).not.toHaveBeenCalled();
     expect(NetInfo.addEventListener).not.toHaveBeenCalled();
     expect(http.sent).toHaveLength(0);
     expect(screen.queryByTestId('tabs.drawer_home')).toBeNull();
@@ -64,6 +64,10 @@ describe('App', () => {
     await waitFor(() => expect(http.sent.some((s) => s.url === '/notifications')).toBe(true));
     // No screen saw the session empty: the first request already carries the restored token.
     expect(http.sent.find((s) => s.url === '/notifications')!.headers.Authorization).toBe('Bearer stored-tok');
+    expect(io).toHaveBeenCalledTimes(1);
+    const socket = (client as unknown as { __fake: { latest(): { accept(): void; handshakes: unknown[] } } }).__fake.latest();
+    socket.accept();
+    expect(socket.handshakes).toEqual([{ token: 'stored-tok' }]);
     expect(NetInfo.addEventListener).toHaveBeenCalled();
     // The restored, verified user opens on the application routes.
     expect(await screen.findByTestId('tabs.drawer_home')).toBeOnTheScreen();

@@ -1,9 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 import { goBackOrHome } from '../components/BackButton';
 import { Icon } from '../components/icons';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
+
+// The browser's stack header puts its left item at the very edge; phones inset it themselves.
+const EDGE = Platform.OS === 'web' ? { marginLeft: 16 } : null;
 
 export type HeaderBackArrowProps = { navigation: NavigationProp<ParamListBase> };
 
@@ -18,7 +21,7 @@ export function HeaderBackArrow({ navigation }: HeaderBackArrowProps) {
       accessibilityLabel="Retour"
       hitSlop={10}
       onPress={onPress}
-      style={({ pressed }) => [{ paddingRight: 12 }, pressed && { opacity: 0.6 }]}
+      style={({ pressed }) => [{ paddingRight: 12 }, EDGE, pressed && { opacity: 0.6 }]}
     >
       <Icon family="ant-design" name="arrowleft" size={24} color={isDark ? '#FFFFFF' : '#000000'} />
     </Pressable>

@@ -5,14 +5,23 @@ import { useSplash, useUser } from '../core/store';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import { HEADER_TITLE_FONT } from './fonts';
 import { HeaderBackArrow } from './HeaderBackArrow';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { selectRouteGroup } from './routeGroup';
 import { AUTH_ROUTES, PROFILE_ROUTES, PUBLIC_ROUTES, SPLASH_ROUTES, WORKSPACE_ROUTES, type RouteTable } from './routes';
 
 const Stack = createNativeStackNavigator();
 
+// Until a screen is built, its placeholder keeps a header with the back arrow (home when it is the
+// first screen), so that no route is a dead end.
+const placeholderOptions = (options: NativeStackNavigationOptions | undefined): NativeStackNavigationOptions => ({
+  ...options,
+  headerShown: true,
+  title: options?.title ?? '',
+});
+
 function screensOf(table: RouteTable) {
   return Object.entries(table).map(([name, { screen, options }]) => (
-    <Stack.Screen key={name} name={name} component={screen} options={options} />
+    <Stack.Screen key={name} name={name} component={screen} options={screen === PlaceholderScreen ? placeholderOptions(options) : options} />
   ));
 }
 

@@ -43,10 +43,13 @@ export function restoreSession(raw: string | null, token: string | null, tokenUn
   if (entry.splash) out.splash = JSON.stringify({ view: entry.splash.view === true });
   if (entry.auth && !tokenUnreadable) {
     const user = isRecord(entry.auth.user) ? entry.auth.user : undefined;
+    const bearer = typeof token === 'string' && token !== '' ? token : undefined;
+    // The user and the token go together: either one alone is no session, and every request would fail.
+    const whole = user !== undefined && bearer !== undefined;
     out.auth = JSON.stringify({
-      user,
-      token: typeof token === 'string' && token !== '' ? token : undefined,
-      remember_me: entry.auth.remember_me === true,
+      user: whole ? user : undefined,
+      token: whole ? bearer : undefined,
+      remember_me: whole && entry.auth.remember_me === true,
     });
   }
   return JSON.stringify(out);
@@ -78,6 +81,12 @@ function withLimit<T>(promise: Promise<T>): Promise<T> {
 
 let lastToken: string | undefined | null = null; // null: not known yet
 
+// After a failed read, what the app holds is not what is stored: writing it back would delete an
+// intact session. The first state written after such a read is that echo; only a different one is
+// a real change, and from then on writes go through.
+let heldBack = false;
+let echo: string | null = null;
+
 // Writes run one after another: a slow secure storage must not let an older state land last.
 let writes: Promise<void> = Promise.resolve();
 
@@ -101,10 +110,12 @@ async function write(key: string, serialized: string): Promise<void> {
 export const sessionEngine = {
   async getItem(key: string): Promise<string | null> {
     let raw: string | null = null;
+    let failed = false;
     try {
       raw = await withLimit(kvStorage.getItem(key));
     } catch {
       raw = null;
+      failed = true;
     }
     let token: string | null = null;
     let unreadable = false;
@@ -113,11 +124,19 @@ export const sessionEngine = {
     } catch {
       unreadable = true;
     }
+    heldBack = failed || unreadable;
+    echo = null;
     lastToken = unreadable ? null : (token ?? undefined);
     return restoreSession(raw, token, unreadable);
   },
 
   setItem(key: string, serialized: string): Promise<void> {
+    if (heldBack) {
+      if (echo === null) echo = serialized;
+      if (serialized === echo) return writes;
+      heldBack = false;
+      echo = null;
+    }
     writes = writes.then(() => write(key, serialized));
     return writes;
   },
@@ -136,4 +155,6 @@ export const sessionEngine = {
 /** For tests: forget what the engine believes is in the secure storage. */
 export function resetSessionEngine(): void {
   lastToken = null;
+  heldBack = false;
+  echo = null;
 }

@@ -157,6 +157,44 @@ describe('persisted session', () => {
   });
 });
 
+describe('stored session read back at start', () => {
+  const entry = (auth: Record<string, unknown>) => JSON.stringify({ auth: JSON.stringify(auth), splash: '{"view":true}' });
+
+  it.each([
+    ['a user without a token', { user: verified, remember_me: true }, undefined],
+    ['a token without a user', { remember_me: false }, 'tok-orphan'],
+    ['an empty token beside a user', { user: verified }, ''],
+  ])('%s starts signed out, with no token left for a request', async (_name, auth, token) => {
+    await AsyncStorage.setItem('root', entry(auth));
+    if (token !== undefined) secret.set(TOKEN_ENTRY, token);
+    const store = await boot();
+    expect(store.getState().auth).toEqual({ user: undefined, token: undefined, remember_me: false });
+    expect(store.getState().splash.view).toBe(true);
+  });
+
+  const failRead = {
+    'the key-value storage': () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk')),
+    'the secure storage': () => jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore')),
+  };
+
+  it.each(Object.entries(failRead))('a failed read of %s never overwrites what is stored; the next real change does', async (_name, fail) => {
+    const intact = entry({ user: verified, remember_me: true });
+    await AsyncStorage.setItem('root', intact);
+    secret.set(TOKEN_ENTRY, 'tok-kept');
+    fail();
+    const store = await boot();
+    expect(store.getState().auth.user).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await AsyncStorage.getItem('root')).toBe(intact);
+    expect(secret.get(TOKEN_ENTRY)).toBe('tok-kept');
+
+    store.dispatch(setUser({ ...verified, first_name: 'Koffi' }));
+    store.dispatch(setToken('tok-new'));
+    await waitFor(async () => expect((await storedEntry()).auth.user.first_name).toBe('Koffi'));
+    await waitFor(() => expect(secret.get(TOKEN_ENTRY)).toBe('tok-new'));
+  });
+});
+
 describe('useUser', () => {
   function Probe() {
     const { isConnected, token } = useUser();

@@ -20,9 +20,9 @@ describe('openUrl', () => {
   it('shows the alert and opens nothing when no application can', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false);
     const open = jest.spyOn(Linking, 'openURL');
-    await openUrl('weird://x');
+    await openUrl('tel:+22990000000');
     expect(open).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith("Don't know how to open this URL: weird://x", undefined);
+    expect(alert).toHaveBeenCalledWith("Don't know how to open this URL: tel:+22990000000", undefined);
   });
 
   it('asks nothing of the platform for a missing address', async () => {

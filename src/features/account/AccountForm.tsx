@@ -10,6 +10,9 @@ import { formRefusal, GENERIC_FORM_ERROR } from '../../core/api';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 
+// The browser's stack header puts its right item at the very edge; phones inset it themselves.
+const HEADER_EDGE = Platform.OS === 'web' ? { marginRight: 16 } : null;
+
 export type AccountFormProps = {
   /** Names the screen `<testID>.screen` and its button `<testID>.submit`. */
   testID: string;
@@ -30,7 +33,7 @@ export function AccountForm({ testID, headerTitle, heading, sending, onSubmit, r
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <Text style={tw.style('text-base font-bold', isDark ? 'text-white' : 'text-black')}>{headerTitle}</Text>,
+      headerRight: () => <Text style={[tw.style('text-base font-bold', isDark ? 'text-white' : 'text-black'), HEADER_EDGE]}>{headerTitle}</Text>,
     });
   }, [navigation, isDark, headerTitle]);
 

@@ -51,6 +51,19 @@ describe('update dialog', () => {
     expect(await screen.findByTestId('version-dialog.store-version')).toHaveTextContent('0.0');
   });
 
+  it.each([
+    ['an HTML page from a captive portal', '<!DOCTYPE html><html><body>Connexion Wi-Fi</body></html>'],
+    ['an empty body', ''],
+    ['an envelope without its config', { success: true, data: {} }],
+    ['an unreadable version', { success: true, data: { config: { app_version: { android: 'abc', iOS: 'abc' } } } }],
+  ])('%s shows no update dialog', async (_case, body) => {
+    installed('1.4.2');
+    const { sent } = renderScreen(null, { overlay: <DialogVersion />, handler: () => ({ status: 200, data: body }) });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByText('Nouvelle version disponible')).toBeNull();
+  });
+
   it('a failed request shows nothing', async () => {
     const { sent } = renderScreen(null, signedIn({ overlay: <DialogVersion />, handler: () => ({ status: 500, data: { message: 'Panne' } }) }));
     await waitFor(() => expect(sent).toHaveLength(1));

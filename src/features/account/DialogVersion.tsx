@@ -26,7 +26,7 @@ export function DialogVersion() {
     let live = true;
     fetchStoreVersion(api, Platform.OS)
       .then((version) => {
-        if (live) setStoreVersion(version);
+        if (live && version !== undefined) setStoreVersion(version);
       })
       .catch(() => {});
     return () => {

@@ -1,7 +1,7 @@
 import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { AvatarUser } from '../../components/AvatarUser';
 import { Container } from '../../components/Container';
@@ -89,7 +89,7 @@ export function MyProfile() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Pressable testID="profile.refresh" accessibilityRole="button" accessibilityLabel="Actualiser le profil" hitSlop={8} onPress={() => void onRefresh()}>
+        <Pressable testID="profile.refresh" accessibilityRole="button" accessibilityLabel="Actualiser le profil" hitSlop={8} onPress={() => void onRefresh()} style={Platform.OS === 'web' ? { marginRight: 16 } : null}>
           <Icon family="feather" name="user" size={22} color={isDark ? '#ffffff' : '#000000'} />
         </Pressable>
       ),

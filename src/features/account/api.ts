@@ -6,7 +6,7 @@ import { pictureBody, profileBody, type ProfileValues } from './profileForm';
 import { resetTokenOf } from './passwordResetRules';
 import { readAuthReply, replyMessage, type AuthReplyData } from './sessionRules';
 import type { SignupValues } from './signupRules';
-import { storeVersionOf } from './versionCheck';
+import { isVersionAnswer, storeVersionOf } from './versionCheck';
 import { polledUser } from './verifyRules';
 
 /** What an account answer carries, read once: its status, its message and the account record. */
@@ -107,8 +107,11 @@ export async function signOut(api: ApiClient): Promise<void> {
   await api.put(apiPath`/auth/logout`);
 }
 
-/** The published version for this platform ("0.0" when the answer has none). */
-export async function fetchStoreVersion(api: ApiClient, os: string = Platform.OS): Promise<string> {
+/**
+ * The published version for this platform ("0.0" when the answer lists none for it); undefined when
+ * the answer is not a version answer at all.
+ */
+export async function fetchStoreVersion(api: ApiClient, os: string = Platform.OS): Promise<string | undefined> {
   const response = await api.get(apiPath`/app/version`);
-  return storeVersionOf(isRecord(response.data) ? response.data.data : undefined, os);
+  return isVersionAnswer(response.data) ? storeVersionOf(response.data.data, os) : undefined;
 }

@@ -26,6 +26,8 @@ describe('update dialog check', () => {
     ['.4', '1.4.2', true, false],
     ['1.04', '1.4', false, true],
     ['0.0', '1.0.0', false, true],
+    ['<!DOCTYPE html>.x', '1.4.2', true, false],
+    ['v1.5', '1.4.2', false, false],
   ])('published %s, installed %s, shown before %s: shown %s', (store, installed, before, expected) => {
     expect(nextDialogVisibility(store, installed, before)).toBe(expected);
   });

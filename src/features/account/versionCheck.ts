@@ -18,7 +18,13 @@ export function storeVersionOf(data: unknown, os: string): string {
 export function nextDialogVisibility(storeVersion: string, installed: string, visible: boolean): boolean {
   const [storeMajor, storeMinor] = storeVersion.split('.');
   const [major, minor] = installed.split('.');
-  if (!storeMajor || !storeMinor) return false;
+  // Not a version at all (a portal's page, a damaged text): no prompt rather than a false one.
+  if (!/^\d+$/.test(storeMajor ?? '') || !/^\d+$/.test(storeMinor ?? '')) return false;
   if (storeMajor !== major || storeMinor !== minor) return true;
   return visible;
+}
+
+/** Whether an answer of GET /app/version is the platform's envelope at all (not an HTML page or an empty body). */
+export function isVersionAnswer(body: unknown): boolean {
+  return isRecord(body) && isRecord(body.data) && isRecord(body.data.config);
 }

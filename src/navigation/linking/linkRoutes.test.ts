@@ -104,10 +104,29 @@ describe('linkPathFromState', () => {
   it.each([
     ['the verification screen', { name: 'verify_email', params: { user: { id: 1 }, token: 'secret-token' } }, '/verify-email'],
     ['the reset screen', { name: 'new_password_screen', params: { email: 'a@b.bj', token: 'secret-token' } }, '/reset-password'],
-    ['a workspace screen', { name: 'dashboard_main', params: { random: 'abc' } }, '/dashboard_main'],
-    ['a detail opened with its record', { name: 'details_event', params: { event: { slug: 'x', token: 'secret-token' } } }, '/details_event'],
+    ['a workspace screen', { name: 'dashboard_main', params: { random: 'abc' } }, '/'],
+    ['a detail opened with its record', { name: 'details_event', params: { event: { slug: 'x', token: 'secret-token' } } }, '/'],
   ])('writes no parameter of %s into the address', (_name, route, path) => {
     expect(linkPathFromState(stack(route))).toBe(path);
+  });
+});
+
+describe('screens without a pattern', () => {
+  const stack = (...routes: object[]) => ({ index: routes.length - 1, routes }) as never;
+  const home = { name: 'main', state: stack({ name: 'home', state: stack({ name: 'drawer_home' }, { name: 'faqs' }) }) };
+
+  it.each([
+    ['the workspace opened from a tab', stack(home, { name: 'dashboard_main', params: { random: 'abc' } }), '/app/home/faqs'],
+    ['the profile form over a detail', stack(home, { name: 'details_event', params: { id: '7' } }, { name: 'my_profile_edit_form' }), '/events/7'],
+    ['a detail opened with its record over the home', stack(home, { name: 'details_event', params: { event: { slug: 'x' } } }), '/app/home/faqs'],
+  ])('%s keeps the address of the screen below', (_name, state, path) => {
+    expect(linkPathFromState(state)).toBe(path);
+  });
+
+  it('never writes an internal route name', () => {
+    for (const name of ['dashboard_main', 'my_profile_edit_form', 'push_notification']) {
+      expect(linkPathFromState(stack({ name }))).not.toContain(name);
+    }
   });
 });
 

@@ -198,9 +198,8 @@ function fill(pattern: LinkPattern, params: Record<string, unknown>): string | u
  * The address shown for a state (browser build). Only path ids go into it: route parameters
  * such as records, tokens or the menu's `random` never reach the address bar or the history.
  */
-export function linkPathFromState(state: NavState): string {
-  const chain = focusedChain(state as unknown as AnyState);
-  if (chain.length === 0) return '/';
+function patternPathOf(state: AnyState): string | undefined {
+  const chain = focusedChain(state);
   for (let depth = chain.length - 1; depth >= 0; depth -= 1) {
     const names = chain.slice(0, depth).map((r) => r.name);
     const route = chain[depth];
@@ -215,7 +214,22 @@ export function linkPathFromState(state: NavState): string {
     const path = fill(pattern, (route.params ?? {}) as Record<string, unknown>);
     if (path) return path;
   }
-  return `/${encodeURIComponent(chain[chain.length - 1].name)}`;
+  return undefined;
+}
+
+/**
+ * The address of a state. A screen without a pattern keeps the address of the nearest screen below
+ * it in the stack that has one (never its internal route name), so a reload lands there.
+ */
+export function linkPathFromState(state: NavState): string {
+  const root = state as unknown as AnyState;
+  if (!root || !Array.isArray(root.routes) || root.routes.length === 0) return '/';
+  const top = typeof root.index === 'number' ? root.index : root.routes.length - 1;
+  for (let index = top; index >= 0; index -= 1) {
+    const path = patternPathOf({ ...root, index, routes: root.routes.slice(0, index + 1) });
+    if (path) return path;
+  }
+  return '/';
 }
 
 /** Keeps a link's state only when its route is one the stack holds now. */

@@ -1,10 +1,14 @@
 import { Alert, Linking } from 'react-native';
+import { isOpenable } from './openable';
 
-export function canOpenURL(url: string): Promise<boolean> {
+// Other schemes (intent:, file:, another app's own links) could start anything on the phone.
+export async function canOpenURL(url: string): Promise<boolean> {
+  if (!isOpenable(url)) return false;
   return Linking.canOpenURL(url);
 }
 
 export async function openURL(url: string): Promise<void> {
+  if (!isOpenable(url)) throw new Error('Cannot open this address');
   await Linking.openURL(url);
 }
 

@@ -1,10 +1,9 @@
 import { Linking } from 'react-native';
+import { isOpenable } from './openable';
 
 // Browser preview: only web pages, mail and phone links are opened.
-const OPENABLE = /^(https?:|mailto:|tel:)/i;
-
 export async function canOpenURL(url: string): Promise<boolean> {
-  return typeof url === 'string' && OPENABLE.test(url);
+  return isOpenable(url);
 }
 
 export async function openURL(url: string): Promise<void> {

@@ -55,6 +55,16 @@ describe('profile panel', () => {
     expect(screen.getByTestId('flag')).toHaveTextContent('true');
   });
 
+  it('a closed sheet is out of reach: nothing of it can be found, pressed or focused until it opens', () => {
+    openPanel();
+    expect(screen.queryByText('Se déconnecter')).toBeNull();
+    expect(screen.getByTestId('panel.layer', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
+    fireEvent.press(screen.getByTestId('opener'));
+    expect(screen.getByText('Se déconnecter')).toBeOnTheScreen();
+    act(() => sheetProps().onClose());
+    expect(screen.queryByText('Se déconnecter')).toBeNull();
+  });
+
   it('closing the sheet, in whatever way, clears the flag; the next press opens it at 40% again', async () => {
     const { snap } = openPanel();
     fireEvent.press(screen.getByTestId('opener'));
@@ -67,6 +77,7 @@ describe('profile panel', () => {
 
   it('shows the first name, phone or "N/A", e-mail and version; a user without picture has a plain grey disc', async () => {
     openPanel({ ...awa, phone: '' });
+    fireEvent.press(screen.getByTestId('opener'));
     expect(screen.getByTestId('panel.header.name')).toHaveTextContent('AWA');
     expect(screen.getByTestId('panel.phone')).toHaveTextContent('N/A', { exact: false });
     expect(screen.getByTestId('panel.email')).toHaveTextContent('awa@mirzovel.test', { exact: false });
@@ -77,8 +88,12 @@ describe('profile panel', () => {
 
   it('the edit button closes the sheet and opens the profile screen', async () => {
     const { close } = openPanel();
+    fireEvent.press(screen.getByTestId('opener'));
     fireEvent.press(screen.getByTestId('panel.header.edit'));
     expect(close).toHaveBeenCalled();
+    // Out of sight at once, before the slide down ends, and the flag is cleared.
+    expect(screen.queryByTestId('panel.header.edit')).toBeNull();
+    expect(screen.getByTestId('flag')).toHaveTextContent('false');
     expect(await screen.findByText('route:my_profile')).toBeOnTheScreen();
   });
 
@@ -89,6 +104,7 @@ describe('profile panel', () => {
     await waitFor(() => expect(store.getState().auth.user).toBeUndefined());
     expect(sent.map((s) => `${s.method} ${s.url}`)).toEqual(['PUT /auth/logout']);
     expect(close).toHaveBeenCalled();
+    expect(screen.queryByText('Se déconnecter')).toBeNull();
     expect(screen.getByTestId('flag')).toHaveTextContent('false');
   });
 
@@ -103,6 +119,7 @@ describe('profile panel', () => {
 
   it('shows the sign-out in progress and takes no second press', async () => {
     const { sent } = openPanel(awa, () => 'hang');
+    fireEvent.press(screen.getByTestId('opener'));
     fireEvent.press(screen.getByText('Se déconnecter'));
     expect(await screen.findByText('Déconnexion en cours...')).toBeOnTheScreen();
     expect(screen.getByTestId('panel.logout.spinner')).toBeOnTheScreen();
@@ -126,6 +143,7 @@ describe('profile panel', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
     openPanel();
+    fireEvent.press(screen.getByTestId('opener'));
     fireEvent.press(screen.getByText('Activez le mode sombre'));
     expect(screen.getByText('Passez en mode claire')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Confidentialité et sécurité'));

@@ -1,8 +1,8 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as client from 'socket.io-client';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { appStore, setToken as storeToken, setUser } from '../../../core/store';
+import { appStore, createPersistor, setToken as storeToken, setUser } from '../../../core/store';
 import socketService, { SocketProvider, useSocketServices, WSService, type SessionSource } from '.';
 
 type FakeClient = {
@@ -13,6 +13,7 @@ type FakeClient = {
   connected: boolean;
   accept(): void;
   drop(): void;
+  disconnect(): void;
   serverEmit(event: string, ...args: unknown[]): void;
   listenerCount(event: string): number;
 };
@@ -135,6 +136,75 @@ describe('WSService', () => {
     expect(socket.sent.at(-1)).toEqual(['join_room', 'concert-a']);
   });
 
+  // The real client reads the token when the transport opens, before the server answers: hold that payload.
+  function startHandshake(socket: FakeClient): () => void {
+    const auth = socket.opts.auth as (send: (data: unknown) => void) => void;
+    let payload: unknown;
+    auth((data) => (payload = data));
+    socket.opts.auth = (send: (data: unknown) => void) => send(payload);
+    return () => {
+      socket.opts.auth = auth;
+    };
+  }
+
+  it('a token changed while the handshake is in flight connects again with the new one', () => {
+    const { service, setToken } = make('tok-old');
+    service.initializeSocket();
+    const socket = fake.latest();
+    const restore = startHandshake(socket);
+    setToken('tok-new');
+    socket.accept();
+    restore();
+    expect(socket.connected).toBe(false);
+    socket.accept();
+    expect(socket.handshakes).toEqual([{ token: 'tok-old' }, { token: 'tok-new' }]);
+    expect(socket.connected).toBe(true);
+  });
+
+  it('signed out during a reconnection: leaves its rooms under the old token, then connects anonymously without rejoining', () => {
+    const { service, setToken } = make('tok-1');
+    service.initializeSocket();
+    const socket = fake.latest();
+    socket.accept();
+    service.emit('join_room', 'concert-a');
+    socket.drop();
+    const restore = startHandshake(socket);
+    setToken(undefined);
+    socket.accept();
+    restore();
+    const beforeAnonymous = socket.sent.length;
+    socket.accept();
+
+    expect(socket.sent.slice(0, beforeAnonymous).at(-1)).toEqual(['leave_room', 'concert-a']);
+    expect(socket.handshakes).toEqual([{ token: 'tok-1' }, { token: 'tok-1' }, {}]);
+    expect(socket.sent.slice(beforeAnonymous)).toEqual([]);
+  });
+
+  it('refused without a token, it connects again once signed in', () => {
+    const { service, setToken } = make();
+    service.initializeSocket();
+    const socket = fake.latest();
+    // The server's refusal: the client stops trying by itself.
+    socket.disconnect();
+    setToken('tok-signed-in');
+    socket.accept();
+    expect(socket.handshakes).toEqual([{ token: 'tok-signed-in' }]);
+    expect(service.isConnected()).toBe(true);
+  });
+
+  it('at a cold start connects only once the stored session has been read, with its token', () => {
+    const s = session('tok-stored');
+    let ready = false;
+    const service = new WSService({ url: 'https://rt.example.bj', session: { ...s.source, isReady: () => ready } });
+    service.initializeSocket();
+    expect(io).not.toHaveBeenCalled();
+    ready = true;
+    s.setToken('tok-stored');
+    expect(io).toHaveBeenCalledTimes(1);
+    fake.latest().accept();
+    expect(fake.latest().handshakes).toEqual([{ token: 'tok-stored' }]);
+  });
+
   it('is false after disconnect, and without a client every operation does nothing', () => {
     const { service } = make();
     expect(() => {
@@ -194,7 +264,10 @@ describe('SocketProvider', () => {
     expect(service.isConnected()).toBe(false);
   });
 
-  it('the shared service makes one client per process, with the token of the session store', () => {
+  it('the shared service makes one client per process, with the token of the session store', async () => {
+    // As at start-up: the session is read back before the service may connect.
+    const persistor = createPersistor(appStore);
+    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
     appStore.dispatch(setUser({ id: 3 }));
     appStore.dispatch(storeToken('stored-tok'));
     const first = render(<SocketProvider>{null}</SocketProvider>);

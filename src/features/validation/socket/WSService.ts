@@ -6,11 +6,14 @@ import { appStore } from '../../../core/store/appStore';
 export type SessionSource = {
   getToken: () => string | undefined;
   subscribe: (listener: () => void) => () => void;
+  /** False until the stored session has been read back; absent means always ready. */
+  isReady?: () => boolean;
 };
 
 const storeSession: SessionSource = {
   getToken: () => appStore.getState().auth.token,
   subscribe: (listener) => appStore.subscribe(listener),
+  isReady: () => (appStore.getState() as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated === true,
 };
 
 export type WSOptions = { url?: string; session?: SessionSource };
@@ -34,6 +37,7 @@ export class WSService {
   private handshakeToken: string | undefined;
   private closed = false;
   private unwatchSession?: () => void;
+  private unwatchReady?: () => void;
 
   constructor({ url = SOCKET_URL, session = storeSession }: WSOptions = {}) {
     this.url = url;
@@ -41,6 +45,16 @@ export class WSService {
   }
 
   initializeSocket(): void {
+    // At a cold start the stored token is not known yet: a handshake now would go out anonymous.
+    if (!this.socket && this.session.isReady && !this.session.isReady()) {
+      if (this.unwatchReady) return;
+      this.unwatchReady = this.session.subscribe(() => {
+        if (!this.session.isReady?.()) return;
+        this.stopWaitingForSession();
+        this.initializeSocket();
+      });
+      return;
+    }
     if (this.connection) {
       // A provider mounted again after closing: open the same client again.
       if (this.closed && this.socket) {
@@ -65,7 +79,8 @@ export class WSService {
           send(token ? { token } : {});
         },
       });
-      socket.on('connect', noop);
+      this.socket = socket;
+      this.addOwnListeners();
       socket.on('disconnect', noop);
       socket.on('error', noop);
       // On the manager, so that removing the screens' listeners keeps it.
@@ -82,6 +97,7 @@ export class WSService {
   }
 
   disconnect(): void {
+    this.stopWaitingForSession();
     if (!this.socket) return;
     this.stopWatchingSession();
     this.socket.disconnect();
@@ -110,9 +126,22 @@ export class WSService {
 
   removeListeners(): void {
     this.socket?.removeAllListeners();
+    this.addOwnListeners();
+  }
+
+  private readonly onConnect = () => this.recheckToken();
+
+  // The screens' listeners come and go; the service's own stay.
+  private addOwnListeners(): void {
+    const socket = this.socket;
+    if (!socket) return;
+    socket.off('connect', this.onConnect);
+    // The token may have changed while the handshake was in flight: the server holds the old one.
+    socket.on('connect', this.onConnect);
   }
 
   close(): void {
+    this.stopWaitingForSession();
     if (!this.socket) return;
     this.stopWatchingSession();
     this.closed = true;
@@ -127,14 +156,32 @@ export class WSService {
   // The server reads credentials only at the handshake: a new or cleared token connects again.
   private watchSession(): void {
     this.stopWatchingSession();
-    this.unwatchSession = this.session.subscribe(() => {
-      const socket = this.socket;
-      // Not connected yet: the next attempt reads the fresh token anyway.
-      if (!socket || this.closed || !socket.connected) return;
-      if (this.session.getToken() === this.handshakeToken) return;
-      socket.disconnect();
-      socket.connect();
-    });
+    // Not connected yet: the connect handler checks the token once the handshake is through.
+    this.unwatchSession = this.session.subscribe(() => this.recheckToken());
+  }
+
+  private recheckToken(): void {
+    const socket = this.socket;
+    if (!socket || this.closed) return;
+    const token = this.session.getToken();
+    if (!socket.connected) {
+      // The server refused the last handshake (no valid token) and the client gave up: a token now may pass.
+      if (token && !socket.active) socket.connect();
+      return;
+    }
+    if (token === this.handshakeToken) return;
+    // Signed out: the rooms were joined for the old account, so leave them rather than rejoin anonymously.
+    if (!token) {
+      this.rooms.forEach((room) => socket.emit('leave_room', room));
+      this.rooms.clear();
+    }
+    socket.disconnect();
+    socket.connect();
+  }
+
+  private stopWaitingForSession(): void {
+    this.unwatchReady?.();
+    this.unwatchReady = undefined;
   }
 
   private stopWatchingSession(): void {
