@@ -1,11 +1,11 @@
 // Accounts and route sets the suites share, as options of renderScreen.
 import type { ReactElement } from 'react';
 import type { User } from '../core/types/user';
-import { NewPasswordScreen } from '../features/account/NewPasswordScreen';
-import { PasswordResetScreen } from '../features/account/PasswordResetScreen';
-import { SigninView } from '../features/account/SigninView';
-import { SignupView } from '../features/account/SignupView';
-import { VerifyView } from '../features/account/VerifyView';
+import { NewPasswordScreen } from '../features/account/password-reset/NewPasswordScreen';
+import { PasswordResetScreen } from '../features/account/password-reset/PasswordResetScreen';
+import { SigninView } from '../features/account/signin-signup/SigninView';
+import { SignupView } from '../features/account/signin-signup/SignupView';
+import { VerifyView } from '../features/account/verification/VerifyView';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { Text } from 'react-native';
 import { emptyOk } from './http';

@@ -1,13 +1,14 @@
 import { Platform } from 'react-native';
 import { apiPath, MULTIPART_HEADERS, type ApiClient } from '../../core/api';
 import { formFile, type PickedFile } from '../../core/platform/media-picker';
-import { isRecord, type User } from '../../core/types/user';
-import { pictureBody, profileBody, type ProfileValues } from './profileForm';
-import { resetTokenOf } from './passwordResetRules';
-import { readAuthReply, replyMessage, type AuthReplyData } from './sessionRules';
-import type { SignupValues } from './signupRules';
-import { isVersionAnswer, storeVersionOf } from './versionCheck';
-import { polledUser } from './verifyRules';
+import type { User } from '../../core/types/user';
+import { isRecord } from '../../core/utils/isRecord';
+import { pictureBody, profileBody, type ProfileValues } from './profile/profileForm';
+import { resetTokenOf } from './password-reset/passwordResetRules';
+import { readAuthReply, replyMessage, type AuthReplyData } from './shared/sessionRules';
+import type { SignupValues } from './signin-signup/signupRules';
+import { isVersionAnswer, storeVersionOf } from './settings/versionCheck';
+import { polledUser } from './verification/verifyRules';
 
 /** What an account answer carries, read once: its status, its message and the account record. */
 export type AccountReply = {

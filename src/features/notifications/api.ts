@@ -1,5 +1,5 @@
 import { apiPath, readPage, type ApiClient, type Page } from '../../core/api';
-import { isRecord } from '../../core/types/user';
+import { isRecord } from '../../core/utils/isRecord';
 
 export type Notification = {
   id: number;
