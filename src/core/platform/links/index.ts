@@ -17,18 +17,9 @@ export async function openSettings(): Promise<void> {
   await Linking.openSettings();
 }
 
-/** The address the app was opened with, if any. */
-export function getInitialURL(): Promise<string | null> {
-  return Linking.getInitialURL();
-}
-
-/** Calls `listener` with each address the app is opened with while it runs; gives back the unsubscribe. */
-export function onURL(listener: (url: string) => void): () => void {
-  const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
-  return () => subscription.remove();
-}
-
 /** A system alert with the platform's single default button. */
 export function alert(title: string, message?: string): void {
   Alert.alert(title, message);
 }
+
+export { getInitialURL, onURL } from './openedAddress';

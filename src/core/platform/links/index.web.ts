@@ -1,4 +1,3 @@
-import { Linking } from 'react-native';
 import { isOpenable } from './openable';
 
 // Browser preview: only web pages, mail and phone links are opened.
@@ -15,16 +14,8 @@ export async function openURL(url: string): Promise<void> {
 /** A browser has no settings page for the app: nothing to open. */
 export async function openSettings(): Promise<void> {}
 
-/** The page's own address, as react-native-web reads it. */
-export function getInitialURL(): Promise<string | null> {
-  return Linking.getInitialURL();
-}
-
-export function onURL(listener: (url: string) => void): () => void {
-  const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
-  return () => subscription.remove();
-}
-
 export function alert(title: string, message?: string): void {
   window.alert(message ? `${title}\n\n${message}` : title);
 }
+
+export { getInitialURL, onURL } from './openedAddress';
