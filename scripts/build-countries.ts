@@ -3,8 +3,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import countries from 'world-countries';
-import { toCountryRecords } from '../src/core/platform/countries/records';
+import { toCountryRecords } from '../src/core/countries/records';
 
-const out = join(__dirname, '..', 'src', 'core', 'platform', 'countries', 'countries.json');
+const out = join(__dirname, '..', 'src', 'core', 'countries', 'countries.json');
 writeFileSync(out, `${JSON.stringify(toCountryRecords(countries as never))}\n`);
 console.log(`wrote ${out}`);

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
@@ -10,6 +9,7 @@ import * as client from 'socket.io-client';
 import Toast from 'react-native-toast-message';
 import { TOKEN_ENTRY } from '../core/platform/secure-store';
 import { fakeHttp } from '../test/fakeHttp';
+import { installAdapter } from '../test/http';
 
 const secret = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const io = client.io as unknown as jest.Mock;
@@ -25,8 +25,10 @@ let App: ComponentType;
 let releaseToken: () => void = () => {};
 const ignoreAll = jest.spyOn(LogBox, 'ignoreAllLogs');
 
+// One recording across the file: the journeys follow each other.
+beforeEach(() => installAdapter(http.adapter));
+
 beforeAll(async () => {
-  axios.defaults.adapter = http.adapter;
   await AsyncStorage.setItem(
     'root',
     JSON.stringify({ auth: JSON.stringify({ user, remember_me: true }), splash: JSON.stringify({ view: true }) }),
@@ -43,9 +45,6 @@ beforeAll(async () => {
   App = require('./App').default;
 });
 
-afterAll(() => {
-  delete axios.defaults.adapter;
-});
 
 describe('App', () => {
   it('draws nothing below the persistence gate until the session, token included, has been read back', async () => {

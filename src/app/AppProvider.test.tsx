@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import * as NavigationBar from 'expo-navigation-bar';
 import { Appearance, Platform, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { DataContextProvider, TOTAL_UNREAD_KEY, useData } from '../core/data/DataContext';
 import { createAppStore, setToken, setUser } from '../core/store';
 import { ColorSchemeProvider, useAppColorScheme } from '../core/theme/ColorSchemeProvider';
-import { fakeHttp, type Reply, type Sent } from '../test/fakeHttp';
+import { type Reply, type Sent } from '../test/fakeHttp';
 import { AppProvider } from './AppProvider';
+import { serveHttp } from '../test/http';
 
 const setStyle = (NavigationBar as unknown as { NavigationBar: { setStyle: jest.Mock } }).NavigationBar.setStyle;
 
@@ -28,8 +28,7 @@ function mount(answer: (sent: Sent) => Reply, token?: string) {
     store.dispatch(setUser({ id: 9 }));
     store.dispatch(setToken(token));
   }
-  const http = fakeHttp(answer);
-  axios.defaults.adapter = http.adapter;
+  const http = serveHttp(answer);
   const seen: unknown[] = [];
   function Recorder() {
     const { getItem } = useData();
@@ -56,7 +55,6 @@ const unread = (total: number): Reply => ({
 });
 
 afterEach(() => {
-  delete axios.defaults.adapter;
   jest.restoreAllMocks();
 });
 

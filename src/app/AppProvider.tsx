@@ -4,6 +4,7 @@ import { setNavigationBarLook } from '../core/platform/system-bars';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import { useFcm } from '../features/notifications/useFcm';
 import { useNotifications } from '../features/notifications/useNotifications';
+import { palette } from '../core/theme/palette';
 
 /** App-wide effects; draws nothing. */
 export function AppProvider() {
@@ -25,8 +26,8 @@ export function AppProvider() {
   }, [total, setItem]);
 
   useEffect(() => {
-    if (isDark) setNavigationBarLook('#262626', 'light');
-    else setNavigationBarLook('#f8fafc', 'dark');
+    if (isDark) setNavigationBarLook(palette.neutral800, 'light');
+    else setNavigationBarLook(palette.slate50, 'dark');
   }, [isDark]);
 
   return null;

@@ -4,6 +4,7 @@ import { cn } from '../core/cn';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Icon } from './icons/Icon';
+import { palette } from '../core/theme/palette';
 
 export type ButtonProps = {
   children?: ReactNode;
@@ -18,7 +19,7 @@ export type ButtonProps = {
 };
 
 const CARD_SHADOW: ViewStyle = {
-  shadowColor: '#000000',
+  shadowColor: palette.black,
   shadowOpacity: 0.08,
   shadowRadius: 8,
   shadowOffset: { width: 0, height: 4 },
@@ -28,7 +29,7 @@ const CARD_SHADOW: ViewStyle = {
 /** A settings card leading to another screen. */
 export function Button({ children, text, icon, color, onPress, disabled = false, className, style, testID = 'settings-card' }: ButtonProps) {
   const { isDark } = useAppColorScheme();
-  const circle = disabled ? '#CBD5E1' : color || (isDark ? '#facc1580' : '#facc15');
+  const circle = disabled ? palette.slate300 : color || (isDark ? palette.yellow400Half : palette.yellow400);
 
   return (
     <TouchableOpacity

@@ -4,6 +4,7 @@ import { cn } from '../core/cn';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Icon } from './icons/Icon';
+import { palette } from '../core/theme/palette';
 
 export type CategoryButtonProps = {
   text?: string;
@@ -14,8 +15,8 @@ export type CategoryButtonProps = {
   testID?: string;
 };
 
-const AMBER_LIGHT = '#f59e0b';
-const AMBER_DARK = '#d97706';
+const AMBER_LIGHT = palette.amber500;
+const AMBER_DARK = palette.amber600;
 
 /** A category chip; the chosen one shows its label in amber with a check badge. */
 export function CategoryButton({ text, isActive = false, onPress, className, style, testID = 'category' }: CategoryButtonProps) {
@@ -42,7 +43,7 @@ export function CategoryButton({ text, isActive = false, onPress, className, sty
       >
         <Animated.Text
           testID={`${testID}.label`}
-          style={[tw.style('text-center font-bold'), { color: isActive ? amber : isDark ? '#475569' : '#000000' }, labelStyle]}
+          style={[tw.style('text-center font-bold'), { color: isActive ? amber : isDark ? palette.slate600 : palette.black }, labelStyle]}
         >
           {text}
         </Animated.Text>

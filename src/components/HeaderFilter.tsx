@@ -4,6 +4,7 @@ import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Icon } from './icons/Icon';
 import { LabeledInputForm } from './LabeledInputForm';
+import { palette } from '../core/theme/palette';
 
 export type HeaderFilterProps = {
   loading?: boolean;
@@ -34,14 +35,14 @@ export function HeaderFilter({
   testID = 'header-filter',
 }: HeaderFilterProps) {
   const { isDark } = useAppColorScheme();
-  const ink = isDark ? '#ffffff' : '#000000';
+  const ink = isDark ? palette.white : palette.black;
   const hasSearch = typeof search === 'string' && search !== '';
 
   return (
     <View testID={testID} style={[tw.style(cn('mb-2', className)), style]}>
       {loading ? (
         <View style={tw`p-3`}>
-          <ActivityIndicator testID={`${testID}.loading`} color={isDark ? '#d6d3d1' : '#57534e'} />
+          <ActivityIndicator testID={`${testID}.loading`} color={isDark ? palette.stone300 : palette.stone600} />
         </View>
       ) : (
         <View style={tw.style(cn('w-full h-[50px] mb-3 flex-row items-center gap-3', containerClassName))}>

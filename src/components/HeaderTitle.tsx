@@ -3,6 +3,7 @@ import { Platform, Pressable, Text, TextInput, TouchableOpacity, View, type Styl
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Icon } from './icons/Icon';
+import { palette } from '../core/theme/palette';
 
 /** Serif title face; iOS knows it by its family name, Android falls back to its serif. */
 const TITLE_FONT = Platform.select({
@@ -74,7 +75,7 @@ export function HeaderTitle({
         activeOpacity={0.5}
         onPress={onPressOpenFilters}
       >
-        <Icon family="font-awesome" name="sliders" size={20} color={isDark ? '#d4d4d4' : '#111111'} />
+        <Icon family="font-awesome" name="sliders" size={20} color={isDark ? palette.neutral300 : palette.nearBlack} />
       </TouchableOpacity>
     </View>
   );
@@ -113,7 +114,7 @@ export function HeaderLeft({ isSearchMode = false, navigation, onChangeMode, sty
       onPress={onPress}
       style={[tw`mr-3`, style]}
     >
-      <Icon family="ant-design" name="arrowleft" size={24} color={isDark ? '#ffffff' : '#000000'} />
+      <Icon family="ant-design" name="arrowleft" size={24} color={isDark ? palette.white : palette.black} />
     </Pressable>
   );
 }
@@ -138,7 +139,7 @@ export function HeaderRight({ isSearchMode = false, onChangeMode, style, testID 
       onPress={() => onChangeMode?.(true)}
       style={style}
     >
-      <Icon family="feather" name="search" size={22} color={isDark ? '#ffffff' : '#000000'} />
+      <Icon family="feather" name="search" size={22} color={isDark ? palette.white : palette.black} />
     </Pressable>
   );
 }

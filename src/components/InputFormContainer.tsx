@@ -6,6 +6,7 @@ import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { ErrorHelperText, fieldErrorText, type FieldError } from './ErrorHelperText';
 import { HelperInput } from './HelperInput';
+import { palette } from '../core/theme/palette';
 
 export type InputFormContainerProps = {
   helper?: string | null;
@@ -18,7 +19,7 @@ export type InputFormContainerProps = {
   testID?: string;
 };
 
-const FRAME_SHADOW: ViewStyle = { ...boxShadow.md, shadowColor: '#cccccc' };
+const FRAME_SHADOW: ViewStyle = { ...boxShadow.md, shadowColor: palette.grey80 };
 
 /** The frame of a form field, with its error line and hint line under it. */
 export function InputFormContainer({

@@ -13,6 +13,7 @@ import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import type { FieldError } from './ErrorHelperText';
 import { InputFormContainer } from './InputFormContainer';
+import { palette } from '../core/theme/palette';
 
 export type LabeledInputFormProps = {
   label?: string;
@@ -98,7 +99,7 @@ export function LabeledInputForm({
         <TextInput
           testID={`${testID}.input`}
           placeholder={placeholder}
-          placeholderTextColor={isDark ? '#cccccc' : tw.color('slate-400')}
+          placeholderTextColor={isDark ? palette.grey80 : tw.color('slate-400')}
           keyboardType={keyboardType}
           inputMode={inputMode}
           maxLength={maxLength}

@@ -11,6 +11,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import tw from '../core/tw';
+import { palette } from '../core/theme/palette';
 
 export type LoaderProps = {
   /** The dots' diameter and the height of their jump. */
@@ -41,7 +42,7 @@ function Dot({ offset, size, color, testID }: { offset: SharedValue<number>; siz
 /** Three bouncing dots and an optional pulsing caption; all animation runs on the UI thread. */
 export function Loader({
   size = 10,
-  color = '#6200EE',
+  color = palette.paperPurple,
   speed = 300,
   text,
   textColor,

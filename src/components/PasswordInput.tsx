@@ -4,6 +4,7 @@ import { Icon } from './icons/Icon';
 import { LabeledInputForm } from './LabeledInputForm';
 import { PasswordToggle } from './PasswordToggle';
 import { fadedGlyphColor, type ReadyInputProps } from './UsernameInput';
+import { palette } from '../core/theme/palette';
 
 /** A password field, masked until its eye is pressed; each field toggles on its own. */
 export function PasswordInput({ placeholder, testID = 'password', ...rest }: ReadyInputProps) {
@@ -22,7 +23,7 @@ export function PasswordInput({ placeholder, testID = 'password', ...rest }: Rea
           shown={shown}
           onPress={() => setShown((value) => !value)}
           family="material-community"
-          color={isDark ? '#ffffff' : '#000000'}
+          color={isDark ? palette.white : palette.black}
         />
       }
     />

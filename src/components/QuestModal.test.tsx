@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { renderWithProviders } from '../test/renderWithProviders';
 import { QuestModal, type QuestModalHandle } from './QuestModal';
+import { renderScreen } from '../test/renderScreen';
 
 function renderDialog() {
   const ref = createRef<QuestModalHandle>();
   const onPressOk = jest.fn();
-  renderWithProviders(<QuestModal ref={ref} onPressOk={onPressOk} />);
+  renderScreen(<QuestModal ref={ref} onPressOk={onPressOk} />);
   return { handle: () => ref.current!, onPressOk };
 }
 

@@ -4,6 +4,7 @@ import { boxShadow } from '../core/theme/boxShadow';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Icon } from './icons/Icon';
+import { palette } from '../core/theme/palette';
 
 export type QuickSearchProps = {
   placeholder?: string;
@@ -69,7 +70,7 @@ export function QuickSearch({
             cn('h-11 w-11 items-center justify-center rounded-full', isDark ? 'bg-[#1A1A22]' : 'bg-[#F5F3FF]', buttonClassName),
           )}
         >
-          <Icon family="font-awesome" name="sliders" size={20} color={isDark ? '#d4d4d4' : '#111111'} />
+          <Icon family="font-awesome" name="sliders" size={20} color={isDark ? palette.neutral300 : palette.nearBlack} />
         </TouchableOpacity>
       )}
     </View>

@@ -5,6 +5,7 @@ import { cn } from '../core/cn';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Icon } from './icons/Icon';
+import { palette } from '../core/theme/palette';
 
 export type SelectItem = { label: string; value: unknown; [field: string]: unknown };
 
@@ -112,7 +113,7 @@ export function Select<T extends SelectItem = SelectItem>({
       disable={disabled}
       maxHeight={200}
       autoScroll={false}
-      activeColor={isDark ? '#404040' : '#F6F7F8'}
+      activeColor={isDark ? palette.neutral700 : palette.mist}
       showsVerticalScrollIndicator={false}
       renderLeftIcon={renderLeftIcon ? () => renderLeftIcon() : undefined}
       renderRightIcon={renderRightIcon ? () => renderRightIcon() : undefined}
@@ -147,7 +148,7 @@ export function Select<T extends SelectItem = SelectItem>({
               family="ant-design"
               name="check"
               size={20}
-              color={isDark ? '#ffffff' : '#000000'}
+              color={isDark ? palette.white : palette.black}
               style={tw.style(cn(renderIconClassName))}
             />
           ) : null}

@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { cn } from '../core/cn';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
+import { palette } from '../core/theme/palette';
 
 export type ThemedSpinnerProps = {
   size?: number | 'small' | 'large';
@@ -19,8 +20,8 @@ export type ThemedSpinnerProps = {
 export function ThemedSpinner({
   size,
   color,
-  colorLight = '#57534e',
-  colorDark = '#d6d3d1',
+  colorLight = palette.stone600,
+  colorDark = palette.stone300,
   className,
   style,
   testID = 'spinner',

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { LottiePlayer } from '../components/LottiePlayer';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import loading from './fallback-loading.json';
+import { palette } from '../core/theme/palette';
 
 /** Drawn by the navigation container while the launch link resolves. */
 export function Fallback() {
@@ -9,7 +10,7 @@ export function Fallback() {
   return (
     <View
       testID="navigation.fallback"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: isDark ? '#000000' : '#FFFFFF' }}
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: isDark ? palette.black : palette.whiteCaps }}
     >
       <LottiePlayer source={loading} autoPlay loop speed={0.5} style={{ width: 400, height: 300 }} />
     </View>

@@ -4,6 +4,7 @@ import { Platform, Pressable } from 'react-native';
 import { goBackOrHome } from '../components/BackButton';
 import { Icon } from '../components/icons';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
+import { palette } from '../core/theme/palette';
 
 // The browser's stack header puts its left item at the very edge; phones inset it themselves.
 const EDGE = Platform.OS === 'web' ? { marginLeft: 16 } : null;
@@ -23,7 +24,7 @@ export function HeaderBackArrow({ navigation }: HeaderBackArrowProps) {
       onPress={onPress}
       style={({ pressed }) => [{ paddingRight: 12 }, EDGE, pressed && { opacity: 0.6 }]}
     >
-      <Icon family="ant-design" name="arrowleft" size={24} color={isDark ? '#FFFFFF' : '#000000'} />
+      <Icon family="ant-design" name="arrowleft" size={24} color={isDark ? palette.whiteCaps : palette.black} />
     </Pressable>
   );
 }

@@ -1,9 +1,12 @@
+import type { MainRouteName } from './types';
 import * as Messaging from '@react-native-firebase/messaging';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Appearance, Linking } from 'react-native';
 import { resetAuth, setUser, setViewSplash } from '../core/store';
-import { renderApp, stackHeaders, verified } from './navTestKit';
 import { NavigationService } from './navigationService';
+import { appTree, verified } from '../test/fixtures';
+import { stackHeaders } from '../test/helpers';
+import { renderScreen } from '../test/renderScreen';
 
 const fake = (Messaging as unknown as { __fake: { setInitialNotification: (m: unknown) => void; reset: () => void } }).__fake;
 const initialURL = Linking.getInitialURL as jest.Mock;
@@ -24,13 +27,13 @@ describe('route groups', () => {
     ['a user without a verified address', { user: { ...verified, email_verified_at: null } }, 'signin'],
     ['an empty verification date', { user: { ...verified, email_verified_at: '' } }, 'signin'],
   ])('%s opens %s without a header', async (_name, options, route) => {
-    const { shows } = renderApp(options);
+    const { shows } = renderScreen(appTree(), options);
     await shows(route);
     expect(stackHeaders(screen.UNSAFE_root).map((h) => h.hidden)).toEqual([true]);
   });
 
   it('a verified user opens the home tab under the drawer header', async () => {
-    const { shows } = renderApp({ user: verified });
+    const { shows } = renderScreen(appTree(), { user: verified });
     await shows('drawer_home');
     expect(screen.getByTestId('drawer.header')).toBeOnTheScreen();
     for (const tab of ['drawer_home', 'faqs', 'contact', 'notifications']) {
@@ -39,7 +42,7 @@ describe('route groups', () => {
   });
 
   it('storing and clearing the session switches the group, leaving no way back', async () => {
-    const { store, stackRoutes, shows } = renderApp({ splashSeen: false });
+    const { store, stackRoutes, shows } = renderScreen(appTree(), { splashSeen: false });
     await shows('splash_screen');
 
     act(() => {
@@ -67,7 +70,7 @@ describe('route groups', () => {
 
 describe('stack header', () => {
   it('goes back one step when there is a screen behind', async () => {
-    const { route, shows } = renderApp({ user: verified });
+    const { route, shows } = renderScreen(appTree(), { user: verified });
     await shows('drawer_home');
     act(() => NavigationService.navigate('all_transports'));
     await shows('all_transports');
@@ -79,7 +82,7 @@ describe('stack header', () => {
 
   it('leads home from a screen opened by a link with nothing behind it', async () => {
     initialURL.mockResolvedValue('myapp://transports/3');
-    const { stackRoutes, route, shows } = renderApp({ user: verified });
+    const { stackRoutes, route, shows } = renderScreen(appTree(), { user: verified });
     await shows('details_transport');
     expect(route()?.params).toEqual({ id: '3' });
     fireEvent.press(screen.getByTestId('stack.back'));
@@ -93,16 +96,16 @@ describe('stack header', () => {
     ['a workspace title keeps the platform font', 'dashboard_read_event', { title: 'Evènement', titleFontWeight: '600' }],
     ['a profile title keeps the platform font', 'settings', { title: 'Paramètres', titleFontWeight: '600' }],
   ])('%s', async (_name, name, expected) => {
-    const { shows } = renderApp({ user: verified });
+    const { shows } = renderScreen(appTree(), { user: verified });
     await shows('drawer_home');
-    act(() => NavigationService.navigate(name));
+    act(() => NavigationService.navigate(name as MainRouteName));
     await shows(name);
     expect(stackHeaders(screen.UNSAFE_root).at(-1)).toMatchObject({ hidden: false, titleColor: '#000000', ...expected });
   });
 
   it('follows the dark scheme', async () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
-    const { shows } = renderApp({ user: verified });
+    const { shows } = renderScreen(appTree(), { user: verified });
     await shows('drawer_home');
     act(() => NavigationService.navigate('all_cinemas'));
     await shows('all_cinemas');
@@ -123,7 +126,7 @@ describe('links', () => {
     ['a web site address', () => initialURL.mockResolvedValue('https://127.0.0.1:4010/competitions/4/candidates'), 'all_candidates', { id: '4' }],
   ])('%s opens its screen', async (_name, arrange, name, params) => {
     arrange();
-    const { route, shows } = renderApp({ user: verified });
+    const { route, shows } = renderScreen(appTree(), { user: verified });
     await shows(name);
     expect(route()?.params).toEqual(params);
   });
@@ -131,7 +134,7 @@ describe('links', () => {
   it('draws the fallback while the launch link resolves', async () => {
     let resolve: (url: string | null) => void = () => {};
     initialURL.mockReturnValue(new Promise((r) => (resolve = r)));
-    renderApp({ user: verified });
+    renderScreen(appTree(), { user: verified });
     expect(screen.getByTestId('navigation.fallback')).toBeOnTheScreen();
     await act(async () => resolve(null));
     expect(await screen.findByTestId('drawer.header')).toBeOnTheScreen();
@@ -140,7 +143,7 @@ describe('links', () => {
 
   it('opens a tab of the home', async () => {
     initialURL.mockResolvedValue('myapp://app/home/faqs');
-    const { shows } = renderApp({ user: verified });
+    const { shows } = renderScreen(appTree(), { user: verified });
     await shows('faqs');
     expect(screen.getByTestId('tabs.faqs')).toBeSelected();
     expect(screen.getByTestId('tabs.drawer_home')).not.toBeSelected();
@@ -148,19 +151,19 @@ describe('links', () => {
 
   it('a link outside the current group opens nothing', async () => {
     initialURL.mockResolvedValue('myapp://events/3');
-    const { shows } = renderApp({});
+    const { shows } = renderScreen(appTree(), {});
     await shows('signin');
   });
 
   it('the reset link opens the new password screen with its address and token only', async () => {
     initialURL.mockResolvedValue('myapp://reset-password?email=awa%40example.bj&token=r3s3t&user=%7B%7D');
-    const { route, shows } = renderApp({});
+    const { route, shows } = renderScreen(appTree(), {});
     await shows('new_password_screen');
     expect(route()?.params).toEqual({ email: 'awa@example.bj', token: 'r3s3t' });
   });
 
   it('a later address opens above the current screen', async () => {
-    const { stackRoutes, route } = renderApp({ user: verified });
+    const { stackRoutes, route } = renderScreen(appTree(), { user: verified });
     await screen.findByTestId('drawer.header');
     const onUrl = (Linking.addEventListener as jest.Mock).mock.calls.at(-1)[1];
     act(() => onUrl({ url: 'myapp://cinemas/ticket/12?status=approved&payment_url=x' }));
@@ -174,7 +177,7 @@ describe('NavigationService', () => {
   it('opens a route from outside the screens once the container is there', async () => {
     NavigationService.setTopLevelNavigator(null);
     expect(() => NavigationService.navigate('my_profile')).not.toThrow();
-    const { shows } = renderApp({ user: verified });
+    const { shows } = renderScreen(appTree(), { user: verified });
     await shows('drawer_home');
     act(() => NavigationService.navigate('my_profile'));
     await shows('my_profile');

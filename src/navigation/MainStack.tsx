@@ -9,6 +9,7 @@ import { HeaderBackArrow } from './HeaderBackArrow';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { selectRouteGroup } from './routeGroup';
 import { AUTH_ROUTES, PROFILE_ROUTES, PUBLIC_ROUTES, SPLASH_ROUTES, WORKSPACE_ROUTES, type RouteTable } from './routes';
+import { palette } from '../core/theme/palette';
 
 const Stack = createNativeStackNavigator();
 
@@ -35,7 +36,7 @@ function screensOf(table: RouteTable) {
 export function useStackOptions() {
   const { isDark, darkColor, lightColor } = useAppColorScheme();
   return useMemo(() => {
-    const color = isDark ? '#FFFFFF' : '#000000';
+    const color = isDark ? palette.whiteCaps : palette.black;
     const base = ({ navigation }: { navigation: NavigationProp<ParamListBase> }): NativeStackNavigationOptions => ({
       headerShown: true,
       headerTitleAlign: 'left',

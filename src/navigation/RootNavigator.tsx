@@ -12,9 +12,9 @@ import { useStore } from 'react-redux';
 import { lazyComponent } from '../components/lazyComponent';
 import type { RootState } from '../core/store';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
-import { ProfilePanelHost } from '../features/account/profile-panel/ProfilePanelHost';
-import { restrictToRoutes, stateFromLinkPath } from '../features/notifications/linkRoutes';
-import { linking } from '../features/notifications/linking';
+import { ProfilePanelHost } from '../features/account/panel/ProfilePanelHost';
+import { restrictToRoutes, stateFromLinkPath } from './linking/linkRoutes';
+import { linking } from './linking/linking';
 import { Fallback } from './Fallback';
 import { MainStack } from './MainStack';
 import { setTopLevelNavigator } from './navigationService';
@@ -23,7 +23,7 @@ import { routeNamesOf } from './routes';
 import { UserDisconnectModal } from './UserDisconnectModal';
 
 // The version check and its dialog come after the first screen.
-const DialogVersion = lazyComponent(() => import('../features/account/DialogVersion'), 'DialogVersion');
+const DialogVersion = lazyComponent(() => import('../features/account/settings/DialogVersion'), 'DialogVersion');
 
 /**
  * Links resolve only to routes the stack holds now: "login" while signed in, or "events" while

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { loadSharedChunks } from '../core/platform/chunks';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
+import { palette } from '../core/theme/palette';
 
 type Module = Record<string, unknown>;
 
@@ -14,7 +15,7 @@ function ChunkLoading() {
   const { isDark } = useAppColorScheme();
   return (
     <View testID="lazy.loading" style={tw`flex-1 items-center justify-center`}>
-      <ActivityIndicator color={isDark ? '#FFFFFF' : '#000000'} />
+      <ActivityIndicator color={isDark ? palette.whiteCaps : palette.black} />
     </View>
   );
 }

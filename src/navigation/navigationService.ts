@@ -1,4 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { MainRouteName, MainStackParams } from './types';
 
 type Handle = NavigationContainerRef<ParamListBase>;
 
@@ -10,9 +11,9 @@ export function setTopLevelNavigator(handle: Handle | null | undefined): void {
 }
 
 /** Opens a route from outside the screens; does nothing before the container is ready. */
-export function navigate(name: string, params: object = {}): void {
+export function navigate<Name extends MainRouteName>(name: Name, params: NonNullable<MainStackParams[Name]> | Record<string, never> = {}): void {
   if (!topLevel || !topLevel.isReady()) return;
-  topLevel.navigate(name, params);
+  topLevel.navigate(name as string, params as object);
 }
 
 export const NavigationService = { setTopLevelNavigator, navigate };

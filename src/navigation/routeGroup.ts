@@ -1,4 +1,4 @@
-import type { User } from '../core/types/user';
+import { hasVerifiedAddress, type User } from '../core/types/user';
 import type { RouteGroup } from './routes';
 
 /**
@@ -7,7 +7,5 @@ import type { RouteGroup } from './routes';
  */
 export function selectRouteGroup(splashSeen: boolean, user: User | null | undefined): RouteGroup {
   if (splashSeen !== true) return 'splash';
-  const verifiedAt = user?.email_verified_at;
-  const verified = typeof verifiedAt === 'string' ? verifiedAt.trim() !== '' : Boolean(verifiedAt);
-  return user && verified ? 'app' : 'auth';
+  return hasVerifiedAddress(user) ? 'app' : 'auth';
 }

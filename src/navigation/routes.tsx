@@ -1,10 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { ControlSplashScreen } from '../features/account/ControlSplashScreen';
-import { SigninView } from '../features/account/SigninView';
+import { ControlSplashScreen } from '../features/account/splash/ControlSplashScreen';
+import { SigninView } from '../features/account/signin-signup/SigninView';
 import { DrawerNavigator } from './drawer/DrawerNavigator';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import type { MainRouteName } from './types';
 
 /**
  * The main stack's routes, by group. A later screen takes its place by replacing `screen` in its row;
@@ -16,7 +17,7 @@ export type RouteEntry = {
   options?: NativeStackNavigationOptions;
 };
 
-export type RouteTable = Record<string, RouteEntry>;
+export type RouteTable = { [Name in MainRouteName]?: RouteEntry };
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };
 const centred = (title: string): NativeStackNavigationOptions => ({ title, headerTitleAlign: 'center' });
@@ -30,10 +31,10 @@ export const SPLASH_ROUTES: RouteTable = {
 /** The group hides every header itself. */
 export const AUTH_ROUTES: RouteTable = {
   signin: { screen: SigninView },
-  signup: { screen: lazyScreen(() => import('../features/account/SignupView'), 'SignupView') },
-  verify_email: { screen: lazyScreen(() => import('../features/account/VerifyView'), 'VerifyView') },
-  password_reset_screen: { screen: lazyScreen(() => import('../features/account/PasswordResetScreen'), 'PasswordResetScreen') },
-  new_password_screen: { screen: lazyScreen(() => import('../features/account/NewPasswordScreen'), 'NewPasswordScreen') },
+  signup: { screen: lazyScreen(() => import('../features/account/signin-signup/SignupView'), 'SignupView') },
+  verify_email: { screen: lazyScreen(() => import('../features/account/verification/VerifyView'), 'VerifyView') },
+  password_reset_screen: { screen: lazyScreen(() => import('../features/account/password-reset/PasswordResetScreen'), 'PasswordResetScreen') },
+  new_password_screen: { screen: lazyScreen(() => import('../features/account/password-reset/NewPasswordScreen'), 'NewPasswordScreen') },
 };
 
 export const PUBLIC_ROUTES: RouteTable = {
@@ -97,8 +98,8 @@ export const WORKSPACE_ROUTES: RouteTable = {
   dashboard_full_notifications: { screen: lazyScreen(() => import('../features/notifications/lists/AllView'), 'AllView'), options: { title: 'Notifications' } },
   dashboard_read_notification: { screen: lazyScreen(() => import('../features/notifications/view/ShowView'), 'ShowView'), options: { title: 'Notification' } },
   dashboard_add_user: { screen: lazyScreen(() => import('../features/workspace/agents/AddView'), 'AddView'), options: { title: 'Utilisateur' } },
-  dashboard_activation_professional: { screen: lazyScreen(() => import('../features/account/ActivationProfessionalScreen'), 'ActivationProfessionalScreen'), options: { title: 'Activation', ...fromBottom } },
-  dashboard_version_settings: { screen: lazyScreen(() => import('../features/account/VersionView'), 'VersionView'), options: { ...hidden, ...fromBottom } },
+  dashboard_activation_professional: { screen: lazyScreen(() => import('../features/account/settings/ActivationProfessionalScreen'), 'ActivationProfessionalScreen'), options: { title: 'Activation', ...fromBottom } },
+  dashboard_version_settings: { screen: lazyScreen(() => import('../features/account/settings/VersionView'), 'VersionView'), options: { ...hidden, ...fromBottom } },
   dashboard_payments_settings: { screen: lazyScreen(() => import('../features/sales/settings/PaymentsModeScreen'), 'PaymentsModeScreen'), options: { title: 'Mode de paiement' } },
   dashboard_banking_payment_settings: { screen: lazyScreen(() => import('../features/sales/settings/BankingPaymentFormScreen'), 'BankingPaymentFormScreen'), options: { title: 'Paiement bancaire' } },
   dashboard_mobile_payment_settings: { screen: lazyScreen(() => import('../features/sales/settings/MobilePaymentFormScreen'), 'MobilePaymentFormScreen'), options: { title: 'Paiement mobile' } },
@@ -113,11 +114,11 @@ export const WORKSPACE_ROUTES: RouteTable = {
 
 /** Titles aligned left by the group. */
 export const PROFILE_ROUTES: RouteTable = {
-  my_profile: { screen: lazyScreen(() => import('../features/account/MyProfile'), 'MyProfile'), options: { title: '' } },
-  my_profile_edit_form: { screen: lazyScreen(() => import('../features/account/ProfileScreen'), 'ProfileScreen'), options: { title: '' } },
-  my_password_edit_form: { screen: lazyScreen(() => import('../features/account/PasswordScreen'), 'PasswordScreen'), options: { title: '' } },
+  my_profile: { screen: lazyScreen(() => import('../features/account/profile/MyProfile'), 'MyProfile'), options: { title: '' } },
+  my_profile_edit_form: { screen: lazyScreen(() => import('../features/account/profile/ProfileScreen'), 'ProfileScreen'), options: { title: '' } },
+  my_password_edit_form: { screen: lazyScreen(() => import('../features/account/profile/PasswordScreen'), 'PasswordScreen'), options: { title: '' } },
   push_notification: { screen: lazyScreen(() => import('../features/notifications/PushNotificationView'), 'PushNotificationView'), options: { title: '', headerBackTitle: 'Push Notification' } },
-  settings: { screen: lazyScreen(() => import('../features/account/SettingsView'), 'SettingsView'), options: { title: 'Paramètres' } },
+  settings: { screen: lazyScreen(() => import('../features/account/settings/SettingsView'), 'SettingsView'), options: { title: 'Paramètres' } },
 };
 
 export type RouteGroup = 'splash' | 'auth' | 'app';

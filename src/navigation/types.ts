@@ -1,4 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { User } from '../core/types/user';
 import type { DetailsCinemaParams } from '../features/catalogue/cinemas/DetailsCinemaView';
 import type { DetailsEventParams } from '../features/catalogue/events/DetailsEventView';
 import type { TicketCinemaParams, TicketEventParams } from '../features/purchase/receipts/types';
@@ -14,68 +17,143 @@ export type LooseParams = Record<string, unknown> | undefined;
 /** Every navigation from a drawer menu carries it. */
 export type RandomParam = { random?: string };
 
+/**
+ * The records screens hand each other. Their fields belong to the features that read them; here they
+ * are only what navigation needs to know: an object, usually with an `id` and a `slug`.
+ */
+export type RouteRecord = { id?: number | string; slug?: string; [field: string]: unknown };
+export type EventRecord = RouteRecord;
+export type CinemaRecord = RouteRecord;
+export type TransportRecord = RouteRecord;
+export type CompetitionRecord = RouteRecord;
+export type CandidateRecord = RouteRecord;
+export type CompanyRecord = RouteRecord;
+export type NotificationRecord = RouteRecord;
+export type ShowDateRecord = RouteRecord;
+
+/** A link hands over only its path ids, as texts. */
+type Linked = { id?: string };
+
+/** The purchase answer every receipt reads. */
+export type PurchaseAnswer = {
+  status?: unknown;
+  transaction?: unknown;
+  transaction_id?: unknown;
+  qrcode?: unknown;
+  payment_url?: unknown;
+};
+
+type Plain = RandomParam | undefined;
+
 export type MainStackParams = {
-  splash_screen: LooseParams;
-  signin: LooseParams;
-  signup: LooseParams;
-  verify_email: LooseParams;
-  password_reset_screen: LooseParams;
-  new_password_screen: LooseParams;
-  main: LooseParams;
-  all_events: undefined;
+  splash_screen: Plain;
+  signin: Plain;
+  signup: Plain;
+  // From the way in: the account and its token; from a link: nothing usable.
+  verify_email: { user?: User; token?: string; isOtpVerifyMode?: unknown } | undefined;
+  password_reset_screen: Plain;
+  // The mailed link's query values.
+  new_password_screen: { email?: string; token?: string } | undefined;
+  main: Plain | NavigatorScreenParams<TabParams>;
+  all_events: Plain;
   details_event: DetailsEventParams;
   ticket_event: TicketEventParams;
-  all_cinemas: undefined;
+  all_cinemas: Plain;
   details_cinema: DetailsCinemaParams;
   ticket_cinema: TicketCinemaParams;
-  all_transports: undefined;
-  details_transport: LooseParams;
-  ticket_transport: LooseParams;
-  all_competitions: undefined;
-  details_competition: LooseParams;
-  all_candidates: LooseParams;
-  details_candidate: LooseParams;
-  summary_vote: LooseParams;
-  dashboard_main: RandomParam | undefined;
-  dashboard_competition_candidates: LooseParams;
-  dashboard_competition_checkouts: LooseParams;
-  dashboard_read_event: LooseParams;
-  dashboard_event_checkouts: LooseParams;
-  dashboard_read_cinema: LooseParams;
-  dashboard_cinema_checkouts: LooseParams;
-  dashboard_transports_with_back: LooseParams;
-  dashboard_read_transport: LooseParams;
-  dashboard_transport_checkouts: LooseParams;
-  dashboard_transport_travels: LooseParams;
-  dashboard_full_notifications: RandomParam | undefined;
+  all_transports: Plain;
+  details_transport: ({ transport?: TransportRecord } & Linked) | undefined;
+  ticket_transport:
+    | ({
+        transport?: TransportRecord;
+        nb_places?: number;
+        boarding_city_checked?: unknown;
+        boarding_point_checked?: unknown;
+        landing_city_checked?: unknown;
+        landing_point_checked?: unknown;
+        day_checked?: unknown;
+        hour_checked?: unknown;
+      } & PurchaseAnswer)
+    | undefined;
+  all_competitions: Plain;
+  details_competition: ({ competition?: CompetitionRecord } & Linked) | undefined;
+  all_candidates: ({ competition?: CompetitionRecord } & Linked) | undefined;
+  details_candidate: ({ competition?: CompetitionRecord; competitionId?: string; candidate?: CandidateRecord } & Linked) | undefined;
+  summary_vote: ({ candidate?: CandidateRecord } & Pick<PurchaseAnswer, 'status' | 'transaction_id' | 'payment_url'>) | undefined;
+  dashboard_main: Plain | NavigatorScreenParams<WorkspaceDrawerParams>;
+  dashboard_competition_candidates: { competition?: CompetitionRecord } | undefined;
+  dashboard_competition_checkouts: { competition?: CompetitionRecord } | undefined;
+  dashboard_read_event: { id?: number | string } | undefined;
+  dashboard_event_checkouts: { event?: EventRecord } | undefined;
+  dashboard_read_cinema: { id?: number | string } | undefined;
+  dashboard_cinema_checkouts: { cinema?: CinemaRecord } | undefined;
+  dashboard_transports_with_back: { company?: CompanyRecord } | undefined;
+  dashboard_read_transport: { id?: number | string } | undefined;
+  dashboard_transport_checkouts: { transport?: TransportRecord } | undefined;
+  dashboard_transport_travels: { company?: CompanyRecord } | undefined;
+  dashboard_full_notifications: Plain;
   dashboard_read_notification: { notification: Notification };
-  dashboard_add_user: undefined;
-  dashboard_activation_professional: LooseParams;
-  dashboard_version_settings: LooseParams;
-  dashboard_payments_settings: undefined;
-  dashboard_banking_payment_settings: undefined;
-  dashboard_mobile_payment_settings: undefined;
-  dashboard_archive_settings: undefined;
-  dashboard_cinema_archive_settings: undefined;
-  dashboard_event_archive_settings: undefined;
-  dashboard_entries_settings: undefined;
-  dashboard_cinema_entries_settings: undefined;
-  dashboard_event_entries_settings: undefined;
-  dashboard_topics_settings: undefined;
-  my_profile: LooseParams;
-  my_profile_edit_form: LooseParams;
-  my_password_edit_form: LooseParams;
-  push_notification: undefined;
-  settings: LooseParams;
+  dashboard_add_user: Plain;
+  dashboard_activation_professional: Plain;
+  dashboard_version_settings: Plain;
+  dashboard_payments_settings: Plain;
+  dashboard_banking_payment_settings: Plain;
+  dashboard_mobile_payment_settings: Plain;
+  dashboard_archive_settings: Plain;
+  dashboard_cinema_archive_settings: Plain;
+  dashboard_event_archive_settings: Plain;
+  dashboard_entries_settings: Plain;
+  dashboard_cinema_entries_settings: Plain;
+  dashboard_event_entries_settings: Plain;
+  dashboard_topics_settings: Plain;
+  my_profile: Plain;
+  my_profile_edit_form: Plain;
+  my_password_edit_form: Plain;
+  push_notification: Plain;
+  settings: Plain;
 };
 
 export type TabParams = {
-  drawer_home: LooseParams;
-  faqs: LooseParams;
-  contact: LooseParams;
-  notifications: undefined;
+  drawer_home: Plain;
+  faqs: Plain;
+  contact: Plain;
+  notifications: Plain;
+};
+
+/** The workspace drawer's routes: every menu press passes `{ random }`. */
+export type WorkspaceDrawerParams = {
+  dashboard_home: Plain;
+  dashboard_settings: Plain;
+  dashboard_wallet: Plain;
+  dashboard_competitions: Plain;
+  dashboard_competition_archive: Plain;
+  dashboard_notifications: Plain;
+  dashboard_unreadnotifications: Plain;
+  dashboard_push_notification: Plain;
+  dashboard_events: Plain;
+  dashboard_event_archive: Plain;
+  dashboard_cinemas: Plain;
+  dashboard_cinema_archive: Plain;
+  dashboard_companies: Plain;
+  dashboard_transports: (RandomParam & { company?: CompanyRecord }) | undefined;
+  dashboard_transport_travels_2: (RandomParam & { company?: CompanyRecord }) | undefined;
+  dashboard_users: Plain;
+  drw_dashboard_add_user: Plain;
+  dashboard_profile: Plain;
+  dashboard_validation_cinema_tickets: Plain;
+  dashboard_validation_event_tickets: Plain;
+  dashboard_validation_transport_tickets: Plain;
 };
 
 export type MainRouteName = keyof MainStackParams;
 
 export type MainScreenProps<Name extends MainRouteName> = NativeStackScreenProps<MainStackParams, Name>;
+
+/** What `useNavigation` gives a screen of the main stack. */
+export type MainNavigation = NativeStackNavigationProp<MainStackParams>;
+
+export type WorkspaceRouteName = keyof WorkspaceDrawerParams;
+
+export type WorkspaceScreenProps<Name extends WorkspaceRouteName> = DrawerScreenProps<WorkspaceDrawerParams, Name>;
+
+export type TabRouteName = keyof TabParams;

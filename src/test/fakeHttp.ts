@@ -9,13 +9,16 @@ export type Sent = {
   headers: Record<string, string>;
   data: unknown;
 };
+/** An answer; 'hang' never answers (until aborted). */
 export type Reply = { status: number; data?: unknown } | 'hang';
+/** A handler may also say 'offline': the request fails as with an unreachable server. */
+export type Answer = Reply | 'offline';
 
 /**
  * An axios adapter standing at the HTTP boundary: records what would go over the wire and answers
  * from a handler, rejecting outside 2xx exactly as the network adapters do.
  */
-export function fakeHttp(handler: (sent: Sent) => Reply = () => ({ status: 200, data: { data: {} } })) {
+export function fakeHttp(handler: (sent: Sent) => Answer = () => ({ status: 200, data: { data: {} } })) {
   const sent: Sent[] = [];
   const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
     new Promise((resolve, reject) => {
@@ -35,6 +38,10 @@ export function fakeHttp(handler: (sent: Sent) => Reply = () => ({ status: 200, 
       signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, undefined, config)));
       const reply = handler(request);
       if (reply === 'hang') return;
+      if (reply === 'offline') {
+        reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+        return;
+      }
       const response = { data: reply.data ?? '', status: reply.status, statusText: '', headers: {}, config };
       if (reply.status >= 200 && reply.status < 300) resolve(response);
       else

@@ -1,4 +1,4 @@
-import { isRecord } from '../types/user';
+import { isRecord } from '../utils/isRecord';
 
 /** Success body: an optional French message and the payload keyed by record name. */
 export type ApiReply<T = Record<string, unknown>> = { message?: string; data: T };

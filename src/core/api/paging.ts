@@ -1,4 +1,4 @@
-import { isRecord } from '../types/user';
+import { isRecord } from '../utils/isRecord';
 import { getParam } from '../utils/params';
 
 /** A whole page number from 1, or undefined. */

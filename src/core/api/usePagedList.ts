@@ -19,8 +19,8 @@ export type PagedListState<T> = {
   refresh: () => Promise<void>;
   /** The page after the last one taken; a second call while one is on its way does nothing. */
   loadMore: () => Promise<void>;
-  /** One page in place of what is shown (the pagination bar). */
-  loadPage: (page: number) => Promise<void>;
+  /** One page in place of what is shown (the pagination bar); `append` adds it under the rows held. */
+  loadPage: (page: number, options?: { append?: boolean }) => Promise<void>;
   setItems: (update: (held: T[]) => T[]) => void;
   setTotal: (update: (held: number) => number) => void;
 };
@@ -111,7 +111,10 @@ export function usePagedList<T>(
   );
 
   const refresh = useCallback(() => run(1, false, true), [run]);
-  const loadPage = useCallback((wanted: number) => run(wanted, false, false), [run]);
+  const loadPage = useCallback(
+    (wanted: number, how?: { append?: boolean }) => run(wanted, how?.append === true, false),
+    [run],
+  );
   const loadMore = useCallback(async () => {
     if (inFlight.current || next.current === undefined) return;
     await run(next.current, mode === 'append', false);

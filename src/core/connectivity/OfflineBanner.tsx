@@ -8,6 +8,7 @@ import { boxShadow } from '../theme/boxShadow';
 import { useAppColorScheme } from '../theme/ColorSchemeProvider';
 import tw from '../tw';
 import { OFFLINE_TEXT } from './CheckerContext';
+import { palette } from '../theme/palette';
 
 export { OFFLINE_TEXT };
 
@@ -19,7 +20,7 @@ export function preloadBannerGlyphs(): void {
 /** The offline notice laid over the bottom of every screen. */
 export function OfflineBanner({ onClose }: { onClose: () => void }) {
   const { isDark } = useAppColorScheme();
-  const ink = isDark ? '#ffffff' : '#000000';
+  const ink = isDark ? palette.white : palette.black;
   return (
     <Animated.View
       testID="checker.banner"
@@ -31,7 +32,7 @@ export function OfflineBanner({ onClose }: { onClose: () => void }) {
       <View
         style={[
           tw`flex-row items-center rounded-xl p-4`,
-          { gap: 12, backgroundColor: isDark ? '#4b5563' : '#e2e8f0' },
+          { gap: 12, backgroundColor: isDark ? palette.gray600 : palette.slate200 },
           boxShadow.lg,
         ]}
       >

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { isRecord, type User } from '../types/user';
+import type { User } from '../types/user';
+import { isRecord } from '../utils/isRecord';
 
 export type AuthState = {
   user?: User;

@@ -1,6 +1,6 @@
 import { kvStorage } from '../platform/kv-storage';
 import { deleteSecret, readSecret, TOKEN_ENTRY, writeSecret } from '../platform/secure-store';
-import { isRecord } from '../types/user';
+import { isRecord } from '../utils/isRecord';
 
 /**
  * Storage engine of the persisted session: the key-value entry holds everything but the token,

@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/isRecord';
+
 /** The signed-in user as the server sends it; every field may be missing in what we receive. */
 export type User = {
   id?: number | string;
@@ -17,5 +19,14 @@ export type User = {
   [key: string]: unknown;
 };
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord } from '../utils/isRecord';
+
+/**
+ * Whether the account has proved its address: `email_verified_at` holds a date (a text that is not
+ * blank) or some other set value. The one rule for the session, the route groups and the profile.
+ */
+export function hasVerifiedAddress(user: unknown): user is User {
+  if (!isRecord(user)) return false;
+  const at = user.email_verified_at;
+  return typeof at === 'string' ? at.trim() !== '' : at !== undefined && at !== null && at !== false;
+}

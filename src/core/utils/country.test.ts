@@ -1,4 +1,4 @@
-import * as countries from '../platform/countries';
+import * as countries from '../countries';
 import { findCountry, getCountry, type CountryRecord } from './country';
 
 const record = (name: string, cca2: string, region: string): CountryRecord => ({

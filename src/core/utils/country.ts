@@ -1,4 +1,4 @@
-import { loadCountries, type CountryRecord } from '../platform/countries';
+import { loadCountries, type CountryRecord } from '../countries';
 import { characters_exists } from './text';
 
 export type { CountryRecord };

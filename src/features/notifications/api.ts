@@ -1,5 +1,5 @@
 import { apiPath, readPage, type ApiClient, type Page } from '../../core/api';
-import { isRecord } from '../../core/types/user';
+import { isRecord } from '../../core/utils/isRecord';
 
 /** One notification as the lists and the view read it; a record without a usable id is dropped. */
 export type Notification = {

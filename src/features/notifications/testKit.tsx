@@ -12,7 +12,7 @@ import { DataContextProvider, TOTAL_UNREAD_KEY, useData, type DataValue } from '
 import { createAppStore, setToken, setUser, UserContextProvider } from '../../core/store';
 import { ColorSchemeProvider } from '../../core/theme/ColorSchemeProvider';
 import { fakeHttp, type Reply, type Sent } from '../../test/fakeHttp';
-import { awa } from '../account/testKit';
+import { awa } from '../../test/fixtures';
 import { ShowView } from './view/ShowView';
 
 export const settle = async () => {

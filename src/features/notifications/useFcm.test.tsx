@@ -1,12 +1,12 @@
 import * as messaging from '@react-native-firebase/messaging';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import { PermissionsAndroid, Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { DataContextProvider, FCM_TOKEN_KEY, useData } from '../../core/data/DataContext';
 import { createAppStore, setToken, setUser, setViewSplash, type AppStore } from '../../core/store';
-import { fakeHttp, type Reply } from '../../test/fakeHttp';
+import type { Reply } from '../../test/fakeHttp';
 import { useFcm } from './useFcm';
+import { serveHttp } from '../../test/http';
 
 const fcm = messaging as unknown as Record<string, jest.Mock>;
 
@@ -23,8 +23,7 @@ function mount({ splash = true, signedIn = false, reply }: { splash?: boolean; s
     store.dispatch(setUser({ id: 2 }));
     store.dispatch(setToken('bearer-2'));
   }
-  const http = fakeHttp(() => reply ?? { status: 200, data: { success: true } });
-  axios.defaults.adapter = http.adapter;
+  const http = serveHttp(() => reply ?? { status: 200, data: { success: true } });
   render(
     <Provider store={store}>
       <DataContextProvider>
@@ -39,7 +38,6 @@ const settle = () => act(async () => {});
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => {
-  delete axios.defaults.adapter;
   jest.restoreAllMocks();
 });
 

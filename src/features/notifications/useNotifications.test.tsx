@@ -1,16 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
-import axios from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore, setToken, setUser } from '../../core/store';
-import { fakeHttp, type Reply } from '../../test/fakeHttp';
+import { type Reply } from '../../test/fakeHttp';
 import { useNotifications } from './useNotifications';
+import { serveHttp } from '../../test/http';
 
 const page = (total: number, current_page = 1) => ({
   status: 200,
   data: {
     data: {
-      notifications: [{ id: 5, data: { subject: 'Rappel', message: 'Concert ce soir' }, read_at: null }],
+      // Each page holds its own row (page 1 holds notification 5), as the server's pages do.
+      notifications: [{ id: current_page === 1 ? 5 : 10 + current_page, data: { subject: 'Rappel', message: 'Concert ce soir' }, read_at: null }],
       total,
       current_page,
       next_page_url: null,
@@ -21,20 +22,16 @@ const page = (total: number, current_page = 1) => ({
   },
 });
 
-function setup(replies: Reply[], query?: string) {
+function setup(replies: Reply[], query?: 'unread') {
   const store = createAppStore();
   store.dispatch(setUser({ id: 1 }));
   store.dispatch(setToken('tok-1'));
-  const http = fakeHttp(() => replies.shift() ?? { status: 500 });
-  axios.defaults.adapter = http.adapter;
+  const http = serveHttp(() => replies.shift() ?? { status: 500 });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const { result } = renderHook(() => useNotifications(query), { wrapper });
   return { result, sent: http.sent };
 }
 
-afterEach(() => {
-  delete axios.defaults.adapter;
-});
 
 describe('useNotifications', () => {
   it('asks for page 1 with limit 10 and the query, then takes the total', async () => {

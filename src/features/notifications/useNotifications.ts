@@ -1,56 +1,39 @@
-import { useCallback, useRef, useState } from 'react';
-import { useApi } from '../../core/api';
+import { useCallback, useState } from 'react';
+import { pageOfAddress, useApi, usePagedList } from '../../core/api';
 import { MIN_LIMIT } from '../../core/constants';
-import { isRecord } from '../../core/types/user';
-import { getParam } from '../../core/utils/params';
+import { fetchNotifications, type Notification } from './api';
 
-export type Notification = {
-  id: number;
-  data?: { subject?: string; message?: string };
-  read_at?: string | null;
-  created_at?: string;
-};
-
-const pageOf = (address: string | null | undefined): number | undefined => {
-  try {
-    const page = Number(getParam(address, 'page'));
-    return Number.isInteger(page) && page > 0 ? page : undefined;
-  } catch {
-    return undefined;
-  }
-};
+export type { Notification } from './api';
 
 /** One screen's notification list: the loaded page and the server's total for the query. */
-export function useNotifications(query?: string) {
+export function useNotifications(query?: 'unread') {
   const { api } = useApi();
-  const [loading, setLoading] = useState(true);
-  const [notifications, setNotifications] = useState<Notification[]>([]);
-  const [total, setTotal] = useState(0);
   const [limit, setLimit] = useState(MIN_LIMIT);
-  const currentPage = useRef<number | undefined>(undefined);
+  // Loading until the first load has ended, as the list starts empty rather than blank.
+  const [settled, setSettled] = useState(false);
+  const list = usePagedList<Notification>(
+    (page, signal) => fetchNotifications(api, { page, limit, query }, signal),
+    { auto: false },
+  );
+  const { loadPage, page } = list;
 
   /** Loads one page; resolves when the load has ended and never rejects. A failure changes nothing. */
   const getNotifications = useCallback(
     async (address?: string | null, append?: boolean) => {
-      const page = pageOf(address) ?? currentPage.current ?? 1;
-      try {
-        const params: Record<string, unknown> = { page, limit };
-        if (query) params.query = query;
-        const response = await api.get('/notifications', { params });
-        const data = isRecord(response.data) && isRecord(response.data.data) ? response.data.data : undefined;
-        if (!data) return;
-        const items = Array.isArray(data.notifications) ? (data.notifications as Notification[]) : [];
-        setNotifications((held) => (append ? [...held, ...items] : items));
-        if (typeof data.total === 'number' && Number.isFinite(data.total)) setTotal(data.total);
-        if (typeof data.current_page === 'number') currentPage.current = data.current_page;
-      } catch {
-        // A failed load keeps what the list had.
-      } finally {
-        setLoading(false);
-      }
+      await loadPage(pageOfAddress(address) ?? page, { append: append === true });
+      setSettled(true);
     },
-    [api, limit, query],
+    [loadPage, page],
   );
 
-  return { loading, notifications, setNotifications, total, setTotal, limit, setLimit, getNotifications };
+  return {
+    loading: !settled || list.loading,
+    notifications: list.items,
+    setNotifications: list.setItems,
+    total: list.total,
+    setTotal: list.setTotal,
+    limit,
+    setLimit,
+    getNotifications,
+  };
 }

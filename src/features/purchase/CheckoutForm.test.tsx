@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CheckerContext } from '../../core/connectivity';
-import { renderScreen } from '../account/testKit';
+import { signedIn } from '../../test/fixtures';
+import { renderScreen as renderInApp, type RenderOptions } from '../../test/renderScreen';
 import { CheckoutForm } from './CheckoutForm';
 import { usePurchase } from './usePurchase';
+
+// Signed in as Awa with token "tok-1"; the server answers 200 with an empty payload unless told.
+const renderScreen = (screen: Parameters<typeof renderInApp>[0], options: RenderOptions = {}) => renderInApp(screen, signedIn(options));
 
 let online = true;
 let amount = 1500;

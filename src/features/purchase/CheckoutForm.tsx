@@ -7,7 +7,7 @@ import { useChecker } from '../../core/connectivity';
 import { useUser } from '../../core/store';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
-import { CountryPicker } from '../account/country-picker/CountryPicker';
+import { CountryPicker } from '../account/profile/country-picker/CountryPicker';
 import { getCountries, getNetworks } from './api';
 import { ModalSelect } from './ModalSelect';
 import { countryLine, filterCountries, filterNetworks, flagOf, initialPayer, OFFLINE_TOAST, payButtonText } from './payerRules';

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 import { UserContext } from '../../core/store';
-import { renderApp, verified } from '../navTestKit';
+import { appTree, verified } from '../../test/fixtures';
+import { renderScreen } from '../../test/renderScreen';
+import { installAdapter } from '../../test/http';
 
 beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
@@ -29,12 +31,12 @@ function holdRequests() {
         },
       });
     });
-  axios.defaults.adapter = adapter;
+  installAdapter(adapter);
   return pending;
 }
 
 const openApp = async (user = verified) => {
-  const utils = renderApp({ user, token: 'tok-1' });
+  const utils = renderScreen(appTree(), { user, token: 'tok-1' });
   await screen.findByTestId('drawer.menu');
   return utils;
 };
@@ -139,7 +141,7 @@ describe('drawer header', () => {
   }
 
   it('opens the profile panel from the avatar and the drawer from its button', async () => {
-    const { nav } = renderApp({ user: verified }, <PanelFlag />);
+    const { nav } = renderScreen(appTree(<PanelFlag />), { user: verified });
     await screen.findByTestId('drawer.header');
     expect(screen.getByTestId('drawer.header.avatar.user.initials')).toHaveTextContent('HA');
     fireEvent.press(screen.getByTestId('drawer.header.avatar'));

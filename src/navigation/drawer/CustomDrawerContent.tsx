@@ -5,14 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QuestModal, type QuestModalHandle } from '../../components/QuestModal';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
-import { useUserAction } from '../../features/account/useUserAction';
+import { useUserAction } from '../../features/account/shared/useUserAction';
 import { CustomHeaderDrawer } from './CustomHeaderDrawer';
 import { ItemLink, type MenuEntry } from './ItemLink';
 import { SOCIAL_LINKS_HEIGHT, SocialLinks } from './SocialLinks';
+import { palette } from '../../core/theme/palette';
 
-const YELLOW = '#eab308';
-const LIGHT_YELLOW = '#fde047';
-const RED = '#dc2626';
+const YELLOW = palette.yellow500;
+const LIGHT_YELLOW = palette.yellow300;
+const RED = palette.red600;
 
 type Group = { key: string; title?: string; showDivider: boolean; items: MenuEntry[] };
 

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { setUser } from '../../core/store';
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { CustomHeaderDrawer } from './CustomHeaderDrawer';
+import { renderScreen } from '../../test/renderScreen';
 
 const base = { id: 1, first_name: 'Awa', last_name: 'Houngbo', email: 'awa@example.bj', email_verified_at: '2026-01-01' };
 
 describe('CustomHeaderDrawer', () => {
   it('shows the capital initial without a photo, the name and the e-mail', () => {
-    renderWithProviders(<CustomHeaderDrawer />, { user: { ...base, last_name: 'houngbo', image: null } });
+    renderScreen(<CustomHeaderDrawer />, { user: { ...base, last_name: 'houngbo', image: null } });
     expect(screen.getByTestId('drawer.menu.user.initial')).toHaveTextContent('H');
     expect(screen.getByTestId('drawer.menu.user.name')).toHaveTextContent('HOUNGBO Awa');
     expect(screen.getByTestId('drawer.menu.user.email')).toHaveTextContent('awa@example.bj');
@@ -15,7 +15,7 @@ describe('CustomHeaderDrawer', () => {
   });
 
   it('copes with a missing last name', () => {
-    renderWithProviders(<CustomHeaderDrawer />, { user: { ...base, last_name: null } });
+    renderScreen(<CustomHeaderDrawer />, { user: { ...base, last_name: null } });
     expect(screen.getByTestId('drawer.menu.user.initial')).toHaveTextContent('');
     expect(screen.getByTestId('drawer.menu.user.name').props.children).toBe(' Awa');
   });
@@ -25,12 +25,12 @@ describe('CustomHeaderDrawer', () => {
     [{ profile: 'professional', is_partner: false }, '(Compte Validateur)'],
     [{ profile: 'professional' }, '(Compte Validateur)'],
   ])('names the account kind of %j', (fields, kind) => {
-    renderWithProviders(<CustomHeaderDrawer />, { user: { ...base, ...fields } });
+    renderScreen(<CustomHeaderDrawer />, { user: { ...base, ...fields } });
     expect(screen.getByTestId('drawer.menu.user.kind')).toHaveTextContent(kind);
   });
 
   it('follows changes of the stored user', () => {
-    const { store } = renderWithProviders(<CustomHeaderDrawer />, { user: base });
+    const { store } = renderScreen(<CustomHeaderDrawer />, { user: base });
     act(() => {
       store.dispatch(setUser({ first_name: 'Aïcha', profile: 'professional', is_partner: true }));
     });

@@ -5,6 +5,7 @@ import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import type { User } from '../../core/types/user';
 import { ROBOTO_FONT } from '../fonts';
+import { palette } from '../../core/theme/palette';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -27,7 +28,7 @@ export function CustomHeaderDrawer({ testID = 'drawer.menu.user' }: { testID?: s
       testID={testID}
       style={[
         tw`h-[190px] items-center justify-center px-4`,
-        { borderBottomWidth: 0.4, borderBottomColor: isDark ? '#FFFFFF' : '#000000' },
+        { borderBottomWidth: 0.4, borderBottomColor: isDark ? palette.whiteCaps : palette.black },
       ]}
     >
       <View style={tw`h-20 w-20 overflow-hidden rounded-full`}>

@@ -9,6 +9,7 @@ import { UserContext } from '../../core/store';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { ROBOTO_FONT } from '../fonts';
+import { palette } from '../../core/theme/palette';
 
 export type DrawerHeaderProps = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 
@@ -18,7 +19,7 @@ export function DrawerHeader({ navigation }: DrawerHeaderProps) {
   const { isDark } = useAppColorScheme();
   const background = useSchemeBackgroundClass();
   const { openProfilePanel } = useContext(UserContext);
-  const ink = isDark ? '#FFFFFF' : '#000000';
+  const ink = isDark ? palette.whiteCaps : palette.black;
 
   return (
     <View

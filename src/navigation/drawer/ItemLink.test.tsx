@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { ItemLink, type MenuEntry } from './ItemLink';
+import { renderScreen } from '../../test/renderScreen';
 
 const state = { routeNames: ['dashboard_home', 'dashboard_wallet'], index: 1 };
 
 function renderGroup(items: MenuEntry[], title?: string) {
   const navigation = { navigate: jest.fn() };
-  renderWithProviders(<ItemLink items={items} title={title} showDivider state={state} navigation={navigation} />);
+  renderScreen(<ItemLink items={items} title={title} showDivider state={state} navigation={navigation} />);
   return navigation;
 }
 

@@ -6,6 +6,7 @@ import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { customGenerationFunction } from '../../core/utils/random';
 import { RALEWAY_FONT } from '../fonts';
+import { palette } from '../../core/theme/palette';
 
 export type MenuIcon = { type: string; name: string; size?: number; color?: string };
 
@@ -54,7 +55,7 @@ export function ItemLink({ items, title, showDivider = false, state, navigation,
   if (shown.length === 0) return null;
 
   const current = state.routeNames[state.index];
-  const ink = isDark ? '#FFFFFF' : '#000000';
+  const ink = isDark ? palette.whiteCaps : palette.black;
 
   return (
     <View>

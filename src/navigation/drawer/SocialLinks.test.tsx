@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { CONTACT_MAIL, SOCIAL_PAGE_URL, SocialLinks } from './SocialLinks';
+import { renderScreen } from '../../test/renderScreen';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -15,7 +15,7 @@ describe('SocialLinks', () => {
   it('opens the social page; on Android the mail icon opens a mail link to the contact address', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const open = links();
-    renderWithProviders(<SocialLinks />);
+    renderScreen(<SocialLinks />);
     fireEvent.press(screen.getByTestId('drawer.social.facebook'));
     await waitFor(() => expect(open).toHaveBeenCalledWith(SOCIAL_PAGE_URL));
     fireEvent.press(screen.getByTestId('drawer.social.mail'));
@@ -25,7 +25,7 @@ describe('SocialLinks', () => {
   it('on iOS the mail icon does not react', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     const open = links();
-    renderWithProviders(<SocialLinks />);
+    renderScreen(<SocialLinks />);
     expect(screen.getByTestId('drawer.social.mail')).toBeDisabled();
     fireEvent.press(screen.getByTestId('drawer.social.mail'));
     fireEvent.press(screen.getByTestId('drawer.social.facebook'));

@@ -6,6 +6,7 @@ import { getEnv } from '../../core/config/env';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { openUrl } from '../../core/utils/openUrl';
+import { palette } from '../../core/theme/palette';
 
 export const SOCIAL_PAGE_URL = 'https://www.facebook.com/mirzovel';
 export const CONTACT_MAIL = 'contact@mirzovel.com';
@@ -40,7 +41,7 @@ function useReduceTransparency(): boolean {
 export function SocialLinks({ testID = 'drawer.social' }: { testID?: string }) {
   const { isDark } = useAppColorScheme();
   const reduced = useReduceTransparency();
-  const ink = isDark ? '#FFFFFF' : '#000000';
+  const ink = isDark ? palette.whiteCaps : palette.black;
   const mailDisabled = Platform.OS === 'ios';
 
   const content = (

@@ -5,6 +5,7 @@ import { Icon } from '../../components/icons';
 import { cn } from '../../core/cn';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
+import { palette } from '../../core/theme/palette';
 
 export type TabIcon = {
   type: string;
@@ -20,14 +21,14 @@ export type TabBarButtonProps = BottomTabBarButtonProps & {
   badge?: number;
 };
 
-export const TAB_PINK = '#ec4899';
+export const TAB_PINK = palette.pink500;
 
 /** One tab: its icon, the selection bar under it and, for the notifications, the unread count. */
 function TabBarButtonInner({ icon, badge, onPress, testID, style, 'aria-selected': ariaSelected, accessibilityState }: TabBarButtonProps) {
   const { isDark } = useAppColorScheme();
   const [pressed, setPressed] = useState(false);
   const selected = ariaSelected === true || accessibilityState?.selected === true;
-  const color = selected ? TAB_PINK : isDark ? '#FFFFFF' : '#1e293b';
+  const color = selected ? TAB_PINK : isDark ? palette.whiteCaps : palette.slate800;
   const showBadge = typeof badge === 'number' && Number.isFinite(badge) && badge > 0;
   const id = testID ?? 'tab';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { TOTAL_UNREAD_KEY, useData, type DataValue } from '../../core/data/DataContext';
-import { renderApp, verified } from '../navTestKit';
+import { appTree, verified } from '../../test/fixtures';
+import { renderScreen } from '../../test/renderScreen';
 
 beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
@@ -17,7 +18,7 @@ function DataHandle() {
 const setTotal = (total: unknown) => act(() => store.data!.setItem(TOTAL_UNREAD_KEY, total));
 
 const openHome = async () => {
-  const utils = renderApp({ user: verified }, <DataHandle />);
+  const utils = renderScreen(appTree(<DataHandle />), { user: verified });
   await screen.findByTestId('tabs.notifications');
   return utils;
 };

@@ -4,6 +4,7 @@ import { readUnreadTotal, TOTAL_UNREAD_KEY, useData } from '../../core/data/Data
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import { TabBarButton, type TabIcon } from './TabBarButton';
 import { TAB_ROUTES } from './tabRoutes';
+import { palette } from '../../core/theme/palette';
 
 const Tab = createBottomTabNavigator();
 
@@ -52,7 +53,7 @@ export function TabNavigator() {
           paddingBottom: 0,
           borderTopWidth: 0,
           borderWidth: 0,
-          backgroundColor: isDark ? '#262626' : '#f8fafc',
+          backgroundColor: isDark ? palette.neutral800 : palette.slate50,
         },
       }}
     >

@@ -21,3 +21,5 @@ export async function openSettings(): Promise<void> {
 export function alert(title: string, message?: string): void {
   Alert.alert(title, message);
 }
+
+export { getInitialURL, onURL } from './openedAddress';

@@ -17,3 +17,5 @@ export async function openSettings(): Promise<void> {}
 export function alert(title: string, message?: string): void {
   window.alert(message ? `${title}\n\n${message}` : title);
 }
+
+export { getInitialURL, onURL } from './openedAddress';

@@ -1,10 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
-export interface LocalNotification {
-  title: string;
-  body: string;
-  channelId: string;
-}
+import type { LocalNotification } from './types';
+
+export type { LocalNotification } from './types';
 
 // Without a handler the system drops notifications posted while the app is in front.
 let handlerSet = false;

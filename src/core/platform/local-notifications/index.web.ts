@@ -1,9 +1,7 @@
 // The browser preview shows no local notifications: every call resolves and does nothing.
-export interface LocalNotification {
-  title: string;
-  body: string;
-  channelId: string;
-}
+import type { LocalNotification } from './types';
+
+export type { LocalNotification } from './types';
 
 export async function requestPermission(): Promise<boolean> {
   return false;

@@ -1,3 +1,5 @@
+import type { Twins } from '../contract';
+
 /** A picture picked on the device, as the upload needs it. */
 export type PickedFile = {
   /** The file's local address. */
@@ -56,3 +58,13 @@ export function firstPicked(result: unknown): PickedFile | null {
     type: text(asset?.mimeType) || DEFAULT_TYPE,
   };
 }
+
+export type MediaPickerModule = {
+  takeFrontPhoto(): Promise<PickedFile | null>;
+  pickLibraryPhoto(): Promise<PickedFile | null>;
+  pickImageDocument(): Promise<PickedFile | null>;
+  formFile(file: PickedFile): FormFile;
+  releaseFile(file: PickedFile): void;
+};
+
+export type MediaPickerTwins = Twins<MediaPickerModule, typeof import('./index'), typeof import('./index.web')>;

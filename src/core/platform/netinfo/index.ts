@@ -1,7 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-/** The connected flag exactly as reported: true, false, or null/undefined while unknown. */
-export type ReachabilityListener = (isConnected: boolean | null | undefined) => void;
+import type { ReachabilityListener } from './types';
+
+export type { ReachabilityListener } from './types';
 
 /** Subscribes to reachability reports; gives back the unsubscribe function. */
 export function subscribeReachability(listener: ReachabilityListener): () => void {

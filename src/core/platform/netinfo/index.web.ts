@@ -1,5 +1,7 @@
 // The browser tells reachability through navigator.onLine and the window's online/offline events.
-export type ReachabilityListener = (isConnected: boolean | null | undefined) => void;
+import type { ReachabilityListener } from './types';
+
+export type { ReachabilityListener } from './types';
 
 export function subscribeReachability(listener: ReachabilityListener): () => void {
   if (typeof window === 'undefined' || typeof navigator === 'undefined') return () => {};

@@ -1,6 +1,8 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-export type Granted = 'granted';
+import type { Granted } from './types';
+
+export type { Granted } from './types';
 
 const GRANTED: Granted = 'granted';
 

@@ -1,3 +1,5 @@
+import type { Twins } from '../contract';
+
 /** A push message as the app reads it: the data map and the notification part. */
 export interface PushMessage {
   messageId?: string;
@@ -14,3 +16,18 @@ export type PushListener = (message: PushMessage) => void;
 export function isPushGranted(status: PushAuthorization): boolean {
   return status === 'authorized' || status === 'provisional';
 }
+
+export type PushModule = {
+  requestPermission(): Promise<PushAuthorization>;
+  getToken(): Promise<string>;
+  registerDeviceForRemoteMessages(): Promise<void>;
+  isDeviceRegisteredForRemoteMessages(): boolean;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  onMessage(listener: PushListener): () => void;
+  onNotificationOpenedApp(listener: PushListener): () => void;
+  getInitialNotification(): Promise<PushMessage | null>;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+};
+
+export type PushTwins = Twins<PushModule, typeof import('./index'), typeof import('./index.web')>;

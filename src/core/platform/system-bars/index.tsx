@@ -2,7 +2,9 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-export type BarButtons = 'light' | 'dark';
+import type { BarButtons } from './types';
+
+export type { BarButtons } from './types';
 
 /**
  * Android system navigation bar: `buttons` is the colour of its buttons. The app draws edge to edge,

@@ -1,5 +1,7 @@
 // A browser has no system bars: nothing to colour or draw.
-export type BarButtons = 'light' | 'dark';
+import type { BarButtons } from './types';
+
+export type { BarButtons } from './types';
 
 export function setNavigationBarLook(_color: string, _buttons: BarButtons): void {}
 

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { answers, awa, renderScreen } from '../../account/testKit';
+import { answers } from '../../../test/helpers';
+import { awa, signedIn } from '../../../test/fixtures';
+import { renderScreen as renderInApp, type RenderOptions } from '../../../test/renderScreen';
 import type { Reply, Sent } from '../../../test/fakeHttp';
 import { PayoutForm, RESULT_DELAY_MS } from './PayoutForm';
 import { AMOUNT_NOT_WHOLE, FAILED_TEXT, PAID_TEXT, WAITING_TEXT } from './payoutRules';
+
+// Signed in as Awa with token "tok-1"; the server answers 200 with an empty payload unless told.
+const renderScreen = (screen: Parameters<typeof renderInApp>[0], options: RenderOptions = {}) => renderInApp(screen, signedIn(options));
 
 const MODES = {
   data: {

@@ -4,7 +4,7 @@ import { ErrorHelperText } from '../../../components/ErrorHelperText';
 import { Select } from '../../../components/Select';
 import { PERIODIC } from '../../../core/constants';
 import tw from '../../../core/tw';
-import { useBusy } from '../../account/useBusy';
+import { useBusy } from '../../../core/hooks/useBusy';
 import { saveKindConfig, type ConfigKind, type KindConfig } from '../api';
 import { checksFailedToast, refusedSave, savedToast } from './feedback';
 import { SettingsPage } from './SettingsPage';

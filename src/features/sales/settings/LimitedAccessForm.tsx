@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LabeledInputForm } from '../../../components/LabeledInputForm';
 import { fieldErrors } from '../../../core/api';
-import { useBusy } from '../../account/useBusy';
+import { useBusy } from '../../../core/hooks/useBusy';
 import { saveKindConfig, type ConfigKind, type KindConfig } from '../api';
 import { refusedSave, savedToast } from './feedback';
 import { SettingsPage } from './SettingsPage';

@@ -4,7 +4,7 @@ import { LabeledInputForm } from '../../../components/LabeledInputForm';
 import { Select } from '../../../components/Select';
 import { guardLoad, useApi } from '../../../core/api';
 import tw from '../../../core/tw';
-import { useBusy } from '../../account/useBusy';
+import { useBusy } from '../../../core/hooks/useBusy';
 import { getActiveCountries, getMobileConfig, saveMobileConfig, type MobileConfig, type PayoutCountry } from '../api';
 import { checksFailedToast, refusedSave, savedToast } from './feedback';
 import { SettingsPage } from './SettingsPage';

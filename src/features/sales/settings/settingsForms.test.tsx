@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { answers, awa, renderScreen } from '../../account/testKit';
+import { answers } from '../../../test/helpers';
+import { awa, signedIn } from '../../../test/fixtures';
+import { renderScreen as renderInApp, type RenderOptions } from '../../../test/renderScreen';
 import { GENERIC_FORM_ERROR } from '../../../core/api';
 import type { Sent } from '../../../test/fakeHttp';
 import { ArchiveProgrammingScreen } from './ArchiveProgrammingScreen';
@@ -9,6 +11,9 @@ import { BankingPaymentFormScreen } from './BankingPaymentFormScreen';
 import { CinemaLimitedAccessFormScreen } from './CinemaLimitedAccessFormScreen';
 import { EventArchiveProgrammingFormScreen } from './EventArchiveProgrammingFormScreen';
 import { MobilePaymentFormScreen } from './MobilePaymentFormScreen';
+
+// Signed in as Awa with token "tok-1"; the server answers 200 with an empty payload unless told.
+const renderScreen = (screen: Parameters<typeof renderInApp>[0], options: RenderOptions = {}) => renderInApp(screen, signedIn(options));
 
 const partner = { ...awa, profile: 'professional', is_partner: true };
 const settle = async () => {

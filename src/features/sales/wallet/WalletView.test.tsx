@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { answers, awa, renderScreen } from '../../account/testKit';
+import { answers } from '../../../test/helpers';
+import { awa, signedIn } from '../../../test/fixtures';
+import { renderScreen as renderInApp, type RenderOptions } from '../../../test/renderScreen';
 import { WalletView } from './WalletView';
+
+// Signed in as Awa with token "tok-1"; the server answers 200 with an empty payload unless told.
+const renderScreen = (screen: Parameters<typeof renderInApp>[0], options: RenderOptions = {}) => renderInApp(screen, signedIn(options));
 
 const partner = { ...awa, profile: 'professional', is_partner: true, full_name: 'Awa Houngbédji' };
 const settle = async () => {

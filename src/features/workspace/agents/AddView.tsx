@@ -11,7 +11,7 @@ import { formRefusal, GENERIC_FORM_ERROR, useApi } from '../../../core/api';
 import { boxShadow } from '../../../core/theme/boxShadow';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
-import { useBusy } from '../../account/useBusy';
+import { useBusy } from '../../../core/hooks/useBusy';
 import { createAgent, type AgentRequest } from '../api';
 import { AGENT_FIELDS, EMPTY_AGENT, missingAgentFields, type AgentErrors } from './agentRules';
 

@@ -4,7 +4,7 @@ import { Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUser } from '../../../core/store';
 import tw from '../../../core/tw';
-import { useUserAction } from '../../account/useUserAction';
+import { useUserAction } from '../../account/shared/useUserAction';
 import { CustomHeaderDrawer } from '../../../navigation/drawer/CustomHeaderDrawer';
 import { ItemLink } from '../../../navigation/drawer/ItemLink';
 import { SOCIAL_LINKS_HEIGHT, SocialLinks } from '../../../navigation/drawer/SocialLinks';

@@ -10,7 +10,7 @@ import { readUnreadTotal, TOTAL_UNREAD_KEY, useData } from '../../../core/data/D
 import { boxShadow } from '../../../core/theme/boxShadow';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
-import { useUserAction } from '../../account/useUserAction';
+import { useUserAction } from '../../account/shared/useUserAction';
 import { RED } from './menu';
 
 type Props = Pick<DrawerHeaderProps, 'navigation' | 'route' | 'options'>;

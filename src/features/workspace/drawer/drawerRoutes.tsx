@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { MyProfile } from '../../account/MyProfile';
-import { SettingsView } from '../../account/SettingsView';
+import { MyProfile } from '../../account/profile/MyProfile';
+import { SettingsView } from '../../account/settings/SettingsView';
 import { lazyScreen } from '../../../navigation/lazyScreen';
 import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 

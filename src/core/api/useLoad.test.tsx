@@ -1,0 +1,84 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { CanceledError } from 'axios';
+import { useLoad } from './useLoad';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+type Step = { reply: 'value' | 'undefined' | 'error' | 'canceled'; data: string | undefined; failed: boolean };
+
+describe('useLoad', () => {
+  it.each<[string, Step]>([
+    ['a value is taken', { reply: 'value', data: 'fresh', failed: false }],
+    ['an unreadable answer keeps what was shown', { reply: 'undefined', data: 'held', failed: true }],
+    ['a failed request keeps what was shown', { reply: 'error', data: 'held', failed: true }],
+    ['an aborted request is no failure', { reply: 'canceled', data: 'held', failed: false }],
+  ])('after a first answer, %s', async (_case, { reply, data, failed }) => {
+    const replies: (() => Promise<string | undefined>)[] = [
+      async () => 'held',
+      async () => {
+        if (reply === 'error') throw new Error('réseau');
+        if (reply === 'canceled') throw new CanceledError();
+        return reply === 'value' ? 'fresh' : undefined;
+      },
+    ];
+    const { result } = renderHook(() => useLoad(() => replies.shift()!()));
+    await waitFor(() => expect(result.current.data).toBe('held'));
+    await act(async () => {
+      await result.current.reload();
+    });
+    expect(result.current).toMatchObject({ data, failed, loading: false });
+  });
+
+  it('drops an answer overtaken by a newer load, and aborts the older request', async () => {
+    const first = deferred<string>();
+    const signals: AbortSignal[] = [];
+    const answers = [first.promise, Promise.resolve('newer')];
+    const { result } = renderHook(() => useLoad((signal) => (signals.push(signal), answers.shift()!)));
+    await act(async () => {
+      await Promise.resolve();
+      await result.current.reload();
+    });
+    expect(signals[0].aborted).toBe(true);
+    await act(async () => first.resolve('older'));
+    expect(result.current.data).toBe('newer');
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('changes nothing when the answer comes after the screen has gone', async () => {
+    const late = deferred<string>();
+    const { result, unmount } = renderHook(() => useLoad(() => late.promise));
+    await act(async () => Promise.resolve());
+    const before = result.current;
+    unmount();
+    await act(async () => late.resolve('late'));
+    expect(result.current).toBe(before);
+    expect(before.data).toBeUndefined();
+  });
+
+  it('asks nothing until told when auto is off, and resolves with what was taken', async () => {
+    const loader = jest.fn(async () => 'once');
+    const { result } = renderHook(() => useLoad(loader, { auto: false }));
+    await act(async () => Promise.resolve());
+    expect(loader).not.toHaveBeenCalled();
+    expect(result.current.loading).toBe(false);
+    let taken: string | undefined;
+    await act(async () => {
+      taken = await result.current.reload();
+    });
+    expect(taken).toBe('once');
+    expect(result.current.data).toBe('once');
+  });
+
+  it('resolves undefined rather than rejecting when the load fails', async () => {
+    const { result } = renderHook(() => useLoad(() => Promise.reject(new Error('x')), { auto: false }));
+    await act(async () => {
+      await expect(result.current.reload()).resolves.toBeUndefined();
+    });
+    expect(result.current.failed).toBe(true);
+  });
+});

@@ -1,0 +1,208 @@
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { AvatarUser } from '../../../components/AvatarUser';
+import { Container } from '../../../components/Container';
+import { Icon } from '../../../components/icons';
+import { PanelSheet, type PanelSheetHandle } from '../../../components/PanelSheet';
+import { errorMessage, useApi } from '../../../core/api';
+import { useUser } from '../../../core/store';
+import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
+import tw from '../../../core/tw';
+import { fetchProfile } from '../api';
+import { accountChip, CHIP_TEXT, isVerified } from '../shared/accountRules';
+import { useImageProfile } from './useImageProfile';
+import { useUserAction } from '../shared/useUserAction';
+import { toastError, toastSuccess } from '../../../core/toast';
+import { palette } from '../../../core/theme/palette';
+
+export const PROFILE_SYNCED = 'Synchronisation données profil réussie.';
+
+const upper = (text: string) => text.toLocaleUpperCase('fr-FR');
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+type RowProps = {
+  icon: ReactNode;
+  title: string;
+  subtitle?: string;
+  danger?: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+function ProfileRow({ icon, title, subtitle, danger = false, disabled = false, onPress, testID }: RowProps) {
+  const { isDark } = useAppColorScheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [tw`flex-row items-center py-3`, pressed && { opacity: 0.7 }]}
+    >
+      <View style={tw.style('h-10 w-10 items-center justify-center rounded-full', isDark ? 'bg-neutral-800' : 'bg-slate-100')}>{icon}</View>
+      <View style={tw`ml-4 flex-1`}>
+        <Text style={tw.style('text-base font-semibold', danger ? 'text-red-600' : isDark ? 'text-white' : 'text-slate-900')}>{title}</Text>
+        {subtitle ? <Text style={tw`text-xs text-gray-500`}>{subtitle}</Text> : null}
+      </View>
+      <Icon family="feather" name="chevron-right" size={18} color={danger ? palette.red600 : palette.slate400} />
+    </Pressable>
+  );
+}
+
+function Heading({ children }: { children: string }) {
+  return <Text style={[tw`mb-1 mt-6 text-xs font-bold text-gray-400`, { letterSpacing: 2 }]}>{upper(children)}</Text>;
+}
+
+/** The signed-in user's own page (routes `my_profile` and `dashboard_profile`). */
+export function MyProfile() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { api } = useApi();
+  const { user, setUser } = useUser();
+  const { disconnectedLoading, onLogout } = useUserAction();
+  const { isDark } = useAppColorScheme();
+  const { image, loader, launchSelfie, onSelectImage, onHandleChangeImage } = useImageProfile();
+  const [refreshing, setRefreshing] = useState(false);
+  const sheet = useRef<PanelSheetHandle>(null);
+
+  // Each picked file goes up at once; there is no preview step.
+  useEffect(() => {
+    if (image) void onHandleChangeImage();
+  }, [image, onHandleChangeImage]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const { user: fresh } = await fetchProfile(api);
+      if (fresh) setUser(fresh);
+      toastSuccess(PROFILE_SYNCED);
+    } catch (error) {
+      const message = errorMessage(error);
+      if (message) toastError(message, 'top');
+    } finally {
+      setRefreshing(false);
+    }
+  }, [api, setUser]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable testID="profile.refresh" accessibilityRole="button" accessibilityLabel="Actualiser le profil" hitSlop={8} onPress={() => void onRefresh()} style={Platform.OS === 'web' ? { marginRight: 16 } : null}>
+          <Icon family="feather" name="user" size={22} color={isDark ? palette.white : palette.black} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, onRefresh, isDark]);
+
+  const chip = accountChip(user);
+  const name = `${text(user?.last_name)} ${text(user?.first_name)}`;
+  const strong = isDark ? 'text-white' : 'text-slate-900';
+  const openEdit = () => navigation.navigate('my_profile_edit_form');
+
+  return (
+    <Container testID="profile.screen">
+      <ScrollView
+        contentContainerStyle={tw`px-5 pb-10 pt-4`}
+        refreshControl={<RefreshControl testID="profile.scroll.refresh" refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      >
+        <View style={tw`flex-row items-center`}>
+          <Pressable
+            testID="profile.avatar"
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Changer la photo de profil"
+            onPress={() => sheet.current?.open()}
+            style={tw`h-[100px] w-[100px] overflow-hidden rounded-full`}
+          >
+            <View pointerEvents="none" style={tw`h-full w-full`}>
+              <AvatarUser testID="profile.avatar.picture" textClassName="text-3xl font-bold" />
+            </View>
+          </Pressable>
+          <View style={tw`ml-4 flex-1`}>
+            <View style={tw`flex-row items-center`}>
+              <Text testID="profile.name" numberOfLines={1} ellipsizeMode="tail" style={tw.style('flex-shrink text-lg font-bold', strong)}>
+                {name}
+              </Text>
+              <Pressable testID="profile.edit" accessibilityRole="button" accessibilityLabel="Modifier le profil" hitSlop={8} onPress={openEdit} style={tw`ml-2`}>
+                <Icon family="feather" name="edit-2" size={16} color="#DB2777" />
+              </Pressable>
+            </View>
+            <Text testID="profile.phone" style={tw`text-sm text-gray-500`}>{text(user?.phone)}</Text>
+            <Text testID="profile.email" style={tw`text-sm text-gray-500`}>{text(user?.email)}</Text>
+          </View>
+        </View>
+        {chip ? (
+          <View testID="profile.chip" style={tw`mt-3 flex-row items-center self-start rounded-full border border-pink-500 px-3 py-1`}>
+            {chip === 'partner' ? <Icon testID="profile.chip.star" family="ant-design" name="star" size={12} color="#DB2777" /> : null}
+            <Text style={tw.style('text-xs text-pink-600', chip === 'partner' && 'ml-1')}>{CHIP_TEXT[chip]}</Text>
+          </View>
+        ) : null}
+
+        <Heading>compte</Heading>
+        <ProfileRow
+          testID="profile.identity"
+          icon={<Icon family="feather" name="user" size={20} color="#DB2777" />}
+          title="Mon identité"
+          subtitle={isVerified(user) ? 'Mettre à jour mon profil' : 'Non vérifié'}
+          onPress={openEdit}
+        />
+        <ProfileRow
+          testID="profile.security"
+          icon={<Icon family="feather" name="lock" size={20} color="#DB2777" />}
+          title="Sécurité"
+          subtitle="Modifier votre mot de passe"
+          onPress={() => navigation.navigate('my_password_edit_form')}
+        />
+
+        <Heading>application</Heading>
+        <ProfileRow
+          testID="profile.logout"
+          icon={
+            disconnectedLoading ? (
+              <ActivityIndicator testID="profile.logout.spinner" size="small" color="#dc2626" />
+            ) : (
+              <Icon family="feather" name="log-out" size={20} color="#dc2626" />
+            )
+          }
+          title="Se déconnecter"
+          danger
+          disabled={disconnectedLoading}
+          onPress={() => void onLogout()}
+        />
+      </ScrollView>
+
+      <PanelSheet ref={sheet}>
+        {/* The sheet measures this view to size itself to the content. */}
+        <BottomSheetView testID="profile.sheet" style={tw`items-center px-6 pb-10 pt-4`}>
+          {loader ? (
+            <View style={tw`items-center py-4`}>
+              <ActivityIndicator testID="profile.sheet.spinner" color="#DB2777" />
+              <Text style={tw.style('mt-2 text-base', strong)}>Chargement...</Text>
+            </View>
+          ) : (
+            <View style={tw`flex-row justify-center gap-10`}>
+              <SheetButton testID="profile.sheet.camera" icon="camera" label="Caméra" onPress={() => void launchSelfie()} />
+              <SheetButton testID="profile.sheet.gallery" icon="image" label="Galerie" onPress={() => void onSelectImage()} />
+            </View>
+          )}
+        </BottomSheetView>
+      </PanelSheet>
+    </Container>
+  );
+}
+
+function SheetButton({ icon, label, onPress, testID }: { icon: string; label: string; onPress: () => void; testID: string }) {
+  const { isDark } = useAppColorScheme();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [tw`items-center`, pressed && { opacity: 0.7 }]}>
+      <View style={tw`h-16 w-16 items-center justify-center rounded-full bg-pink-600`}>
+        <Icon family="feather" name={icon} size={26} color="#ffffff" />
+      </View>
+      <Text style={tw.style('mt-2 text-sm', isDark ? 'text-white' : 'text-slate-900')}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export default MyProfile;

@@ -1,0 +1,30 @@
+import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, Text, View } from 'react-native';
+import { Icon } from '../../../components/icons';
+import tw from '../../../core/tw';
+
+/** Back one screen; opened from a link with nothing behind, a fresh stack on `signin`. */
+export function backToSignin(navigation: NavigationProp<ParamListBase>): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'signin' }] }));
+}
+
+/** "Retour à la connexion"-style link at the foot of the way-in panels. */
+export function AuthBackLink({ label, onPress, testID }: { label: string; onPress?: () => void; testID: string }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      onPress={onPress ?? (() => backToSignin(navigation))}
+      style={tw`mt-6 flex-row items-center justify-center gap-2 py-2`}
+    >
+      <View style={tw`h-7 w-7 items-center justify-center rounded-full bg-white`}>
+        <Icon family="ionicons" name="chevron-back" size={16} color="#000000" />
+      </View>
+      <Text style={tw`text-xs font-bold uppercase tracking-widest text-neutral-500`}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export default AuthBackLink;
