@@ -31,7 +31,7 @@ describe('SigninView', () => {
     await waitFor(() => expect(h.toast).toHaveBeenCalledTimes(1));
     expect(shownToasts(h.toast)).toEqual([{ type: 'error', text1: GENERIC, position: 'bottom' }]);
     expect(h.sent).toEqual([]);
-    expect(screen.getByTestId('signin.submit')).not.toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('signin.submit')).not.toBeDisabled());
   });
 
   it('sends the values exactly as typed, remember_me false', async () => {
