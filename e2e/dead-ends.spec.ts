@@ -12,11 +12,11 @@ test('"Espace de travail" opens the workspace without its route name in the addr
   expect(new URL(page.url()).pathname).not.toContain('dashboard_main');
 });
 
-test('a placeholder opened first, from a link, has a way home', async ({ page, signIn }) => {
+test('a screen opened first, from a link, has a way home', async ({ page, signIn }) => {
   await signIn();
   await page.goto('/events/7');
-  await expect(page.getByTestId('placeholder.route')).toHaveText('details_event');
-  await page.getByTestId('stack.back').click();
+  await expect(page.getByTestId('event')).toBeVisible();
+  await page.getByTestId('back-button').click();
   await expect(page.getByTestId('drawer.header')).toBeVisible();
 });
 
