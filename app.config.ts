@@ -31,6 +31,9 @@ const config: ExpoConfig = {
     SERVER_SOCKET_URL: env('SERVER_SOCKET_URL', LOOPBACK),
     ANDROID_SERVER_SOCKET_URL: env('ANDROID_SERVER_SOCKET_URL', ANDROID_LOOPBACK),
     WEBSITE_URL: env('WEBSITE_URL', LOOPBACK),
+    // Hosts of the aggregator's payment page, comma-separated; the payment web view opens nothing else
+    // (outside production it also opens the mock platform's own page).
+    PAYMENT_HOSTS: env('PAYMENT_HOSTS', 'feexpay.me'),
   },
 };
 

@@ -9,7 +9,8 @@ export type EnvKey =
   | 'ANDROID_API_BASE_URL'
   | 'SERVER_SOCKET_URL'
   | 'ANDROID_SERVER_SOCKET_URL'
-  | 'WEBSITE_URL';
+  | 'WEBSITE_URL'
+  | 'PAYMENT_HOSTS';
 
 export type Env = Record<EnvKey, string> & { PRODUCTION: boolean };
 
@@ -22,6 +23,7 @@ const KEYS: EnvKey[] = [
   'SERVER_SOCKET_URL',
   'ANDROID_SERVER_SOCKET_URL',
   'WEBSITE_URL',
+  'PAYMENT_HOSTS',
 ];
 
 /** Reads the build-time settings; anything missing or not a text reads as "". */
