@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { useSplash, useUser } from '../core/store';
+import { withRouteAccess } from '../features/workspace/RouteAccessGuard';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import { HEADER_TITLE_FONT } from './fonts';
 import { HeaderBackArrow } from './HeaderBackArrow';
@@ -12,7 +13,7 @@ const Stack = createNativeStackNavigator();
 
 function screensOf(table: RouteTable) {
   return Object.entries(table).map(([name, { screen, options }]) => (
-    <Stack.Screen key={name} name={name} component={screen} options={options} />
+    <Stack.Screen key={name} name={name} component={withRouteAccess(name, screen)} options={options} />
   ));
 }
 

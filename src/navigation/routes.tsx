@@ -90,8 +90,10 @@ export const PUBLIC_ROUTES: RouteTable = {
 
 /** Titles centred by the group. */
 export const WORKSPACE_ROUTES: RouteTable = {
-  // The workspace drawer itself comes with the workspace.
-  dashboard_main: { screen: PlaceholderScreen, options: hidden },
+  dashboard_main: {
+    screen: lazyScreen(() => import('../features/workspace/drawer/DashboardDrawerNavigator'), 'DashboardDrawerNavigator'),
+    options: hidden,
+  },
   dashboard_competition_candidates: { screen: PlaceholderScreen, options: { title: 'Candidats' } },
   dashboard_competition_checkouts: { screen: PlaceholderScreen, options: { title: 'Compétition Checkouts' } },
   dashboard_read_event: { screen: PlaceholderScreen, options: { title: 'Evènement' } },
@@ -104,7 +106,7 @@ export const WORKSPACE_ROUTES: RouteTable = {
   dashboard_transport_travels: { screen: PlaceholderScreen, options: { title: 'Voyage' } },
   dashboard_full_notifications: { screen: PlaceholderScreen, options: { title: 'Notifications' } },
   dashboard_read_notification: { screen: PlaceholderScreen, options: { title: 'Notification' } },
-  dashboard_add_user: { screen: PlaceholderScreen, options: { title: 'Utilisateur' } },
+  dashboard_add_user: { screen: lazyScreen(() => import('../features/workspace/agents/AddView'), 'AddView'), options: { title: 'Utilisateur' } },
   dashboard_activation_professional: { screen: ActivationProfessionalScreen, options: { title: 'Activation', ...fromBottom } },
   dashboard_version_settings: { screen: VersionView, options: { ...hidden, ...fromBottom } },
   dashboard_payments_settings: { screen: PlaceholderScreen, options: { title: 'Mode de paiement' } },

@@ -35,7 +35,7 @@ export type MainStackParams = {
   all_candidates: LooseParams;
   details_candidate: LooseParams;
   summary_vote: LooseParams;
-  dashboard_main: LooseParams;
+  dashboard_main: RandomParam | undefined;
   dashboard_competition_candidates: LooseParams;
   dashboard_competition_checkouts: LooseParams;
   dashboard_read_event: LooseParams;
@@ -48,7 +48,7 @@ export type MainStackParams = {
   dashboard_transport_travels: LooseParams;
   dashboard_full_notifications: LooseParams;
   dashboard_read_notification: LooseParams;
-  dashboard_add_user: LooseParams;
+  dashboard_add_user: undefined;
   dashboard_activation_professional: LooseParams;
   dashboard_version_settings: LooseParams;
   dashboard_payments_settings: LooseParams;

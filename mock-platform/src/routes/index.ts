@@ -6,9 +6,18 @@ import { catalogueRoutes } from './catalogue';
 import { cataloguePurchaseRoutes } from './cataloguePurchase';
 import { notificationRoutes } from './notifications';
 import { purchaseRoutes } from './purchase';
+import { workspaceRoutes } from './workspace';
 
 // Every REST area of the mock, mounted under /api. A new area: one module exporting
 // `(api, ctx) => void`, added to this list.
 export type RouteModule = (api: FastifyInstance, ctx: MockContext) => void;
 
-export const ROUTE_MODULES: RouteModule[] = [accountRoutes, notificationRoutes, appRoutes, catalogueRoutes, cataloguePurchaseRoutes, purchaseRoutes];
+export const ROUTE_MODULES: RouteModule[] = [
+  accountRoutes,
+  notificationRoutes,
+  appRoutes,
+  catalogueRoutes,
+  cataloguePurchaseRoutes,
+  purchaseRoutes,
+  workspaceRoutes,
+];

@@ -1,0 +1,57 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { ContainerView } from '../../components/ContainerView';
+import { Icon } from '../../components/icons';
+import { useUser } from '../../core/store';
+import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
+import tw from '../../core/tw';
+import { accessOf, mayOpen, workspaceRole, type RouteAccess } from './access';
+
+export const REFUSED_TITLE = 'Accès refusé';
+export const REFUSED_TEXT: Record<Exclude<RouteAccess, 'everyone'>, string> = {
+  partner: 'Cet écran est réservé aux comptes partenaires.',
+  professional: 'Cet écran est réservé aux comptes professionnels.',
+};
+
+/** Shown in place of a workspace screen the signed-in role may not open; the screen is never mounted. */
+export function RefusedScreen({ access }: { access: Exclude<RouteAccess, 'everyone'> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { isDark } = useAppColorScheme();
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('main'));
+  return (
+    <ContainerView testID="workspace.refused" className="items-center justify-center px-8">
+      <Icon family="feather" name="lock" size={40} color={isDark ? '#d6d3d1' : '#57534e'} />
+      <Text style={tw.style('mt-4 text-xl font-bold text-center', isDark ? 'text-white' : 'text-black')}>{REFUSED_TITLE}</Text>
+      <Text style={tw`mt-2 text-base text-center text-neutral-500`}>{REFUSED_TEXT[access]}</Text>
+      <View style={tw`mt-6`}>
+        <Pressable testID="workspace.refused.back" accessibilityRole="button" onPress={back} style={tw`rounded-lg bg-neutral-900 px-5 py-3`}>
+          <Text style={tw`font-bold text-white`}>Retour</Text>
+        </Pressable>
+      </View>
+    </ContainerView>
+  );
+}
+
+const guarded = new Map<string, { screen: ComponentType<any>; guard: ComponentType<any> }>();
+
+/**
+ * The route's screen behind the workspace access rule; routes open to everyone come back as they
+ * are. Made once per route and screen, so the navigator keeps one component type.
+ */
+// The navigator hands any screen component through; each screen types its own props.
+export function withRouteAccess(route: string, Screen: ComponentType<any>): ComponentType<any> {
+  const access = accessOf(route);
+  if (access === 'everyone') return Screen;
+  const limited: Exclude<RouteAccess, 'everyone'> = access;
+  const held = guarded.get(route);
+  if (held && held.screen === Screen) return held.guard;
+  function Guarded(props: object) {
+    const { user } = useUser();
+    if (!mayOpen(workspaceRole(user), limited)) return <RefusedScreen access={limited} />;
+    return <Screen {...props} />;
+  }
+  Guarded.displayName = `Guarded(${route})`;
+  guarded.set(route, { screen: Screen, guard: Guarded });
+  return Guarded;
+}

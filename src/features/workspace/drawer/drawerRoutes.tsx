@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+import { MyProfile } from '../../account/MyProfile';
+import { SettingsView } from '../../account/SettingsView';
+import { lazyScreen } from '../../../navigation/lazyScreen';
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+
+/** One drawer route of the workspace: its name, its header title and its screen. */
+export type WorkspaceDrawerRoute = {
+  name: string;
+  /** The header's title (also the route's `title`). */
+  title: string;
+  // The navigator accepts any screen component; each screen types its own params.
+  screen: ComponentType<any>;
+  /** false: the screen draws its own top bar (the door scanners). */
+  header?: boolean;
+};
+
+/**
+ * The workspace drawer's routes, in the navigator's order. A screen built later takes its place by
+ * replacing `screen` on its line, loaded lazily: screen: lazyScreen(() => import('../wallet/WalletView'), 'WalletView').
+ * Who may open each route is decided in ../access.ts, not here.
+ */
+export const WORKSPACE_DRAWER_ROUTES: readonly WorkspaceDrawerRoute[] = [
+  { name: 'dashboard_home', title: 'Espace de travail', screen: lazyScreen(() => import('../dashboard/DashboardView'), 'DashboardView') },
+  { name: 'dashboard_settings', title: 'Paramètres', screen: SettingsView },
+  { name: 'dashboard_wallet', title: 'Portefeuil', screen: PlaceholderScreen },
+  { name: 'dashboard_competitions', title: 'Concours de beauté', screen: PlaceholderScreen },
+  { name: 'dashboard_competition_archive', title: 'Archive Compétition', screen: PlaceholderScreen },
+  { name: 'dashboard_notifications', title: 'Notifications', screen: PlaceholderScreen },
+  { name: 'dashboard_unreadnotifications', title: 'Notifications non lues', screen: PlaceholderScreen },
+  { name: 'dashboard_push_notification', title: 'Push Notification', screen: PlaceholderScreen },
+  { name: 'dashboard_events', title: 'Evènements', screen: PlaceholderScreen },
+  { name: 'dashboard_event_archive', title: 'Archive Evènement', screen: PlaceholderScreen },
+  { name: 'dashboard_cinemas', title: 'Cinémas', screen: PlaceholderScreen },
+  { name: 'dashboard_cinema_archive', title: 'Archive Cinéma', screen: PlaceholderScreen },
+  { name: 'dashboard_companies', title: 'Compagnies', screen: PlaceholderScreen },
+  { name: 'dashboard_transports', title: 'Transports', screen: PlaceholderScreen },
+  { name: 'dashboard_transport_travels_2', title: 'Voyage', screen: PlaceholderScreen },
+  { name: 'dashboard_users', title: 'Utilisateurs', screen: lazyScreen(() => import('../agents/AgentListView'), 'AgentListView') },
+  { name: 'drw_dashboard_add_user', title: 'Nouvel Utilisateur', screen: lazyScreen(() => import('../agents/AddView'), 'AddView') },
+  { name: 'dashboard_profile', title: 'Mon Profil', screen: MyProfile },
+  { name: 'dashboard_validation_cinema_tickets', title: 'Validation –– Ticket', screen: PlaceholderScreen, header: false },
+  { name: 'dashboard_validation_event_tickets', title: 'Validation –– Ticket', screen: PlaceholderScreen, header: false },
+  { name: 'dashboard_validation_transport_tickets', title: 'Validation –– Ticket', screen: PlaceholderScreen, header: false },
+];
