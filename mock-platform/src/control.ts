@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { findAccount, publicUser, signIn, type MockContext } from './context';
 import { catalogueOf } from './routes/catalogue';
 import { addExtraItems, type CatalogueKind } from './routes/catalogueSeed';
+import { checkoutControls } from './routes/checkouts';
 import { purchaseControls } from './routes/purchase';
 import { makeNotification } from './seed';
 import type { MailKind } from './state';
@@ -18,6 +19,7 @@ export function installControl(app: FastifyInstance, ctx: MockContext) {
     async (t) => {
       t.get('/health', async () => ({ ok: true }));
       purchaseControls(t, ctx);
+      checkoutControls(t, ctx);
 
       t.post('/reset', async (request) => {
         ctx.tenants.reset(ctx.tenant(request));

@@ -3,6 +3,7 @@ import type { MockContext } from '../context';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkouts';
 import { cataloguePurchaseRoutes } from './cataloguePurchase';
 import { notificationRoutes } from './notifications';
 import { purchaseRoutes } from './purchase';
@@ -20,4 +21,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   cataloguePurchaseRoutes,
   purchaseRoutes,
   workspaceRoutes,
+  checkoutRoutes,
 ];
