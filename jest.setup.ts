@@ -271,3 +271,7 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => createElement(View, { ...props, testID: props.testID });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// --- System questions: the alerts module's twin keeps each question open until a test presses a
+// button (`alertsFake` of src/core/platform/alerts/fake).
+jest.mock('./src/core/platform/alerts', () => require('./src/core/platform/alerts/fake'));

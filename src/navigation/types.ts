@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DetailsCinemaParams } from '../features/catalogue/cinemas/DetailsCinemaView';
 import type { DetailsEventParams } from '../features/catalogue/events/DetailsEventView';
 import type { TicketCinemaParams, TicketEventParams } from '../features/purchase/receipts/types';
+import type { SalesTransport } from '../features/sales/api';
+import type { PartnerItem } from '../features/workspace/api';
 
 /**
  * Route parameters of every navigator. Screens receive a whole record, or an id or slug, and the
@@ -36,15 +38,15 @@ export type MainStackParams = {
   details_candidate: LooseParams;
   summary_vote: LooseParams;
   dashboard_main: RandomParam | undefined;
-  dashboard_competition_candidates: LooseParams;
-  dashboard_competition_checkouts: LooseParams;
+  dashboard_competition_candidates: { competition: PartnerItem };
+  dashboard_competition_checkouts: { competition: PartnerItem };
   dashboard_read_event: LooseParams;
-  dashboard_event_checkouts: LooseParams;
+  dashboard_event_checkouts: { event: PartnerItem };
   dashboard_read_cinema: LooseParams;
-  dashboard_cinema_checkouts: LooseParams;
+  dashboard_cinema_checkouts: { cinema: PartnerItem };
   dashboard_transports_with_back: LooseParams;
   dashboard_read_transport: LooseParams;
-  dashboard_transport_checkouts: LooseParams;
+  dashboard_transport_checkouts: { transport: SalesTransport };
   dashboard_transport_travels: LooseParams;
   dashboard_full_notifications: LooseParams;
   dashboard_read_notification: LooseParams;
