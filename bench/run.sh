@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Prints one figure a line: web bundle bytes and gzip bytes, Android bundle bytes, and the time to
-# the first screen in headless Chromium against the mock platform (median of 5 cold loads).
+# the first screen in headless Chromium against the mock platform (median of 5 cold loads), and the
+# event filter model's time for one typed character over 5,000 and 20,000 events (median of 50).
 # Settings: BENCH_PORT (4090), CHROMIUM_PATH, BENCH_FIRST_SCREEN (selector of the first screen).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -13,6 +14,8 @@ cleanup() {
   rm -rf "$work"
 }
 trap cleanup EXIT
+
+npx tsx bench/filters.ts
 
 bash scripts/build-web.sh "$work/web" >/dev/null
 npx tsx bench/sizes.ts web "$work/web"
