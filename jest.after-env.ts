@@ -9,3 +9,7 @@ beforeEach(() => {
   serveHttp(offline);
 });
 afterEach(restoreHttp);
+// Questions left open by one test never reach the next.
+afterEach(() => {
+  require('./src/core/platform/alerts/fake').alertsFake.reset();
+});

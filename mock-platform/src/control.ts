@@ -3,6 +3,7 @@ import { findAccount, publicUser, signIn, type MockContext } from './context';
 import { installSalesWalletControl } from './routes/sales-wallet';
 import { catalogueOf } from './routes/catalogue';
 import { addExtraItems, type CatalogueKind } from './routes/catalogueSeed';
+import { checkoutControls } from './routes/checkouts';
 import { purchaseControls } from './routes/purchase';
 import { topicState } from './routes/notifications';
 import { makeNotification } from './seed';
@@ -20,6 +21,7 @@ export function installControl(app: FastifyInstance, ctx: MockContext) {
     async (t) => {
       t.get('/health', async () => ({ ok: true }));
       purchaseControls(t, ctx);
+      checkoutControls(t, ctx);
 
       t.post('/reset', async (request) => {
         ctx.tenants.reset(ctx.tenant(request));

@@ -6,6 +6,8 @@ import type { DetailsCinemaParams } from '../features/catalogue/cinemas/DetailsC
 import type { DetailsEventParams } from '../features/catalogue/events/DetailsEventView';
 import type { TicketCinemaParams, TicketEventParams } from '../features/purchase/receipts/types';
 import type { Notification } from '../features/notifications/api';
+import type { SalesTransport } from '../features/sales/api';
+import type { PartnerItem } from '../features/workspace/api';
 
 /**
  * Route parameters of every navigator. Screens receive a whole record, or an id or slug, and the
@@ -81,15 +83,15 @@ export type MainStackParams = {
   details_candidate: ({ competition?: CompetitionRecord; competitionId?: string; candidate?: CandidateRecord } & Linked) | undefined;
   summary_vote: ({ candidate?: CandidateRecord } & Pick<PurchaseAnswer, 'status' | 'transaction_id' | 'payment_url'>) | undefined;
   dashboard_main: Plain | NavigatorScreenParams<WorkspaceDrawerParams>;
-  dashboard_competition_candidates: { competition?: CompetitionRecord } | undefined;
-  dashboard_competition_checkouts: { competition?: CompetitionRecord } | undefined;
+  dashboard_competition_candidates: { competition: PartnerItem };
+  dashboard_competition_checkouts: { competition: PartnerItem };
   dashboard_read_event: { id?: number | string } | undefined;
-  dashboard_event_checkouts: { event?: EventRecord } | undefined;
+  dashboard_event_checkouts: { event: PartnerItem };
   dashboard_read_cinema: { id?: number | string } | undefined;
-  dashboard_cinema_checkouts: { cinema?: CinemaRecord } | undefined;
+  dashboard_cinema_checkouts: { cinema: PartnerItem };
   dashboard_transports_with_back: { company?: CompanyRecord } | undefined;
   dashboard_read_transport: { id?: number | string } | undefined;
-  dashboard_transport_checkouts: { transport?: TransportRecord } | undefined;
+  dashboard_transport_checkouts: { transport: SalesTransport };
   dashboard_transport_travels: { company?: CompanyRecord } | undefined;
   dashboard_full_notifications: Plain;
   dashboard_read_notification: { notification: Notification };

@@ -3,6 +3,7 @@ import type { MockContext } from '../context';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkouts';
 import { cataloguePurchaseRoutes } from './cataloguePurchase';
 import { notificationRoutes } from './notifications';
 import { salesWalletRoutes } from './sales-wallet';
@@ -22,4 +23,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   purchaseRoutes,
   workspaceRoutes,
   salesWalletRoutes,
+  checkoutRoutes,
 ];
