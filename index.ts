@@ -1,4 +1,3 @@
-import 'expo-crypto';
 import './src/app/startup';
 import 'react-native-safe-area-context';
 import { AppRegistry } from 'react-native';

@@ -285,3 +285,82 @@ describe('SocketProvider', () => {
     expect(result.current.socketServices).toBeNull();
   });
 });
+
+describe('WSService with a client library fetched when the connection opens (the browser)', () => {
+  /** The library arrives when the test says so, as a chunk does. */
+  function fetched() {
+    let arrive: () => void = () => {};
+    const loadClient = jest.fn(
+      () => new Promise<typeof client.io>((resolve) => (arrive = () => resolve(client.io))),
+    );
+    return { loadClient, arrive: async () => act(async () => arrive()) };
+  }
+
+  it('fetches it once the stored session is read, then connects once with its token', async () => {
+    const s = session('tok-stored');
+    let ready = false;
+    const lib = fetched();
+    const service = new WSService({ url: 'https://rt.example.bj', session: { ...s.source, isReady: () => ready }, loadClient: lib.loadClient });
+    service.initializeSocket();
+    expect(lib.loadClient).not.toHaveBeenCalled();
+    ready = true;
+    s.setToken('tok-stored');
+    service.initializeSocket();
+    expect(lib.loadClient).toHaveBeenCalledTimes(1);
+    expect(io).not.toHaveBeenCalled();
+
+    await lib.arrive();
+    expect(io).toHaveBeenCalledTimes(1);
+    fake.latest().accept();
+    expect(fake.latest().handshakes).toEqual([{ token: 'tok-stored' }]);
+    expect(service.isConnected()).toBe(true);
+  });
+
+  it('keeps what screens asked while it was on its way: listeners, rooms and messages', async () => {
+    const lib = fetched();
+    const { source } = session('tok-1');
+    const service = new WSService({ url: 'https://rt.example.bj', session: source, loadClient: lib.loadClient });
+    service.initializeSocket();
+    const received: unknown[] = [];
+    service.on('receive_room_message', (m) => received.push(m));
+    service.emit('join_room', 'concert-a');
+
+    await lib.arrive();
+    const socket = fake.latest();
+    socket.accept();
+    socket.serverEmit('receive_room_message', { room: 'concert-a' });
+    expect(socket.sent[0]).toEqual(['join_room', 'concert-a']);
+    expect(received).toEqual([{ room: 'concert-a' }]);
+  });
+
+  it('closed before it arrives, it makes no client; a provider mounted again connects once', async () => {
+    const lib = fetched();
+    const { source } = session();
+    const service = new WSService({ url: 'https://rt.example.bj', session: source, loadClient: lib.loadClient });
+    const first = render(<SocketProvider service={service}>{null}</SocketProvider>);
+    first.unmount();
+    await lib.arrive();
+    expect(io).not.toHaveBeenCalled();
+
+    const second = fetched();
+    const again = new WSService({ url: 'https://rt.example.bj', session: source, loadClient: second.loadClient });
+    const mounted = render(<SocketProvider service={again}>{null}</SocketProvider>);
+    mounted.unmount();
+    render(<SocketProvider service={again}>{null}</SocketProvider>);
+    await second.arrive();
+    expect(second.loadClient).toHaveBeenCalledTimes(1);
+    expect(io).toHaveBeenCalledTimes(1);
+    expect(fake.latest().listenerCount('disconnect')).toBeGreaterThan(0);
+  });
+
+  it('a library that cannot be fetched (offline) leaves the service without a connection', async () => {
+    const { source } = session();
+    const service = new WSService({ url: 'https://rt.example.bj', session: source, loadClient: () => Promise.reject(new Error('offline')) });
+    service.initializeSocket();
+    service.on('x', () => {});
+    await act(async () => {});
+    expect(io).not.toHaveBeenCalled();
+    expect(service.isConnected()).toBe(false);
+    expect(() => service.emit('join_room', 'x')).not.toThrow();
+  });
+});

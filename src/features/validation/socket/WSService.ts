@@ -1,6 +1,7 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { getEnv, pickAddress } from '../../../core/config/env';
 import { appStore } from '../../../core/store/appStore';
+import { loadSocketClient, type ClientFactory } from './socketClient';
 
 /** Where the service reads the bearer token it shows at each handshake. */
 export type SessionSource = {
@@ -16,7 +17,15 @@ const storeSession: SessionSource = {
   isReady: () => (appStore.getState() as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated === true,
 };
 
-export type WSOptions = { url?: string; session?: SessionSource };
+export type WSOptions = {
+  url?: string;
+  session?: SessionSource;
+  /** The client library, at hand or still to fetch (the browser fetches it when the connection opens). */
+  loadClient?: () => ClientFactory | Promise<ClientFactory>;
+};
+
+const isPending = (found: ClientFactory | Promise<ClientFactory>): found is Promise<ClientFactory> =>
+  typeof (found as Promise<ClientFactory>).then === 'function';
 
 const SOCKET_URL = pickAddress(getEnv(), 'SERVER_SOCKET_URL');
 
@@ -38,10 +47,16 @@ export class WSService {
   private closed = false;
   private unwatchSession?: () => void;
   private unwatchReady?: () => void;
+  private readonly loadClient: () => ClientFactory | Promise<ClientFactory>;
+  /** Set while the client library is being fetched; what screens ask meanwhile waits in `queued`. */
+  private loading?: Promise<void>;
+  private wanted = false;
+  private queued: ((socket: Socket) => void)[] = [];
 
-  constructor({ url = SOCKET_URL, session = storeSession }: WSOptions = {}) {
+  constructor({ url = SOCKET_URL, session = storeSession, loadClient = loadSocketClient }: WSOptions = {}) {
     this.url = url;
     this.session = session;
+    this.loadClient = loadClient;
   }
 
   initializeSocket(): void {
@@ -64,6 +79,33 @@ export class WSService {
       }
       return;
     }
+    this.wanted = true;
+    if (this.loading) return;
+    let found: ClientFactory | Promise<ClientFactory>;
+    try {
+      found = this.loadClient();
+    } catch {
+      return;
+    }
+    if (!isPending(found)) {
+      this.open(found);
+      return;
+    }
+    this.loading = found.then(
+      (io) => {
+        this.loading = undefined;
+        if (this.wanted) this.open(io);
+        else this.queued = [];
+      },
+      () => {
+        // Not fetched (offline): no connection this run, as when no client can be made.
+        this.loading = undefined;
+        this.queued = [];
+      },
+    );
+  }
+
+  private open(io: ClientFactory): void {
     try {
       const socket = io(this.url, {
         transports: ['polling', 'websocket'],
@@ -89,15 +131,26 @@ export class WSService {
       this.connection = true;
       this.closed = false;
       this.watchSession();
+      const queued = this.queued;
+      this.queued = [];
+      queued.forEach((apply) => apply(socket));
     } catch {
       // No client: the service stays without a connection and its operations do nothing.
       this.socket = undefined;
       this.connection = false;
+      this.queued = [];
     }
+  }
+
+  /** Applies now, or once the client library has arrived. */
+  private withSocket(apply: (socket: Socket) => void): void {
+    if (this.socket) apply(this.socket);
+    else if (this.loading) this.queued.push(apply);
   }
 
   disconnect(): void {
     this.stopWaitingForSession();
+    this.wanted = false;
     if (!this.socket) return;
     this.stopWatchingSession();
     this.socket.disconnect();
@@ -109,24 +162,26 @@ export class WSService {
   }
 
   emit(event: string, payload?: unknown): void {
-    if (!this.socket) return;
+    if (!this.socket && !this.loading) return;
     const body = payload === undefined ? {} : payload;
     if (event === 'join_room' && typeof body === 'string') this.rooms.add(body);
     if (event === 'leave_room' && typeof body === 'string') this.rooms.delete(body);
-    this.socket.emit(event, body);
+    this.withSocket((socket) => socket.emit(event, body));
   }
 
   on(event: string, handler: (payload: unknown) => void): void {
-    this.socket?.on(event, handler);
+    this.withSocket((socket) => socket.on(event, handler));
   }
 
   removeListener(event: string): void {
-    this.socket?.off(event);
+    this.withSocket((socket) => socket.off(event));
   }
 
   removeListeners(): void {
-    this.socket?.removeAllListeners();
-    this.addOwnListeners();
+    this.withSocket((socket) => {
+      socket.removeAllListeners();
+      this.addOwnListeners();
+    });
   }
 
   private readonly onConnect = () => this.recheckToken();
@@ -142,7 +197,11 @@ export class WSService {
 
   close(): void {
     this.stopWaitingForSession();
-    if (!this.socket) return;
+    this.wanted = false;
+    if (!this.socket) {
+      this.rooms.clear();
+      return;
+    }
     this.stopWatchingSession();
     this.closed = true;
     this.rooms.clear();
