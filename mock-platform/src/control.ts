@@ -3,6 +3,7 @@ import { findAccount, publicUser, signIn, type MockContext } from './context';
 import { installSalesWalletControl } from './routes/sales-wallet';
 import { catalogueOf } from './routes/catalogue';
 import { addExtraItems, type CatalogueKind } from './routes/catalogueSeed';
+import { purchaseControls } from './routes/purchase';
 import { makeNotification } from './seed';
 import type { MailKind } from './state';
 import { bodyOf, dateTime, isFilled, newToken, sameEmail } from './util';
@@ -17,6 +18,7 @@ export function installControl(app: FastifyInstance, ctx: MockContext) {
   app.register(
     async (t) => {
       t.get('/health', async () => ({ ok: true }));
+      purchaseControls(t, ctx);
 
       t.post('/reset', async (request) => {
         ctx.tenants.reset(ctx.tenant(request));

@@ -42,14 +42,26 @@ export const PUBLIC_ROUTES: RouteTable = {
     screen: lazyScreen(() => import('../features/catalogue/events/AllEventsView'), 'AllEventsView'),
     options: centred('Évènements'),
   },
-  details_event: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
-  ticket_event: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
+  details_event: {
+    screen: lazyScreen(() => import('../features/catalogue/events/DetailsEventView'), 'DetailsEventView'),
+    options: { ...hidden, ...fromBottom },
+  },
+  ticket_event: {
+    screen: lazyScreen(() => import('../features/purchase/receipts/TicketEventView'), 'TicketEventView'),
+    options: { ...hidden, ...fadeFromBottom },
+  },
   all_cinemas: {
     screen: lazyScreen(() => import('../features/catalogue/cinemas/AllCinemasView'), 'AllCinemasView'),
     options: centred('Cinémas'),
   },
-  details_cinema: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
-  ticket_cinema: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
+  details_cinema: {
+    screen: lazyScreen(() => import('../features/catalogue/cinemas/DetailsCinemaView'), 'DetailsCinemaView'),
+    options: { ...hidden, ...fromBottom },
+  },
+  ticket_cinema: {
+    screen: lazyScreen(() => import('../features/purchase/receipts/TicketCinemaView'), 'TicketCinemaView'),
+    options: { ...hidden, ...fadeFromBottom },
+  },
   all_transports: {
     screen: lazyScreen(() => import('../features/catalogue/transports/AllTransportsView'), 'AllTransportsView'),
     options: centred('Transports'),

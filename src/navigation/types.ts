@@ -1,4 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { DetailsCinemaParams } from '../features/catalogue/cinemas/DetailsCinemaView';
+import type { DetailsEventParams } from '../features/catalogue/events/DetailsEventView';
+import type { TicketCinemaParams, TicketEventParams } from '../features/purchase/receipts/types';
 
 /**
  * Route parameters of every navigator. Screens receive a whole record, or an id or slug, and the
@@ -19,11 +22,11 @@ export type MainStackParams = {
   new_password_screen: LooseParams;
   main: LooseParams;
   all_events: undefined;
-  details_event: LooseParams;
-  ticket_event: LooseParams;
+  details_event: DetailsEventParams;
+  ticket_event: TicketEventParams;
   all_cinemas: undefined;
-  details_cinema: LooseParams;
-  ticket_cinema: LooseParams;
+  details_cinema: DetailsCinemaParams;
+  ticket_cinema: TicketCinemaParams;
   all_transports: undefined;
   details_transport: LooseParams;
   ticket_transport: LooseParams;

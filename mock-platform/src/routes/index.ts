@@ -3,12 +3,23 @@ import type { MockContext } from '../context';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
+import { cataloguePurchaseRoutes } from './cataloguePurchase';
 import { notificationRoutes } from './notifications';
 import { salesWalletRoutes } from './sales-wallet';
 import { workspaceRoutes } from './workspace';
+import { purchaseRoutes } from './purchase';
 
 // Every REST area of the mock, mounted under /api. A new area: one module exporting
 // `(api, ctx) => void`, added to this list.
 export type RouteModule = (api: FastifyInstance, ctx: MockContext) => void;
 
-export const ROUTE_MODULES: RouteModule[] = [accountRoutes, notificationRoutes, appRoutes, workspaceRoutes, salesWalletRoutes, catalogueRoutes];
+export const ROUTE_MODULES: RouteModule[] = [
+  accountRoutes,
+  notificationRoutes,
+  appRoutes,
+  workspaceRoutes,
+  salesWalletRoutes,
+  catalogueRoutes,
+  cataloguePurchaseRoutes,
+  purchaseRoutes,
+];
