@@ -66,8 +66,14 @@ export const PUBLIC_ROUTES: RouteTable = {
     screen: lazyScreen(() => import('../features/catalogue/transports/AllTransportsView'), 'AllTransportsView'),
     options: centred('Transports'),
   },
-  details_transport: { screen: PlaceholderScreen, options: { title: '' } },
-  ticket_transport: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
+  details_transport: {
+    screen: lazyScreen(() => import('../features/catalogue/transports/DetailsTransportView'), 'DetailsTransportView'),
+    options: { title: '' },
+  },
+  ticket_transport: {
+    screen: lazyScreen(() => import('../features/purchase/receipts/TicketTransportView'), 'TicketTransportView'),
+    options: { ...hidden, ...fadeFromBottom },
+  },
   all_competitions: {
     screen: lazyScreen(() => import('../features/catalogue/competitions/AllCompetitionsView'), 'AllCompetitionsView'),
     options: centred('Compétitions'),
@@ -75,7 +81,10 @@ export const PUBLIC_ROUTES: RouteTable = {
   details_competition: { screen: PlaceholderScreen, options: centred('Compétition') },
   all_candidates: { screen: PlaceholderScreen, options: centred('Candidats') },
   details_candidate: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
-  summary_vote: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
+  summary_vote: {
+    screen: lazyScreen(() => import('../features/purchase/receipts/SummaryVoteView'), 'SummaryVoteView'),
+    options: { ...hidden, ...fadeFromBottom },
+  },
 };
 
 /** Titles centred by the group. */
