@@ -4,10 +4,12 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import type { User } from '../core/types/user';
 import type { DetailsCinemaParams } from '../features/catalogue/cinemas/DetailsCinemaView';
 import type { DetailsEventParams } from '../features/catalogue/events/DetailsEventView';
-import type { TicketCinemaParams, TicketEventParams } from '../features/purchase/receipts/types';
 import type { Notification } from '../features/notifications/api';
 import type { SalesTransport } from '../features/sales/api';
 import type { PartnerItem } from '../features/workspace/api';
+import type { AllCandidatesParams, DetailsCandidateParams, DetailsCompetitionParams } from '../features/catalogue/competitions/params';
+import type { DetailsTransportParams } from '../features/catalogue/transports/DetailsTransportView';
+import type { SummaryVoteParams, TicketCinemaParams, TicketEventParams, TicketTransportParams } from '../features/purchase/receipts/types';
 
 /**
  * Route parameters of every navigator. Screens receive a whole record, or an id or slug, and the
@@ -32,9 +34,6 @@ export type CandidateRecord = RouteRecord;
 export type CompanyRecord = RouteRecord;
 export type NotificationRecord = RouteRecord;
 export type ShowDateRecord = RouteRecord;
-
-/** A link hands over only its path ids, as texts. */
-type Linked = { id?: string };
 
 /** The purchase answer every receipt reads. */
 export type PurchaseAnswer = {
@@ -64,24 +63,13 @@ export type MainStackParams = {
   details_cinema: DetailsCinemaParams;
   ticket_cinema: TicketCinemaParams;
   all_transports: Plain;
-  details_transport: ({ transport?: TransportRecord } & Linked) | undefined;
-  ticket_transport:
-    | ({
-        transport?: TransportRecord;
-        nb_places?: number;
-        boarding_city_checked?: unknown;
-        boarding_point_checked?: unknown;
-        landing_city_checked?: unknown;
-        landing_point_checked?: unknown;
-        day_checked?: unknown;
-        hour_checked?: unknown;
-      } & PurchaseAnswer)
-    | undefined;
+  details_transport: DetailsTransportParams;
+  ticket_transport: TicketTransportParams;
   all_competitions: Plain;
-  details_competition: ({ competition?: CompetitionRecord } & Linked) | undefined;
-  all_candidates: ({ competition?: CompetitionRecord } & Linked) | undefined;
-  details_candidate: ({ competition?: CompetitionRecord; competitionId?: string; candidate?: CandidateRecord } & Linked) | undefined;
-  summary_vote: ({ candidate?: CandidateRecord } & Pick<PurchaseAnswer, 'status' | 'transaction_id' | 'payment_url'>) | undefined;
+  details_competition: DetailsCompetitionParams;
+  all_candidates: AllCandidatesParams;
+  details_candidate: DetailsCandidateParams;
+  summary_vote: SummaryVoteParams;
   dashboard_main: Plain | NavigatorScreenParams<WorkspaceDrawerParams>;
   dashboard_competition_candidates: { competition: PartnerItem };
   dashboard_competition_checkouts: { competition: PartnerItem };
