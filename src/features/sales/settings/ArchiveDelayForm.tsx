@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { ErrorHelperText } from '../../../components/ErrorHelperText';
 import { Select } from '../../../components/Select';
@@ -6,7 +6,7 @@ import { PERIODIC } from '../../../core/constants';
 import tw from '../../../core/tw';
 import { useBusy } from '../../../core/hooks/useBusy';
 import { saveKindConfig, type ConfigKind, type KindConfig } from '../api';
-import { checksFailedToast, refusedSave, savedToast } from './feedback';
+import { checkedSave, savedToast } from './feedback';
 import { SettingsPage } from './SettingsPage';
 import {
   checkDelay,
@@ -15,12 +15,12 @@ import {
   delaySavedText,
   durationOptions,
   fillDelay,
-  hasErrors,
   methodFor,
   type DelayValues,
   type Errors,
 } from './settingsRules';
 import { useKindConfig } from './useKindConfig';
+import { usePageLoad } from './usePageLoad';
 
 const TEXTS: Record<ConfigKind, { title: string; subtitle: string }> = {
   cinemas: { title: 'Cinémas', subtitle: 'Archiver automatiquement vos programmes selon votre convenance.' },
@@ -32,8 +32,6 @@ export function ArchiveDelayForm({ kind }: { kind: ConfigKind }) {
   const { api, record, setRecord, load } = useKindConfig(kind);
   const [values, setValues] = useState<DelayValues>(() => fillDelay(null));
   const [errors, setErrors] = useState<Errors>({});
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [saving, runSave] = useBusy();
 
   const take = (next: KindConfig | null) => {
@@ -41,44 +39,28 @@ export function ArchiveDelayForm({ kind }: { kind: ConfigKind }) {
     setValues(fillDelay(next));
   };
 
-  useEffect(() => {
-    void load().then((answer) => {
-      if (answer) setValues(fillDelay(answer.record));
-      setFirstLoad(false);
-    });
-  }, [load]);
-
-  const onHandleRefresh = async () => {
-    setRefreshing(true);
+  const reload = useCallback(async () => {
     const answer = await load();
     if (answer) setValues(fillDelay(answer.record));
-    setRefreshing(false);
-  };
+  }, [load]);
+  const { firstLoad, refreshing, onRefresh } = usePageLoad(reload);
 
   const onSubmit = () =>
-    runSave(async () => {
-      const found = checkDelay(values);
-      setErrors(found);
-      if (hasErrors(found)) {
-        checksFailedToast();
-        return;
-      }
-      const method = methodFor(record);
-      try {
+    runSave(() =>
+      checkedSave(checkDelay(values), setErrors, DELAY_FIELDS, async () => {
+        const method = methodFor(record);
         const saved = await saveKindConfig(api, kind, 'archives', method, values);
         savedToast(saved.message ?? delaySavedText(method));
         if (saved.record) take(saved.record);
-      } catch (failure) {
-        setErrors(refusedSave(failure, DELAY_FIELDS));
-      }
-    });
+      }),
+    );
 
   return (
     <SettingsPage
       testID={`archive.${kind}`}
       loading={firstLoad}
       refreshing={refreshing}
-      onRefresh={() => void onHandleRefresh()}
+      onRefresh={() => void onRefresh()}
       title={TEXTS[kind].title}
       intro={TEXTS[kind].subtitle}
       onSave={() => void onSubmit()}

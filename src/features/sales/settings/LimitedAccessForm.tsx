@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { LabeledInputForm } from '../../../components/LabeledInputForm';
 import { fieldErrors } from '../../../core/api';
 import { useBusy } from '../../../core/hooks/useBusy';
@@ -7,6 +7,7 @@ import { refusedSave, savedToast } from './feedback';
 import { SettingsPage } from './SettingsPage';
 import { fillEntries, methodFor, SAVED_UPDATE, VALUE_REQUIRED } from './settingsRules';
 import { useKindConfig } from './useKindConfig';
+import { usePageLoad } from './usePageLoad';
 
 const TEXTS: Record<ConfigKind, { title: string; subtitle: string }> = {
   cinemas: { title: 'Cinémas', subtitle: "Contrôler l'accès à vos salles de ciné." },
@@ -18,8 +19,6 @@ export function LimitedAccessForm({ kind }: { kind: ConfigKind }) {
   const { api, record, setRecord, load } = useKindConfig(kind);
   const [maximum, setMaximum] = useState('1');
   const [error, setError] = useState<string | string[] | undefined>(undefined);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [saving, runSave] = useBusy();
 
   const take = (next: KindConfig | null) => {
@@ -27,19 +26,11 @@ export function LimitedAccessForm({ kind }: { kind: ConfigKind }) {
     setMaximum(fillEntries(next));
   };
 
-  useEffect(() => {
-    void load().then((answer) => {
-      if (answer) setMaximum(fillEntries(answer.record));
-      setFirstLoad(false);
-    });
-  }, [load]);
-
-  const onHandleRefresh = async () => {
-    setRefreshing(true);
+  const reload = useCallback(async () => {
     const answer = await load();
     if (answer) setMaximum(fillEntries(answer.record));
-    setRefreshing(false);
-  };
+  }, [load]);
+  const { firstLoad, refreshing, onRefresh } = usePageLoad(reload);
 
   const onSubmit = () =>
     runSave(async () => {
@@ -64,7 +55,7 @@ export function LimitedAccessForm({ kind }: { kind: ConfigKind }) {
       testID={`entries.${kind}`}
       loading={firstLoad}
       refreshing={refreshing}
-      onRefresh={() => void onHandleRefresh()}
+      onRefresh={() => void onRefresh()}
       title={TEXTS[kind].title}
       intro={TEXTS[kind].subtitle}
       onSave={() => void onSubmit()}
