@@ -7,6 +7,7 @@ import { Select } from '../../../components/Select';
 import { guardLoad, useApi } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
+import { flagOf } from '../../../core/utils/flag';
 import { CountryPicker } from '../../account/profile/country-picker/CountryPicker';
 import { useBusy } from '../../../core/hooks/useBusy';
 import { getBankingConfig, saveBankingConfig, type BankingConfig } from '../api';
@@ -29,9 +30,6 @@ import {
 import { usePageLoad } from './usePageLoad';
 
 const YEARS = yearOptions();
-
-const flagOf = (code: string) =>
-  /^[A-Za-z]{2}$/.test(code) ? String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1a5 + c.charCodeAt(0))) : '';
 
 /** The bank card the partner is paid on. The card number shows masked; the security code is never filled back. */
 export function BankingPaymentFormScreen() {
