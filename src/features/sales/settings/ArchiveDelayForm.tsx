@@ -1,11 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { ErrorHelperText } from '../../../components/ErrorHelperText';
 import { Select } from '../../../components/Select';
 import { PERIODIC } from '../../../core/constants';
 import tw from '../../../core/tw';
-import { useBusy } from '../../../core/hooks/useBusy';
-import { saveKindConfig, type ConfigKind, type KindConfig } from '../api';
+import { saveKindConfig, type ConfigKind } from '../api';
 import { checkedSave, savedToast } from './feedback';
 import { SettingsPage } from './SettingsPage';
 import {
@@ -19,8 +18,7 @@ import {
   type DelayValues,
   type Errors,
 } from './settingsRules';
-import { useKindConfig } from './useKindConfig';
-import { usePageLoad } from './usePageLoad';
+import { useKindForm } from './useKindForm';
 
 const TEXTS: Record<ConfigKind, { title: string; subtitle: string }> = {
   cinemas: { title: 'Cinémas', subtitle: 'Archiver automatiquement vos programmes selon votre convenance.' },
@@ -29,21 +27,8 @@ const TEXTS: Record<ConfigKind, { title: string; subtitle: string }> = {
 
 /** The archiving delay of one kind: a unit and a number of that unit. */
 export function ArchiveDelayForm({ kind }: { kind: ConfigKind }) {
-  const { api, record, setRecord, load } = useKindConfig(kind);
-  const [values, setValues] = useState<DelayValues>(() => fillDelay(null));
+  const { api, record, values, setValues, take, saving, runSave, firstLoad, refreshing, onRefresh } = useKindForm<DelayValues>(kind, fillDelay);
   const [errors, setErrors] = useState<Errors>({});
-  const [saving, runSave] = useBusy();
-
-  const take = (next: KindConfig | null) => {
-    setRecord(next);
-    setValues(fillDelay(next));
-  };
-
-  const reload = useCallback(async () => {
-    const answer = await load();
-    if (answer) setValues(fillDelay(answer.record));
-  }, [load]);
-  const { firstLoad, refreshing, onRefresh } = usePageLoad(reload);
 
   const onSubmit = () =>
     runSave(() =>
