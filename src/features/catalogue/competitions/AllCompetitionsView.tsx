@@ -32,10 +32,7 @@ export function AllCompetitionsView(_props: MainScreenProps<'all_competitions'>)
         contentContainerStyle={tw`px-4 pt-2`}
         showsVerticalScrollIndicator={false}
         busy={list.firstLoading}
-        loadingMore={list.loadingMore}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        onEndReached={list.onEndReached}
+        paging={list}
       />
     </ContainerView>
   );

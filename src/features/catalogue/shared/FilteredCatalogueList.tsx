@@ -47,10 +47,7 @@ export function FilteredCatalogueList<T extends { id?: unknown }>({ navigation, 
         renderCard={renderCard}
         alternate={alternate}
         busy={busy}
-        loadingMore={list.loadingMore}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        onEndReached={list.onEndReached}
+        paging={list}
       />
       <BottomSheetFilter
         open={sheetOpen}

@@ -81,10 +81,7 @@ export function CatalogueFlashList<T extends { id?: unknown }>({
   renderCard,
   alternate,
   busy,
-  loadingMore,
-  refreshing,
-  onRefresh,
-  onEndReached,
+  paging: { loadingMore, refreshing, refresh, onEndReached },
   contentContainerStyle = tw`px-4`,
   showsVerticalScrollIndicator,
 }: {
@@ -94,10 +91,8 @@ export function CatalogueFlashList<T extends { id?: unknown }>({
   alternate?: boolean;
   /** The first load (or a search) is running: the head spinner in place of the empty state. */
   busy: boolean;
-  loadingMore: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
-  onEndReached: () => void;
+  /** The list hook's paging side (`useCatalogueList`, `useSimpleList`). */
+  paging: { loadingMore: boolean; refreshing: boolean; refresh: () => void; onEndReached: () => void };
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
 }) {
@@ -117,7 +112,7 @@ export function CatalogueFlashList<T extends { id?: unknown }>({
         contentContainerStyle={contentContainerStyle}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.4}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListHeaderComponent={<ListHeadSpinner show={busy} testID={testID} />}
         ListEmptyComponent={<ListEmpty show={!busy} testID={testID} />}
         ListFooterComponent={<ListFootLoading show={loadingMore} testID={testID} />}

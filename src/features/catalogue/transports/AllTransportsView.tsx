@@ -29,10 +29,7 @@ export function AllTransportsView(_props: MainScreenProps<'all_transports'>) {
         alternate
         contentContainerStyle={tw`px-4 pt-2`}
         busy={list.firstLoading}
-        loadingMore={list.loadingMore}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        onEndReached={list.onEndReached}
+        paging={list}
       />
     </ContainerView>
   );
