@@ -1,18 +1,11 @@
-// Test helpers of the notification screens: real providers, data store and stack; HTTP faked at the boundary.
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import axios from 'axios';
+// Test helpers of the notification screens: the kit's providers and stack, the data store seeded; HTTP faked at the boundary.
+import { act } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
-import { DataContextProvider, TOTAL_UNREAD_KEY, useData, type DataValue } from '../../core/data/DataContext';
-import { createAppStore, setToken, setUser, UserContextProvider } from '../../core/store';
-import { ColorSchemeProvider } from '../../core/theme/ColorSchemeProvider';
-import { fakeHttp, type Reply, type Sent } from '../../test/fakeHttp';
+import { TOTAL_UNREAD_KEY, useData, type DataValue } from '../../core/data/DataContext';
+import type { Reply, Sent } from '../../test/fakeHttp';
 import { awa } from '../../test/fixtures';
+import { emptyOk } from '../../test/http';
+import { renderScreen } from '../../test/renderScreen';
 import { ShowView } from './view/ShowView';
 
 export const settle = async () => {
@@ -53,24 +46,15 @@ type Options = {
   params?: Record<string, unknown>;
 };
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-
 /**
  * Renders a screen as the first route of a stack, signed in, with the notification view as the
  * route `dashboard_read_notification`. `data()` reads the data store of the moment.
  */
 export function renderNotifications(Screen: ComponentType<any>, { handler, unread, data = {}, params }: Options = {}) {
-  const store = createAppStore();
-  store.dispatch(setUser(awa));
-  store.dispatch(setToken('tok-1'));
-  const http = fakeHttp(handler);
-  axios.defaults.adapter = http.adapter;
-  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   const held: { data?: DataValue } = {};
-  const navigation = createNavigationContainerRef<ParamListBase>();
   const seed = { ...data, ...(unread !== undefined ? { [TOTAL_UNREAD_KEY]: unread } : {}) };
 
-  function Seeded({ children }: { children: React.ReactNode }) {
+  function Seeded() {
     const value = useData();
     held.data = value;
     const { setItem } = value;
@@ -79,32 +63,18 @@ export function renderNotifications(Screen: ComponentType<any>, { handler, unrea
       // Seeded once, before the screens load.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
-    return <>{children}</>;
+    return null;
   }
 
-  const utils = render(
-    <Provider store={store}>
-      <PaperProvider>
-        <SafeAreaProvider>
-          <ColorSchemeProvider>
-            <UserContextProvider>
-              <DataContextProvider>
-                <Seeded>
-                  <NavigationContainer ref={navigation}>
-                    <Stack.Navigator>
-                      <Stack.Screen name="under_test" component={Screen} initialParams={params} />
-                      <Stack.Screen name="dashboard_read_notification" component={ShowView as ComponentType<any>} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </Seeded>
-              </DataContextProvider>
-            </UserContextProvider>
-          </ColorSchemeProvider>
-        </SafeAreaProvider>
-      </PaperProvider>
-    </Provider>,
-  );
-  return { ...utils, sent: http.sent, toast, navigation, unreadTotal: () => held.data?.getItem(TOTAL_UNREAD_KEY) };
+  const utils = renderScreen(null, {
+    user: awa,
+    token: 'tok-1',
+    handler: handler ?? emptyOk,
+    screens: { under_test: Screen, dashboard_read_notification: ShowView as ComponentType<any> },
+    params,
+    overlay: <Seeded />,
+  });
+  return { ...utils, unreadTotal: () => held.data?.getItem(TOTAL_UNREAD_KEY) };
 }
 
 /** Answers per "METHOD /path"; a function gets the request. Anything else is a 404. */

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { LabeledInputForm } from '../../components/LabeledInputForm';
 import { useApi } from '../../core/api';
 import { useChecker } from '../../core/connectivity';
+import { useBusy } from '../../core/hooks/useBusy';
 import { useUser } from '../../core/store';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
@@ -36,8 +37,7 @@ export function CheckoutForm({ amount, onPress, ref }: CheckoutFormProps) {
   const [showCountries, setShowCountries] = useState(false);
   const [showPicker, setShowPicker] = useState(false);
   const [showNetworks, setShowNetworks] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const [busy, runPay] = useBusy();
   const { getIdempotencyKey, renew } = useIdempotencyKey();
   const paid = amount > 0;
 
@@ -98,17 +98,13 @@ export function CheckoutForm({ amount, onPress, ref }: CheckoutFormProps) {
       Toast.show({ ...OFFLINE_TOAST });
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await onPress();
-    } catch {
-      // The purchase operation shows its own refusal.
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await runPay(async () => {
+      try {
+        await onPress();
+      } catch {
+        // The purchase operation shows its own refusal.
+      }
+    });
   };
 
   const shownCountries = useMemo(() => filterCountries(countries, countrySearch), [countries, countrySearch]);

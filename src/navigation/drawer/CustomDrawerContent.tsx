@@ -1,19 +1,15 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QuestModal, type QuestModalHandle } from '../../components/QuestModal';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { useUserAction } from '../../features/account/shared/useUserAction';
-import { CustomHeaderDrawer } from './CustomHeaderDrawer';
-import { ItemLink, type MenuEntry } from './ItemLink';
-import { SOCIAL_LINKS_HEIGHT, SocialLinks } from './SocialLinks';
+import { DrawerMenuFrame } from './DrawerMenuFrame';
+import { ItemLink, logoutEntry, type MenuEntry } from './ItemLink';
 import { palette } from '../../core/theme/palette';
 
 const YELLOW = palette.yellow500;
 const LIGHT_YELLOW = palette.yellow300;
-const RED = palette.red600;
 
 type Group = { key: string; title?: string; showDivider: boolean; items: MenuEntry[] };
 
@@ -68,15 +64,7 @@ export function publicMenu(isDark: boolean, signingOut: boolean, askSignOut: () 
     {
       key: 'logout',
       showDivider: false,
-      items: [
-        {
-          trigger: signingOut ? 'En cours...' : 'Déconnexion',
-          onPress: askSignOut,
-          triggerClassName: 'text-red-600',
-          icon_props: { type: 'font-awesome-5', name: 'sign-out-alt', color: RED },
-          testID: 'drawer.menu.item.logout',
-        },
-      ],
+      items: [logoutEntry(signingOut, askSignOut, 'drawer.menu.item.logout')],
     },
   ];
 }
@@ -84,7 +72,6 @@ export function publicMenu(isDark: boolean, signingOut: boolean, askSignOut: () 
 /** The side menu of the public drawer. */
 export function CustomDrawerContent({ state, navigation }: DrawerContentComponentProps) {
   const { isDark } = useAppColorScheme();
-  const insets = useSafeAreaInsets();
   const { onLogout, disconnectedLoading } = useUserAction();
   // The dialog's handle, kept as state so the menu can hand it to its entry.
   const [quest, setQuest] = useState<QuestModalHandle | null>(null);
@@ -93,26 +80,22 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
   const groups = useMemo(() => publicMenu(isDark, disconnectedLoading, askSignOut), [isDark, disconnectedLoading, askSignOut]);
 
   return (
-    <View testID="drawer.menu" style={[tw`flex-1`, { paddingTop: Platform.OS === 'ios' ? insets.top : 0 }]}>
-      <CustomHeaderDrawer />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[tw`flex-grow justify-evenly pt-2`, { paddingBottom: SOCIAL_LINKS_HEIGHT + 16 }]}
-      >
-        {groups.map((group) => (
-          <ItemLink
-            key={group.key}
-            title={group.title}
-            items={group.items}
-            showDivider={group.showDivider}
-            state={state}
-            navigation={navigation}
-          />
-        ))}
-      </ScrollView>
-      <SocialLinks />
-      <QuestModal ref={setQuest} onPressOk={() => void onLogout()} />
-    </View>
+    <DrawerMenuFrame
+      testID="drawer.menu"
+      contentStyle={tw`flex-grow justify-evenly pt-2`}
+      after={<QuestModal ref={setQuest} onPressOk={() => void onLogout()} />}
+    >
+      {groups.map((group) => (
+        <ItemLink
+          key={group.key}
+          title={group.title}
+          items={group.items}
+          showDivider={group.showDivider}
+          state={state}
+          navigation={navigation}
+        />
+      ))}
+    </DrawerMenuFrame>
   );
 }
 

@@ -25,6 +25,15 @@ export type MenuEntry = {
   testID?: string;
 };
 
+/** The sign-out row of a drawer menu; it says so while signing out. */
+export const logoutEntry = (signingOut: boolean, onPress: () => void, testID: string): MenuEntry => ({
+  trigger: signingOut ? 'En cours...' : 'Déconnexion',
+  onPress,
+  triggerClassName: 'text-red-600',
+  icon_props: { type: 'font-awesome-5', name: 'sign-out-alt', color: palette.red600 },
+  testID,
+});
+
 /** What a drawer hands its content: only the route names and the current index are read. */
 export type MenuState = { routeNames: string[]; index: number };
 export type MenuNavigation = { navigate: (name: string, params?: object) => void };

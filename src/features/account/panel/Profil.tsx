@@ -1,5 +1,6 @@
 import { useContext, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { ButtonPressable } from '../../../components/ButtonPressable';
 import { Icon } from '../../../components/icons';
 import { openSettings } from '../../../core/platform/links';
 import { getVersionName } from '../../../core/platform/device-info';
@@ -40,16 +41,14 @@ function Row({ icon, disc, children, onPress, disabled = false, dim = true, test
     );
   }
   return (
-    <Pressable
+    <ButtonPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [tw`flex-row items-center`, dim && pressed && { opacity: 0.6 }]}
     >
       {body}
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

@@ -3,6 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { AvatarUser } from '../../../components/AvatarUser';
+import { ButtonPressable } from '../../../components/ButtonPressable';
 import { Container } from '../../../components/Container';
 import { Icon } from '../../../components/icons';
 import { PanelSheet, type PanelSheetHandle } from '../../../components/PanelSheet';
@@ -35,10 +36,8 @@ type RowProps = {
 function ProfileRow({ icon, title, subtitle, danger = false, disabled = false, onPress, testID }: RowProps) {
   const { isDark } = useAppColorScheme();
   return (
-    <Pressable
+    <ButtonPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [tw`flex-row items-center py-3`, pressed && { opacity: 0.7 }]}
@@ -49,7 +48,7 @@ function ProfileRow({ icon, title, subtitle, danger = false, disabled = false, o
         {subtitle ? <Text style={tw`text-xs text-gray-500`}>{subtitle}</Text> : null}
       </View>
       <Icon family="feather" name="chevron-right" size={18} color={danger ? palette.red600 : palette.slate400} />
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

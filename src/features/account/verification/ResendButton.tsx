@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
+import { ButtonPressable } from '../../../components/ButtonPressable';
 import tw from '../../../core/tw';
 import { ACCENT } from '../shared/AuthBrandBlock';
 
@@ -17,10 +18,8 @@ export type ResendButtonProps = {
 export function ResendButton({ testID, sending, countdown, onPress, children }: ResendButtonProps) {
   const disabled = sending || countdown > 0;
   return (
-    <Pressable
+    <ButtonPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={tw`items-center py-2`}
@@ -32,7 +31,7 @@ export function ResendButton({ testID, sending, countdown, onPress, children }: 
       ) : (
         children
       )}
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeInDown, FadeInUp, FadeOutDown, FadeOutUp } from 'react-native-reanimated';
 import { CategoryButton } from '../../../components/CategoryButton';
 import { EmptyData } from '../../../components/EmptyData';
@@ -68,4 +69,54 @@ export function ListFootLoading({ show, testID }: { show: boolean; testID: strin
 
 export function ListEmpty({ show, testID }: { show: boolean; testID: string }) {
   return show ? <EmptyData testID={`${testID}.empty`} variant={1} note="Rien à afficher." noteClassName="text-xl" /> : null;
+}
+
+/**
+ * The scrolling part of a catalogue list: its rows, pull to refresh, the next page near the end,
+ * and the loading, empty and next-page states.
+ */
+export function CatalogueFlashList<T extends { id?: unknown }>({
+  testID,
+  data,
+  renderCard,
+  alternate,
+  busy,
+  paging: { loadingMore, refreshing, refresh, onEndReached },
+  contentContainerStyle = tw`px-4`,
+  showsVerticalScrollIndicator,
+}: {
+  testID: string;
+  data: T[];
+  renderCard: (item: T) => ReactNode;
+  alternate?: boolean;
+  /** The first load (or a search) is running: the head spinner in place of the empty state. */
+  busy: boolean;
+  /** The list hook's paging side (`useCatalogueList`, `useSimpleList`). */
+  paging: { loadingMore: boolean; refreshing: boolean; refresh: () => void; onEndReached: () => void };
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  showsVerticalScrollIndicator?: boolean;
+}) {
+  return (
+    <View style={tw`flex-1`}>
+      <FlashList
+        testID={`${testID}.list`}
+        data={data}
+        keyExtractor={(item) => String(item.id)}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+        renderItem={({ item, index }) => (
+          <ListRow index={index} alternate={alternate}>
+            {renderCard(item)}
+          </ListRow>
+        )}
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={contentContainerStyle}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.4}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListHeaderComponent={<ListHeadSpinner show={busy} testID={testID} />}
+        ListEmptyComponent={<ListEmpty show={!busy} testID={testID} />}
+        ListFooterComponent={<ListFootLoading show={loadingMore} testID={testID} />}
+      />
+    </View>
+  );
 }

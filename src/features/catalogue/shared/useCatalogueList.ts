@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { useApi, usePagedList, useLoad, type ApiClient, type Page } from '../../../core/api';
 import type { Category, Filters, ListRequest } from '../api';
+import { useLoadMore } from '../../../core/hooks/useLoadMore';
 
 type Fetch<T> = (api: ApiClient, request: ListRequest, signal?: AbortSignal) => Promise<Page<T>>;
 
@@ -34,20 +35,8 @@ export function useCatalogueList<T>(
   // Falls once, when the first page and the categories have both been answered.
   if (started && bothEnded) setStarted(false);
 
-  const [loadingMore, setLoadingMore] = useState(false);
-  const moreGuard = useRef(false);
   const { loadMore, loadPage, hasMore } = list;
-  const onEndReached = useCallback(async () => {
-    if (moreGuard.current || !hasMore) return;
-    moreGuard.current = true;
-    setLoadingMore(true);
-    try {
-      await loadMore();
-    } finally {
-      moreGuard.current = false;
-      setLoadingMore(false);
-    }
-  }, [hasMore, loadMore]);
+  const [loadingMore, onEndReached] = useLoadMore(hasMore, loadMore);
 
   const [searching, setSearching] = useState(false);
   const submitSearch = useCallback(

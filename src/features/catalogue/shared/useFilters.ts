@@ -25,19 +25,25 @@ function useFilterRecord() {
 
 export type FilterUpdaters = Omit<ReturnType<typeof useFilterRecord>, 'filters'>;
 
-/** The event filter model: the record and the loaded events narrowed and ordered by it. */
-export function useFilterEvents(events: Event[] | null | undefined) {
+export type FilterRule<T> = (items: T[] | null | undefined, filters: Filters) => T[];
+
+/** A filter model: the record and the loaded items narrowed and ordered by `rule` (a module-level function). */
+export function useFilterModel<T>(items: T[] | null | undefined, rule: FilterRule<T>) {
   const record = useFilterRecord();
   const { filters } = record;
-  const filteredEvents = useMemo(() => filterEvents(events, filters), [events, filters]);
+  const filtered = useMemo(() => rule(items, filters), [rule, items, filters]);
+  return { ...record, filtered };
+}
+
+/** The event filter model: the record and the loaded events narrowed and ordered by it. */
+export function useFilterEvents(events: Event[] | null | undefined) {
+  const { filtered: filteredEvents, ...record } = useFilterModel(events, filterEvents);
   return { ...record, filteredEvents };
 }
 
 /** The cinema filter model. */
 export function useFilterCinemas(cinemas: Cinema[] | null | undefined) {
-  const record = useFilterRecord();
-  const { filters } = record;
-  const filteredCinemas = useMemo(() => filterCinemas(cinemas, filters), [cinemas, filters]);
+  const { filtered: filteredCinemas, ...record } = useFilterModel(cinemas, filterCinemas);
   return { ...record, filteredCinemas };
 }
 

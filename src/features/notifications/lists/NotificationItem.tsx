@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
@@ -20,6 +20,36 @@ export type NotificationItemProps = {
   decrementTotalUnreadNotifications?: (id: number) => void;
   decrementTotalNotifications?: (update: (held: number) => number) => void;
 };
+
+type SwipeActionProps = {
+  testID: string;
+  busy: boolean;
+  style: ComponentProps<typeof Animated.View>['style'];
+  label: string;
+  onPress: () => void;
+  color: string;
+  circleClassName: string;
+  icon: string;
+  iconSize: number;
+};
+
+/** A button uncovered by the swipe, a spinner in its place while its request runs. */
+function SwipeAction({ testID, busy, style, label, onPress, color, circleClassName, icon, iconSize }: SwipeActionProps) {
+  if (busy) return <ActivityIndicator testID={`${testID}.busy`} color={color} />;
+  return (
+    <Animated.View style={style}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={tw.style('h-10 w-10 items-center justify-center rounded-full', circleClassName)}
+      >
+        <Icon family="feather" name={icon} size={iconSize} color={color} />
+      </Pressable>
+    </Animated.View>
+  );
+}
 
 /** A workspace row: swipe left to delete, right to mark read while unread; a press opens it. */
 export function NotificationItem({
@@ -157,39 +187,32 @@ export function NotificationItem({
     <Animated.View testID={testID} style={[tw`overflow-hidden`, rowStyle, collapsed && tw`h-0`]}>
       <View style={tw`absolute inset-0 flex-row items-center justify-between`}>
         <View style={tw`w-[50px] items-center justify-center`}>
-          {unread &&
-            (marking ? (
-              <ActivityIndicator testID={`${testID}.markRead.busy`} color="#2563eb" />
-            ) : (
-              <Animated.View style={markStyle}>
-                <Pressable
-                  testID={`${testID}.markRead`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Marquer comme lue"
-                  onPress={onMarkRead}
-                  style={tw`h-10 w-10 items-center justify-center rounded-full bg-blue-100`}
-                >
-                  <Icon family="feather" name="check" size={20} color="#2563eb" />
-                </Pressable>
-              </Animated.View>
-            ))}
+          {unread && (
+            <SwipeAction
+              testID={`${testID}.markRead`}
+              busy={marking}
+              style={markStyle}
+              label="Marquer comme lue"
+              onPress={onMarkRead}
+              color="#2563eb"
+              circleClassName="bg-blue-100"
+              icon="check"
+              iconSize={20}
+            />
+          )}
         </View>
         <View style={tw`w-[50px] items-center justify-center`}>
-          {deleting ? (
-            <ActivityIndicator testID={`${testID}.delete.busy`} color="#dc2626" />
-          ) : (
-            <Animated.View style={deleteStyle}>
-              <Pressable
-                testID={`${testID}.delete`}
-                accessibilityRole="button"
-                accessibilityLabel="Supprimer"
-                onPress={onDelete}
-                style={tw`h-10 w-10 items-center justify-center rounded-full bg-red-100`}
-              >
-                <Icon family="feather" name="trash-2" size={18} color="#dc2626" />
-              </Pressable>
-            </Animated.View>
-          )}
+          <SwipeAction
+            testID={`${testID}.delete`}
+            busy={deleting}
+            style={deleteStyle}
+            label="Supprimer"
+            onPress={onDelete}
+            color="#dc2626"
+            circleClassName="bg-red-100"
+            icon="trash-2"
+            iconSize={18}
+          />
         </View>
       </View>
       <GestureDetector gesture={pan}>

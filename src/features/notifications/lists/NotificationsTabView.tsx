@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp, FadeOutDown, FadeOutUp, LinearTransition } from 'react-native-reanimated';
 import { ContainerView } from '../../../components/ContainerView';
 import { Icon } from '../../../components/icons';
 import { QuickSearch } from '../../../components/QuickSearch';
+import { useLoadMore } from '../../../core/hooks/useLoadMore';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { Notification } from '../api';
@@ -37,8 +38,8 @@ export function NotificationsTabView() {
   const model = useNotificationList({ query: 'unread', mode: 'append' });
   const { refresh, loaded, loadMore, hasMore, setItems } = model;
   const [pulling, setPulling] = useState(false);
-  const [more, setMore] = useState(false);
-  const moreRunning = useRef(false);
+  // No next page before the first one has been answered.
+  const [more, onEndReached] = useLoadMore(loaded && hasMore, loadMore);
 
   useFocusEffect(
     useCallback(() => {
@@ -52,17 +53,6 @@ export function NotificationsTabView() {
     setPulling(false);
   };
 
-  const onEndReached = async () => {
-    if (!loaded || moreRunning.current || !hasMore) return;
-    moreRunning.current = true;
-    setMore(true);
-    try {
-      await loadMore();
-    } finally {
-      moreRunning.current = false;
-      setMore(false);
-    }
-  };
 
   const shown = model.unread;
   const open = (pressed: Notification) => {

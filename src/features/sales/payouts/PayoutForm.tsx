@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Icon } from '../../../components/icons';
 import { Select } from '../../../components/Select';
@@ -43,6 +43,15 @@ const PANEL: Record<Outcome, { box: string; ink: string; icon: string }> = {
   paid: { box: 'bg-teal-100', ink: 'text-teal-800', icon: '#115e59' },
   waiting: { box: 'bg-amber-100', ink: 'text-amber-800', icon: '#92400e' },
   failed: { box: 'bg-red-100', ink: 'text-red-800', icon: '#991b1b' },
+};
+
+type TextFieldOptions = Omit<TextInputProps, 'style'> & {
+  label: string;
+  icon: string;
+  required?: boolean;
+  error?: PayoutErrors[keyof PayoutErrors];
+  hint?: string;
+  style?: StyleProp<TextStyle>;
 };
 
 /** The payout request: network, beneficiary, one idempotent request, and its outcome. */
@@ -124,6 +133,30 @@ export function PayoutForm({ url, onSuccess, initForm }: PayoutFormProps) {
   const cardTitle = tw.style('mb-3 text-base font-bold', ink);
   const options = activeModes(modes).map((mode) => ({ label: modeLabel(mode), value: mode.mode }));
 
+  // One text input in its labelled frame, with a feather icon; testIDs under `payout.<field>`.
+  const textField = (
+    field: 'phone' | 'fullname' | 'email' | 'description',
+    { label, icon, required, error, hint, style, ...inputProps }: TextFieldOptions,
+  ) => (
+    <Field
+      testID={`payout.${field}`}
+      label={label}
+      required={required}
+      error={error}
+      hint={hint}
+      icon={<Icon family="feather" name={icon} size={18} color={muted} />}
+    >
+      <TextInput
+        testID={`payout.${field}.input`}
+        value={values[field]}
+        onChangeText={update(field)}
+        placeholderTextColor={muted}
+        style={style ? [input, style] : input}
+        {...inputProps}
+      />
+    </Field>
+  );
+
   return (
     <View testID="payout.form" style={tw`px-4 pb-8`}>
       <Text style={tw.style('mb-4 text-xl font-black', ink)}>Remboursement</Text>
@@ -154,79 +187,38 @@ export function PayoutForm({ url, onSuccess, initForm }: PayoutFormProps) {
             className="border-0 bg-transparent px-0"
           />
         </Field>
-        <Field
-          testID="payout.phone"
-          label="Numéro mobile money du bénéficiaire"
-          required
-          error={errors.phone}
-          icon={<Icon family="feather" name="smartphone" size={18} color={muted} />}
-        >
-          <TextInput
-            testID="payout.phone.input"
-            value={values.phone}
-            onChangeText={update('phone')}
-            keyboardType="phone-pad"
-            placeholder="+229 01 97 00 00 00"
-            placeholderTextColor={muted}
-            style={input}
-          />
-        </Field>
+        {textField('phone', {
+          label: 'Numéro mobile money du bénéficiaire',
+          required: true,
+          error: errors.phone,
+          icon: 'smartphone',
+          keyboardType: 'phone-pad',
+          placeholder: '+229 01 97 00 00 00',
+        })}
       </View>
       <View style={card}>
         <Text style={cardTitle}>Bénéficiaire</Text>
-        <Field
-          testID="payout.fullname"
-          label="Nom complet"
-          required
-          error={errors.fullname}
-          icon={<Icon family="feather" name="user" size={18} color={muted} />}
-        >
-          <TextInput
-            testID="payout.fullname.input"
-            value={values.fullname}
-            onChangeText={update('fullname')}
-            placeholder="Société Événements SARL"
-            placeholderTextColor={muted}
-            style={input}
-          />
-        </Field>
-        <Field
-          testID="payout.email"
-          label="E-mail"
-          error={errors.email}
-          hint="Optionnel."
-          icon={<Icon family="feather" name="mail" size={18} color={muted} />}
-        >
-          <TextInput
-            testID="payout.email.input"
-            value={values.email}
-            onChangeText={update('email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            placeholder="comptabilite@exemple.bj"
-            placeholderTextColor={muted}
-            style={input}
-          />
-        </Field>
+        {textField('fullname', { label: 'Nom complet', required: true, error: errors.fullname, icon: 'user', placeholder: 'Société Événements SARL' })}
+        {textField('email', {
+          label: 'E-mail',
+          error: errors.email,
+          hint: 'Optionnel.',
+          icon: 'mail',
+          keyboardType: 'email-address',
+          autoCapitalize: 'none',
+          placeholder: 'comptabilite@exemple.bj',
+        })}
       </View>
       <View style={card}>
         <Text style={cardTitle}>Référence & traçabilité</Text>
-        <Field
-          testID="payout.description"
-          label="Motif / description"
-          hint="Visible dans l'historique et les relevés."
-          icon={<Icon family="feather" name="file-text" size={18} color={muted} />}
-        >
-          <TextInput
-            testID="payout.description.input"
-            value={values.description}
-            onChangeText={update('description')}
-            multiline
-            placeholder="Commission juin 2026"
-            placeholderTextColor={muted}
-            style={[input, tw`h-20`, { textAlignVertical: 'top' }]}
-          />
-        </Field>
+        {textField('description', {
+          label: 'Motif / description',
+          hint: "Visible dans l'historique et les relevés.",
+          icon: 'file-text',
+          multiline: true,
+          placeholder: 'Commission juin 2026',
+          style: [tw`h-20`, { textAlignVertical: 'top' }],
+        })}
       </View>
       {result ? (
         <View testID="payout.result" style={tw.style('mb-4 flex-row items-start rounded-xl p-3', PANEL[result.outcome].box)}>

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { ErrorHelperText } from '../../../components/ErrorHelperText';
 import { Select } from '../../../components/Select';
 import { PERIODIC } from '../../../core/constants';
 import tw from '../../../core/tw';
-import { useBusy } from '../../../core/hooks/useBusy';
-import { saveKindConfig, type ConfigKind, type KindConfig } from '../api';
-import { checksFailedToast, refusedSave, savedToast } from './feedback';
+import { saveKindConfig, type ConfigKind } from '../api';
+import { checkedSave, savedToast } from './feedback';
 import { SettingsPage } from './SettingsPage';
 import {
   checkDelay,
@@ -15,12 +14,11 @@ import {
   delaySavedText,
   durationOptions,
   fillDelay,
-  hasErrors,
   methodFor,
   type DelayValues,
   type Errors,
 } from './settingsRules';
-import { useKindConfig } from './useKindConfig';
+import { useKindForm } from './useKindForm';
 
 const TEXTS: Record<ConfigKind, { title: string; subtitle: string }> = {
   cinemas: { title: 'Cinémas', subtitle: 'Archiver automatiquement vos programmes selon votre convenance.' },
@@ -29,56 +27,25 @@ const TEXTS: Record<ConfigKind, { title: string; subtitle: string }> = {
 
 /** The archiving delay of one kind: a unit and a number of that unit. */
 export function ArchiveDelayForm({ kind }: { kind: ConfigKind }) {
-  const { api, record, setRecord, load } = useKindConfig(kind);
-  const [values, setValues] = useState<DelayValues>(() => fillDelay(null));
+  const { api, record, values, setValues, take, saving, runSave, firstLoad, refreshing, onRefresh } = useKindForm<DelayValues>(kind, fillDelay);
   const [errors, setErrors] = useState<Errors>({});
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [saving, runSave] = useBusy();
-
-  const take = (next: KindConfig | null) => {
-    setRecord(next);
-    setValues(fillDelay(next));
-  };
-
-  useEffect(() => {
-    void load().then((answer) => {
-      if (answer) setValues(fillDelay(answer.record));
-      setFirstLoad(false);
-    });
-  }, [load]);
-
-  const onHandleRefresh = async () => {
-    setRefreshing(true);
-    const answer = await load();
-    if (answer) setValues(fillDelay(answer.record));
-    setRefreshing(false);
-  };
 
   const onSubmit = () =>
-    runSave(async () => {
-      const found = checkDelay(values);
-      setErrors(found);
-      if (hasErrors(found)) {
-        checksFailedToast();
-        return;
-      }
-      const method = methodFor(record);
-      try {
+    runSave(() =>
+      checkedSave(checkDelay(values), setErrors, DELAY_FIELDS, async () => {
+        const method = methodFor(record);
         const saved = await saveKindConfig(api, kind, 'archives', method, values);
         savedToast(saved.message ?? delaySavedText(method));
         if (saved.record) take(saved.record);
-      } catch (failure) {
-        setErrors(refusedSave(failure, DELAY_FIELDS));
-      }
-    });
+      }),
+    );
 
   return (
     <SettingsPage
       testID={`archive.${kind}`}
       loading={firstLoad}
       refreshing={refreshing}
-      onRefresh={() => void onHandleRefresh()}
+      onRefresh={() => void onRefresh()}
       title={TEXTS[kind].title}
       intro={TEXTS[kind].subtitle}
       onSave={() => void onSubmit()}

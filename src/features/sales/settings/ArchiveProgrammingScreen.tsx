@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Button } from '../../../components/Button';
@@ -13,26 +13,16 @@ import { savedToast } from './feedback';
 import { SettingsPage } from './SettingsPage';
 import { archiveOn, SWITCH_SAVED } from './settingsRules';
 import { useConfigs } from './useConfigs';
+import { usePageLoad } from './usePageLoad';
 
 /** The automatic-archiving switch, and the way to each kind's delay while it is on. */
 export function ArchiveProgrammingScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { isDark } = useAppColorScheme();
   const { api, archiveConfigs, setArchiveConfigs, getArchiveConfigs } = useConfigs();
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const { firstLoad, refreshing, onRefresh } = usePageLoad(getArchiveConfigs);
   const [switching, setSwitching] = useState(false);
   const on = archiveOn(archiveConfigs);
-
-  useEffect(() => {
-    void getArchiveConfigs().then(() => setFirstLoad(false));
-  }, [getArchiveConfigs]);
-
-  const onHandleRefresh = async () => {
-    setRefreshing(true);
-    await getArchiveConfigs();
-    setRefreshing(false);
-  };
 
   const onHandleChecked = async (state: boolean) => {
     if (switching) return;
@@ -50,7 +40,7 @@ export function ArchiveProgrammingScreen() {
   };
 
   return (
-    <SettingsPage testID="archive.settings" loading={firstLoad} refreshing={refreshing} onRefresh={() => void onHandleRefresh()}>
+    <SettingsPage testID="archive.settings" loading={firstLoad} refreshing={refreshing} onRefresh={() => void onRefresh()}>
       <View style={tw`mb-3 flex-row items-center justify-between`}>
         <Text style={tw.style('text-2xl font-black', isDark ? 'text-white' : 'text-slate-900')}>Archives</Text>
         {switching ? (

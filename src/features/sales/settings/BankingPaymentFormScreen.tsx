@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ErrorHelperText } from '../../../components/ErrorHelperText';
 import { Icon } from '../../../components/icons';
@@ -7,10 +7,11 @@ import { Select } from '../../../components/Select';
 import { guardLoad, useApi } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
+import { flagOf } from '../../../core/utils/flag';
 import { CountryPicker } from '../../account/profile/country-picker/CountryPicker';
 import { useBusy } from '../../../core/hooks/useBusy';
 import { getBankingConfig, saveBankingConfig, type BankingConfig } from '../api';
-import { checksFailedToast, refusedSave, savedToast } from './feedback';
+import { checkedSave, savedToast } from './feedback';
 import { SettingsPage } from './SettingsPage';
 import {
   BANK_ERROR_FIELDS,
@@ -18,21 +19,17 @@ import {
   editMaskedCard,
   emptyBank,
   fillBank,
-  hasErrors,
   maskCard,
   methodFor,
   MONTH_OPTIONS,
-  SAVED_PAYMENT_ADDED,
-  SAVED_UPDATE,
+  paymentSavedText,
   yearOptions,
   type BankValues,
   type Errors,
 } from './settingsRules';
+import { usePageLoad } from './usePageLoad';
 
 const YEARS = yearOptions();
-
-const flagOf = (code: string) =>
-  /^[A-Za-z]{2}$/.test(code) ? String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1a5 + c.charCodeAt(0))) : '';
 
 /** The bank card the partner is paid on. The card number shows masked; the security code is never filled back. */
 export function BankingPaymentFormScreen() {
@@ -44,37 +41,19 @@ export function BankingPaymentFormScreen() {
   // True while the card field shows a stored number, masked.
   const [cardMasked, setCardMasked] = useState(false);
   const [picker, setPicker] = useState(false);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [saving, runSave] = useBusy();
 
-  const take = (record: BankingConfig | null) => {
+  const take = useCallback((record: BankingConfig | null) => {
     setLoaded(record);
     setValues((held) => fillBank(record, held));
     setCardMasked(Boolean(record?.card_number));
-  };
+  }, []);
 
-  const getData = async () => {
+  const getData = useCallback(async () => {
     const answer = await guardLoad(() => getBankingConfig(api));
     if (answer) take(answer.record);
-  };
-
-  useEffect(() => {
-    void guardLoad(() => getBankingConfig(api)).then((answer) => {
-      if (answer) {
-        setLoaded(answer.record);
-        setValues((held) => fillBank(answer.record, held));
-        setCardMasked(Boolean(answer.record?.card_number));
-      }
-      setFirstLoad(false);
-    });
-  }, [api]);
-
-  const onHandleRefresh = async () => {
-    setRefreshing(true);
-    await getData();
-    setRefreshing(false);
-  };
+  }, [api, take]);
+  const { firstLoad, refreshing, onRefresh } = usePageLoad(getData);
 
   const hydrateInputs = (field: keyof BankValues) => (text: string) => setValues((held) => ({ ...held, [field]: text }));
 
@@ -86,22 +65,14 @@ export function BankingPaymentFormScreen() {
   };
 
   const onSubmit = () =>
-    runSave(async () => {
-      const found = checkBank(values);
-      setErrors(found);
-      if (hasErrors(found)) {
-        checksFailedToast();
-        return;
-      }
-      const method = methodFor(loaded);
-      try {
+    runSave(() =>
+      checkedSave(checkBank(values), setErrors, BANK_ERROR_FIELDS, async () => {
+        const method = methodFor(loaded);
         const saved = await saveBankingConfig(api, method, values);
-        savedToast(saved.message ?? (method === 'put' ? SAVED_UPDATE : SAVED_PAYMENT_ADDED));
+        savedToast(saved.message ?? paymentSavedText(method));
         if (saved.record) take(saved.record);
-      } catch (failure) {
-        setErrors(refusedSave(failure, BANK_ERROR_FIELDS));
-      }
-    });
+      }),
+    );
 
   const text = (field: keyof BankValues, placeholder: string, numeric = false) => (
     <LabeledInputForm
@@ -119,7 +90,7 @@ export function BankingPaymentFormScreen() {
       testID="banking"
       loading={firstLoad}
       refreshing={refreshing}
-      onRefresh={() => void onHandleRefresh()}
+      onRefresh={() => void onRefresh()}
       intro="Ajouter un moyen de paiement bancaire à votre compte et recevez votre argent sur votre compte."
       onSave={() => void onSubmit()}
       saveDisabled={firstLoad || saving}

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LabeledInputForm } from '../../../components/LabeledInputForm';
 import { fieldErrors } from '../../../core/api';
-import { useBusy } from '../../../core/hooks/useBusy';
-import { saveKindConfig, type ConfigKind, type KindConfig } from '../api';
+import { saveKindConfig, type ConfigKind } from '../api';
 import { refusedSave, savedToast } from './feedback';
 import { SettingsPage } from './SettingsPage';
 import { fillEntries, methodFor, SAVED_UPDATE, VALUE_REQUIRED } from './settingsRules';
-import { useKindConfig } from './useKindConfig';
+import { useKindForm } from './useKindForm';
 
 const TEXTS: Record<ConfigKind, { title: string; subtitle: string }> = {
   cinemas: { title: 'Cinémas', subtitle: "Contrôler l'accès à vos salles de ciné." },
@@ -15,31 +14,9 @@ const TEXTS: Record<ConfigKind, { title: string; subtitle: string }> = {
 
 /** The entry limit of one kind: the number of passages a ticket allows at the door. */
 export function LimitedAccessForm({ kind }: { kind: ConfigKind }) {
-  const { api, record, setRecord, load } = useKindConfig(kind);
-  const [maximum, setMaximum] = useState('1');
+  // Without a record the limit reads "1".
+  const { api, record, values: maximum, setValues: setMaximum, take, saving, runSave, firstLoad, refreshing, onRefresh } = useKindForm(kind, fillEntries);
   const [error, setError] = useState<string | string[] | undefined>(undefined);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [saving, runSave] = useBusy();
-
-  const take = (next: KindConfig | null) => {
-    setRecord(next);
-    setMaximum(fillEntries(next));
-  };
-
-  useEffect(() => {
-    void load().then((answer) => {
-      if (answer) setMaximum(fillEntries(answer.record));
-      setFirstLoad(false);
-    });
-  }, [load]);
-
-  const onHandleRefresh = async () => {
-    setRefreshing(true);
-    const answer = await load();
-    if (answer) setMaximum(fillEntries(answer.record));
-    setRefreshing(false);
-  };
 
   const onSubmit = () =>
     runSave(async () => {
@@ -64,7 +41,7 @@ export function LimitedAccessForm({ kind }: { kind: ConfigKind }) {
       testID={`entries.${kind}`}
       loading={firstLoad}
       refreshing={refreshing}
-      onRefresh={() => void onHandleRefresh()}
+      onRefresh={() => void onRefresh()}
       title={TEXTS[kind].title}
       intro={TEXTS[kind].subtitle}
       onSave={() => void onSubmit()}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { LabeledInputForm } from '../../../components/LabeledInputForm';
 import { Select } from '../../../components/Select';
@@ -6,22 +6,21 @@ import { guardLoad, useApi } from '../../../core/api';
 import tw from '../../../core/tw';
 import { useBusy } from '../../../core/hooks/useBusy';
 import { getActiveCountries, getMobileConfig, saveMobileConfig, type MobileConfig, type PayoutCountry } from '../api';
-import { checksFailedToast, refusedSave, savedToast } from './feedback';
+import { checkedSave, savedToast } from './feedback';
 import { SettingsPage } from './SettingsPage';
 import {
   checkMobile,
   countryOptions,
   emptyMobile,
   fillMobile,
-  hasErrors,
   methodFor,
   MOBILE_ERROR_FIELDS,
   networkOptions,
-  SAVED_PAYMENT_ADDED,
-  SAVED_UPDATE,
+  paymentSavedText,
   type Errors,
   type MobileValues,
 } from './settingsRules';
+import { usePageLoad } from './usePageLoad';
 
 /** The mobile-money account the partner is paid on. */
 export function MobilePaymentFormScreen() {
@@ -32,67 +31,47 @@ export function MobilePaymentFormScreen() {
   // Saving waits for the stored setting's answer: before it, a save could not know PUT from POST.
   const [configKnown, setConfigKnown] = useState(false);
   const [countries, setCountries] = useState<PayoutCountry[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [saving, runSave] = useBusy();
 
-  const take = (record: MobileConfig | null) => {
+  const take = useCallback((record: MobileConfig | null) => {
     setLoaded(record);
     setValues(fillMobile(record));
     setConfigKnown(true);
-  };
+  }, []);
 
-  const getData = async () => {
+  const getData = useCallback(async () => {
     const answer = await guardLoad(() => getMobileConfig(api));
     if (answer) take(answer.record);
-  };
-
-  useEffect(() => {
-    const ended = () => setFirstLoad(false);
-    void guardLoad(() => getMobileConfig(api)).then((answer) => {
-      if (answer) {
-        setLoaded(answer.record);
-        setValues(fillMobile(answer.record));
-        setConfigKnown(true);
-      }
-      ended();
-    });
-    void guardLoad(() => getActiveCountries(api)).then((list) => {
-      if (list) setCountries(list);
-      ended();
-    });
-  }, [api]);
-
-  const onHandleRefresh = async () => {
-    setRefreshing(true);
-    await getData();
-    setRefreshing(false);
-  };
+  }, [api, take]);
+  // The first load also brings the countries; the page shows at the first of the two answers.
+  const loadFirst = useCallback(
+    () =>
+      Promise.race([
+        getData(),
+        guardLoad(() => getActiveCountries(api)).then((list) => {
+          if (list) setCountries(list);
+        }),
+      ]),
+    [api, getData],
+  );
+  const { firstLoad, refreshing, onRefresh } = usePageLoad(getData, loadFirst);
 
   const onSubmit = () =>
-    runSave(async () => {
-      const found = checkMobile(values);
-      setErrors(found);
-      if (hasErrors(found)) {
-        checksFailedToast();
-        return;
-      }
-      const method = methodFor(loaded);
-      try {
+    runSave(() =>
+      checkedSave(checkMobile(values), setErrors, MOBILE_ERROR_FIELDS, async () => {
+        const method = methodFor(loaded);
         const saved = await saveMobileConfig(api, method, values);
-        savedToast(saved.message ?? (method === 'put' ? SAVED_UPDATE : SAVED_PAYMENT_ADDED));
+        savedToast(saved.message ?? paymentSavedText(method));
         if (saved.record) take(saved.record);
-      } catch (failure) {
-        setErrors(refusedSave(failure, MOBILE_ERROR_FIELDS));
-      }
-    });
+      }),
+    );
 
   return (
     <SettingsPage
       testID="mobile"
       loading={firstLoad}
       refreshing={refreshing}
-      onRefresh={() => void onHandleRefresh()}
+      onRefresh={() => void onRefresh()}
       intro="Ajouter un moyen de paiement mobile à votre compte et recevez votre argent sur votre compte MoMo."
       onSave={() => void onSubmit()}
       saveDisabled={firstLoad || !configKnown || saving}

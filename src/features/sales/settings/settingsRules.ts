@@ -160,6 +160,9 @@ export function checkDelay(values: DelayValues): Errors {
   return errors;
 }
 
+/** The success text of a payment-means save without a message. */
+export const paymentSavedText = (method: WriteMethod): string => (method === 'put' ? SAVED_UPDATE : SAVED_PAYMENT_ADDED);
+
 /** The success text of a delay save without a message. */
 export const delaySavedText = (method: WriteMethod): string => (method === 'put' ? SAVED_UPDATE : '.');
 

@@ -3,15 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Container } from '../../../components/Container';
-import { Icon } from '../../../components/icons';
-import { KpiCard } from '../../../components/KpiCard';
 import { Pagination } from '../../../components/Pagination';
 import { PanelSheet, type PanelSheetHandle } from '../../../components/PanelSheet';
 import { useUser } from '../../../core/store';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
-import { formatXOF } from '../../../core/utils';
-import { SERVICE_CARDS } from '../../workspace/dashboard/dashboardRules';
+import { SoldFigures } from '../../workspace/dashboard/SoldFigures';
 import { PayoutForm } from '../payouts/PayoutForm';
 import { PayoutRow } from './PayoutRow';
 import { useWallet } from './useWallet';
@@ -46,49 +43,16 @@ export function WalletView() {
           <ActivityIndicator testID="wallet.loading" style={tw`mt-8`} color={ink} />
         ) : (
           <View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`mt-5`} contentContainerStyle={tw`gap-3`}>
-              {SERVICE_CARDS.map((card) => (
-                <KpiCard
-                  key={card.service}
-                  testID={`wallet.service.${card.service}`}
-                  icon={<Icon family={card.icon.family} name={card.icon.name} size={18} color={ink} />}
-                  label={card.label}
-                  onPress={() => wallet.updateService(card.service)}
-                  className={wallet.service === card.service ? 'border-2 border-amber-500' : undefined}
-                />
-              ))}
-            </ScrollView>
-            <View style={tw`mt-4 flex-row gap-3`}>
-              <KpiCard
-                testID="wallet.tickets"
-                className="flex-1"
-                icon={<Icon family="entypo" name="ticket" size={16} color={ink} />}
-                label="Billets vendus"
-                value={formatXOF(figures.tickets)}
-                sub="Depuis le début du contrat"
-                loading={wallet.soldLoading}
-              />
-              <KpiCard
-                testID="wallet.balance"
-                className="flex-1"
-                icon={<Icon family="feather" name="trending-up" size={16} color={ink} />}
-                label="Commission générée"
-                value={`${formatXOF(figures.balance)} XOF`}
-                sub="Cumulée, brute"
-                loading={wallet.soldLoading}
-              />
-            </View>
-            {wallet.service === null ? (
-              <KpiCard
-                testID="wallet.earned"
-                className="mt-3"
-                icon={<Icon family="feather" name="trending-down" size={16} color={ink} />}
-                label="Commission perçue"
-                value={`${formatXOF(figures.commissions_earned)} XOF`}
-                valueClassName="text-amber-500"
-                loading={wallet.soldLoading}
-              />
-            ) : null}
+            <SoldFigures
+              testID="wallet"
+              service={wallet.service}
+              onChoose={wallet.updateService}
+              sold={figures}
+              loading={wallet.soldLoading}
+              ink={ink}
+              earnedIconColor={ink}
+              earnedValueClassName="text-amber-500"
+            />
             <Pressable
               testID="wallet.history.open"
               accessibilityRole="button"

@@ -2,16 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Container } from '../../../components/Container';
-import { Icon } from '../../../components/icons';
-import { KpiCard } from '../../../components/KpiCard';
 import { useUser } from '../../../core/store';
 import { boxShadow } from '../../../core/theme/boxShadow';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
-import { formatXOF } from '../../../core/utils/numbers';
 import { workspaceRole } from '../access';
 import { BarChartView } from './BarChartView';
-import { SERVICE_CARDS, toChartPoints } from './dashboardRules';
+import { toChartPoints } from './dashboardRules';
+import { SoldFigures } from './SoldFigures';
 import { useDashboard } from './useDashboard';
 
 const AMBER = '#d97706';
@@ -53,54 +51,22 @@ export function DashboardView() {
           </Text>
         ) : (
           <View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`mt-5`} contentContainerStyle={tw`gap-3`}>
-              {SERVICE_CARDS.map((card) => (
-                <KpiCard
-                  key={card.service}
-                  testID={`dashboard.service.${card.service}`}
-                  icon={<Icon family={card.icon.family} name={card.icon.name} size={18} color={ink} />}
-                  label={card.label}
-                  onPress={() => choose(card.service)}
-                  className={service === card.service ? 'border-2 border-amber-500' : undefined}
-                />
-              ))}
-            </ScrollView>
-            <View style={tw`mt-4 flex-row gap-3`}>
-              <KpiCard
-                testID="dashboard.tickets"
-                className="flex-1"
-                icon={<Icon family="entypo" name="ticket" size={16} color={ink} />}
-                label="Billets vendus"
-                value={formatXOF(sold.tickets)}
-                sub="Depuis le début du contrat"
-                loading={soldLoading}
-              />
-              <KpiCard
-                testID="dashboard.balance"
-                className="flex-1"
-                icon={<Icon family="feather" name="trending-up" size={16} color={ink} />}
-                label="Commission générée"
-                value={`${formatXOF(sold.balance)} XOF`}
-                sub="Cumulée, brute"
-                loading={soldLoading}
-              />
-            </View>
-            {service === null ? (
-              <KpiCard
-                testID="dashboard.earned"
-                className="mt-3"
-                icon={<Icon family="feather" name="trending-down" size={16} color={AMBER} />}
-                label="Commission perçue"
-                value={`${formatXOF(sold.commissions_earned)} XOF`}
-                valueClassName="text-amber-600"
-                loading={soldLoading}
-              />
-            ) : (
+            <SoldFigures
+              testID="dashboard"
+              service={service}
+              onChoose={choose}
+              sold={sold}
+              loading={soldLoading}
+              ink={ink}
+              earnedIconColor={AMBER}
+              earnedValueClassName="text-amber-600"
+            />
+            {service !== null ? (
               <View testID="dashboard.sales" style={tw`mt-6`}>
                 <Text style={tw.style('mb-3 text-base font-bold', isDark ? 'text-white' : 'text-black')}>Ventes récentes - Tickets / Votes</Text>
                 <BarChartView data={points} />
               </View>
-            )}
+            ) : null}
           </View>
         )}
       </ScrollView>

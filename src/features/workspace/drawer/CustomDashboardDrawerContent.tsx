@@ -1,20 +1,16 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useMemo } from 'react';
-import { Platform, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUser } from '../../../core/store';
 import tw from '../../../core/tw';
 import { useUserAction } from '../../account/shared/useUserAction';
-import { CustomHeaderDrawer } from '../../../navigation/drawer/CustomHeaderDrawer';
+import { DrawerMenuFrame } from '../../../navigation/drawer/DrawerMenuFrame';
 import { ItemLink } from '../../../navigation/drawer/ItemLink';
-import { SOCIAL_LINKS_HEIGHT, SocialLinks } from '../../../navigation/drawer/SocialLinks';
 import { workspaceRole } from '../access';
 import { AccordionItemLink } from './AccordionItemLink';
 import { dashboardMenu } from './menu';
 
 /** The workspace menu: the user block, the groups the role may see, the footer. */
 export function CustomDashboardDrawerContent({ state, navigation }: DrawerContentComponentProps) {
-  const insets = useSafeAreaInsets();
   const { user } = useUser();
   const { onLogout, disconnectedLoading } = useUserAction();
   const role = workspaceRole(user);
@@ -31,35 +27,31 @@ export function CustomDashboardDrawerContent({ state, navigation }: DrawerConten
   );
 
   return (
-    <View testID="workspace.menu" style={[tw`flex-1`, { paddingTop: Platform.OS === 'ios' ? insets.top : 0 }]}>
-      <CustomHeaderDrawer testID="workspace.menu.user" />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[tw`pt-2`, { paddingBottom: SOCIAL_LINKS_HEIGHT + 16 }]}>
-        {groups.map((group) =>
-          group.kind === 'links' ? (
-            <ItemLink
-              key={group.key}
-              testID="workspace.menu.item"
-              title={group.title}
-              items={group.items}
-              showDivider={group.showDivider}
-              state={state}
-              navigation={navigation}
-            />
-          ) : (
-            <AccordionItemLink
-              key={group.key}
-              testID={`workspace.menu.${group.key}`}
-              title={group.title}
-              items={group.items}
-              showDivider={group.showDivider}
-              state={state}
-              navigation={navigation}
-            />
-          ),
-        )}
-      </ScrollView>
-      <SocialLinks testID="workspace.social" />
-    </View>
+    <DrawerMenuFrame testID="workspace.menu" userTestID="workspace.menu.user" socialTestID="workspace.social" contentStyle={tw`pt-2`}>
+      {groups.map((group) =>
+        group.kind === 'links' ? (
+          <ItemLink
+            key={group.key}
+            testID="workspace.menu.item"
+            title={group.title}
+            items={group.items}
+            showDivider={group.showDivider}
+            state={state}
+            navigation={navigation}
+          />
+        ) : (
+          <AccordionItemLink
+            key={group.key}
+            testID={`workspace.menu.${group.key}`}
+            title={group.title}
+            items={group.items}
+            showDivider={group.showDivider}
+            state={state}
+            navigation={navigation}
+          />
+        ),
+      )}
+    </DrawerMenuFrame>
   );
 }
 

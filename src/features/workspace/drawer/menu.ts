@@ -1,4 +1,4 @@
-import type { MenuEntry, MenuIcon } from '../../../navigation/drawer/ItemLink';
+import { logoutEntry, type MenuEntry, type MenuIcon } from '../../../navigation/drawer/ItemLink';
 import { canOpenRoute, type WorkspaceRole } from '../access';
 
 /** A sub-link of an accordion entry; a disabled one is not drawn. */
@@ -106,15 +106,7 @@ export function dashboardMenu(role: WorkspaceRole, { signingOut, onHome, onLogou
       key: 'logout',
       kind: 'links',
       showDivider: false,
-      items: [
-        {
-          trigger: signingOut ? 'En cours...' : 'Déconnexion',
-          onPress: onLogout,
-          triggerClassName: 'text-red-600',
-          icon_props: { type: 'font-awesome-5', name: 'sign-out-alt', color: RED },
-          testID: 'workspace.menu.item.logout',
-        },
-      ],
+      items: [logoutEntry(signingOut, onLogout, 'workspace.menu.item.logout')],
     },
   ];
   const shown = groups.filter(hasShown);
