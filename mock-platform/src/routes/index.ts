@@ -7,6 +7,7 @@ import { checkoutRoutes } from './checkouts';
 import { cataloguePurchaseRoutes } from './cataloguePurchase';
 import { notificationRoutes } from './notifications';
 import { salesWalletRoutes } from './sales-wallet';
+import { transportAdminRoutes } from './transportAdmin';
 import { purchaseRoutes } from './purchase';
 import { workspaceRoutes } from './workspace';
 
@@ -24,4 +25,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   workspaceRoutes,
   salesWalletRoutes,
   checkoutRoutes,
+  transportAdminRoutes,
 ];
