@@ -4,6 +4,7 @@ import type { DetailsEventParams } from '../features/catalogue/events/DetailsEve
 import type { TicketCinemaParams, TicketEventParams } from '../features/purchase/receipts/types';
 import type { SalesTransport } from '../features/sales/api';
 import type { PartnerItem } from '../features/workspace/api';
+import type { Company } from '../features/workspace/transports/api';
 
 /**
  * Route parameters of every navigator. Screens receive a whole record, or an id or slug, and the
@@ -40,14 +41,14 @@ export type MainStackParams = {
   dashboard_main: RandomParam | undefined;
   dashboard_competition_candidates: { competition: PartnerItem };
   dashboard_competition_checkouts: { competition: PartnerItem };
-  dashboard_read_event: LooseParams;
+  dashboard_read_event: { id?: number | string } | undefined;
   dashboard_event_checkouts: { event: PartnerItem };
-  dashboard_read_cinema: LooseParams;
+  dashboard_read_cinema: { id?: number | string } | undefined;
   dashboard_cinema_checkouts: { cinema: PartnerItem };
-  dashboard_transports_with_back: LooseParams;
-  dashboard_read_transport: LooseParams;
+  dashboard_transports_with_back: { company: Company };
+  dashboard_read_transport: { id?: number | string } | undefined;
   dashboard_transport_checkouts: { transport: SalesTransport };
-  dashboard_transport_travels: LooseParams;
+  dashboard_transport_travels: undefined;
   dashboard_full_notifications: LooseParams;
   dashboard_read_notification: LooseParams;
   dashboard_add_user: undefined;
