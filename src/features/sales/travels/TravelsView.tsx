@@ -30,9 +30,11 @@ export function TravelsView() {
   const travels = useLoad((signal) => (selected ? fetchTravels(api, selected.id, day, signal) : Promise.resolve(undefined)), { auto: false });
   const { reload: reloadTravels } = travels;
   const { reload: reloadLines } = lines;
+  // Keyed by the line's id: choosing the same line again asks nothing.
+  const selectedId = selected?.id;
   useEffect(() => {
-    if (selected) void reloadTravels();
-  }, [selected, day, reloadTravels]);
+    if (selectedId !== undefined) void reloadTravels();
+  }, [selectedId, day, reloadTravels]);
 
   const loaded = useMemo(() => travels.data ?? [], [travels.data]);
   const rows = useMemo(() => travelRows(filterTravels(loaded, search)), [loaded, search]);
