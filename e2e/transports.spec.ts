@@ -131,6 +131,7 @@ test('the read view of an event opened by its route shows the event from /events
   if (event.collections.length > 1) {
     await page.getByTestId('readEvent.gallery.1').click();
     await expect(page.getByTestId('photoViewer')).toBeVisible();
+    await page.waitForTimeout(600); // the viewer fades in
     await page.screenshot({ path: '/tmp/i19-read-event-viewer.png' });
     await page.getByTestId('photoViewer.close').click();
     await expect(page.getByTestId('photoViewer')).toHaveCount(0);

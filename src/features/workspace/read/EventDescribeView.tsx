@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Modal, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Container } from '../../../components/Container';
 import { Icon } from '../../../components/icons';
 import { UIImage } from '../../../components/UIImage';
@@ -114,7 +114,9 @@ export function EventDescribeView({ route }: MainScreenProps<'dashboard_read_eve
         </View>
       </ScrollView>
       <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={() => setVisible(false)}>
-        <PhotoViewer photos={gallery} index={imageIndex} onClose={() => setVisible(false)} />
+        <View style={[StyleSheet.absoluteFill, tw`bg-black`]}>
+          <PhotoViewer photos={gallery} index={imageIndex} onClose={() => setVisible(false)} />
+        </View>
       </Modal>
     </Container>
   );

@@ -19,7 +19,15 @@ export function ShowTop({ category, image, loading, testID }: { category: string
       ) : null}
       <View style={tw.style('h-[250px] w-full overflow-hidden rounded-xl', loading && 'border border-neutral-300')}>
         {image ? (
-          <UIImage testID={`${testID}.image`} source={image} resizeMode="stretch" className="h-[250px] w-full" imageClassName="h-[250px] w-full" />
+          <UIImage
+            testID={`${testID}.image`}
+            source={image}
+            resizeMode="stretch"
+            className="h-[250px] w-full"
+            imageClassName="h-[250px] w-full"
+            style={{ width: '100%' }}
+            imageStyle={{ width: '100%', height: 250 }}
+          />
         ) : (
           <View testID={`${testID}.noImage`} style={tw.style('h-[250px] w-full items-center justify-center', isDark ? 'bg-neutral-800' : 'bg-neutral-100')}>
             <Icon family="material-community" name="image-filter-hdr" size={72} color="#a3a3a3" />
