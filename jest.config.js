@@ -24,6 +24,8 @@ const esm = [
   '@lottiefiles/.*',
   'lottie-react-native',
   'world-countries',
+  // react-native-paper-dates' own copy of color is ESM only.
+  'color(-string|-convert|-name)?',
 ];
 
 module.exports = {

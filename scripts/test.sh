@@ -24,7 +24,7 @@ step jest
 clean_env=(env -u MOCK_PORT -u APP_ENV -u API_URL -u ANDROID_API_URL -u API_BASE_URL -u ANDROID_API_BASE_URL
   -u SERVER_SOCKET_URL -u ANDROID_SERVER_SOCKET_URL -u WEBSITE_URL)
 "${clean_env[@]}" TZ=Africa/Porto-Novo npx jest --ci
-"${clean_env[@]}" TZ=America/New_York npx jest --ci src/core/utils src/features/workspace/dashboard/dashboardRules.test.ts
+"${clean_env[@]}" TZ=America/New_York npx jest --ci src/core/utils src/features/workspace/dashboard/dashboardRules.test.ts src/features/sales/travels src/features/workspace/read
 
 step "phone bundles"
 out=$(mktemp -d)

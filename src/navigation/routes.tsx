@@ -4,7 +4,6 @@ import { ControlSplashScreen } from '../features/account/splash/ControlSplashScr
 import { SigninView } from '../features/account/signin-signup/SigninView';
 import { DrawerNavigator } from './drawer/DrawerNavigator';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainRouteName } from './types';
 
 /**
@@ -111,23 +110,23 @@ export const WORKSPACE_ROUTES: RouteTable = {
     screen: lazyScreen(() => import('../features/sales/checkouts/CompetitionCheckoutsView'), 'CompetitionCheckoutsView'),
     options: { title: 'Compétition Checkouts' },
   },
-  dashboard_read_event: { screen: PlaceholderScreen, options: { title: 'Evènement' } },
+  dashboard_read_event: { screen: lazyScreen(() => import('../features/workspace/read/EventDescribeView'), 'EventDescribeView'), options: { title: 'Evènement' } },
   dashboard_event_checkouts: {
     screen: lazyScreen(() => import('../features/sales/checkouts/EventCheckoutsView'), 'EventCheckoutsView'),
     options: { title: 'Evènement Checkouts' },
   },
-  dashboard_read_cinema: { screen: PlaceholderScreen, options: { title: 'Cinéma' } },
+  dashboard_read_cinema: { screen: lazyScreen(() => import('../features/workspace/read/CinemaDescribeView'), 'CinemaDescribeView'), options: { title: 'Cinéma' } },
   dashboard_cinema_checkouts: {
     screen: lazyScreen(() => import('../features/sales/checkouts/CinemaCheckoutsView'), 'CinemaCheckoutsView'),
     options: { title: 'Cinéma Checkouts' },
   },
-  dashboard_transports_with_back: { screen: PlaceholderScreen, options: { title: 'Transport' } },
-  dashboard_read_transport: { screen: PlaceholderScreen, options: { title: 'Transport' } },
+  dashboard_transports_with_back: { screen: lazyScreen(() => import('../features/workspace/transports/TransportListView'), 'TransportListView'), options: { title: 'Transport' } },
+  dashboard_read_transport: { screen: lazyScreen(() => import('../features/workspace/read/TransportDescribeView'), 'TransportDescribeView'), options: { title: 'Transport' } },
   dashboard_transport_checkouts: {
     screen: lazyScreen(() => import('../features/sales/checkouts/TransportCheckoutsView'), 'TransportCheckoutsView'),
     options: { title: 'Transport Checkouts' },
   },
-  dashboard_transport_travels: { screen: PlaceholderScreen, options: { title: 'Voyage' } },
+  dashboard_transport_travels: { screen: lazyScreen(() => import('../features/sales/travels/TravelsView'), 'TravelsView'), options: { title: 'Voyage' } },
   dashboard_full_notifications: { screen: lazyScreen(() => import('../features/notifications/lists/AllView'), 'AllView'), options: { title: 'Notifications' } },
   dashboard_read_notification: { screen: lazyScreen(() => import('../features/notifications/view/ShowView'), 'ShowView'), options: { title: 'Notification' } },
   dashboard_add_user: { screen: lazyScreen(() => import('../features/workspace/agents/AddView'), 'AddView'), options: { title: 'Utilisateur' } },

@@ -10,6 +10,7 @@ import type { PartnerItem } from '../features/workspace/api';
 import type { AllCandidatesParams, DetailsCandidateParams, DetailsCompetitionParams } from '../features/catalogue/competitions/params';
 import type { DetailsTransportParams } from '../features/catalogue/transports/DetailsTransportView';
 import type { SummaryVoteParams, TicketCinemaParams, TicketEventParams, TicketTransportParams } from '../features/purchase/receipts/types';
+import type { Company } from '../features/workspace/transports/api';
 
 /**
  * Route parameters of every navigator. Screens receive a whole record, or an id or slug, and the
@@ -77,7 +78,7 @@ export type MainStackParams = {
   dashboard_event_checkouts: { event: PartnerItem };
   dashboard_read_cinema: { id?: number | string } | undefined;
   dashboard_cinema_checkouts: { cinema: PartnerItem };
-  dashboard_transports_with_back: { company?: CompanyRecord } | undefined;
+  dashboard_transports_with_back: { company: Company };
   dashboard_read_transport: { id?: number | string } | undefined;
   dashboard_transport_checkouts: { transport: SalesTransport };
   dashboard_transport_travels: { company?: CompanyRecord } | undefined;

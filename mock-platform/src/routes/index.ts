@@ -7,8 +7,9 @@ import { checkoutRoutes } from './checkouts';
 import { cataloguePurchaseRoutes } from './cataloguePurchase';
 import { notificationRoutes } from './notifications';
 import { salesWalletRoutes } from './sales-wallet';
-import { workspaceRoutes } from './workspace';
+import { transportAdminRoutes } from './transportAdmin';
 import { purchaseRoutes } from './purchase';
+import { workspaceRoutes } from './workspace';
 
 // Every REST area of the mock, mounted under /api. A new area: one module exporting
 // `(api, ctx) => void`, added to this list.
@@ -24,4 +25,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   workspaceRoutes,
   salesWalletRoutes,
   checkoutRoutes,
+  transportAdminRoutes,
 ];

@@ -234,6 +234,7 @@ export const getKindConfig = (api: ApiClient, kind: ConfigKind, signal?: AbortSi
 
 export const saveKindConfig = (api: ApiClient, kind: ConfigKind, part: 'archives' | 'entries', method: WriteMethod, body: object) =>
   write(api, method, apiPath`/user/${kind}/configs/${part}`, body, KIND_KEY[kind], readKindConfig);
+
 // Requests of the sales lists: the per-ticket sales of one item, and the re-sending of a ticket.
 
 export type SalesKind = 'transports' | 'cinemas' | 'events' | 'competitions';

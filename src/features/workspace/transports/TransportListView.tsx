@@ -1,0 +1,88 @@
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, RefreshControl, Text, View } from 'react-native';
+import { Container } from '../../../components/Container';
+import { HeaderFilter } from '../../../components/HeaderFilter';
+import { Pagination } from '../../../components/Pagination';
+import { useApi, usePagedScreen } from '../../../core/api';
+import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
+import tw from '../../../core/tw';
+import type { MainStackParams } from '../../../navigation/types';
+import { fetchTransports, type Transport } from './api';
+import { TransportRenderItem } from './TransportRenderItem';
+import { companyParam, filterTransports } from './transportRules';
+import type { UpdateRows } from './useDeleteRow';
+
+/**
+ * The partner's lines, one server page at a time, searched locally: one company's when the route
+ * gives `company`, else all of them. The company is read once: new parameters do not reload.
+ */
+export function TransportListView() {
+  const { api } = useApi();
+  const { isDark } = useAppColorScheme();
+  const navigation = useNavigation<NavigationProp<MainStackParams>>();
+  const route = useRoute();
+  const [company] = useState(() => companyParam(route.params));
+  const list = usePagedScreen((page, limit, signal) => fetchTransports(api, company, { page, limit }, signal));
+  const [search, setSearch] = useState('');
+  const { setItems } = list;
+  const shown = useMemo(() => filterTransports(list.items, search), [list.items, search]);
+  const updateList = useCallback<UpdateRows<Transport>>((change) => setItems(change), [setItems]);
+  const muted = isDark ? 'text-neutral-300' : 'text-neutral-600';
+
+  return (
+    <Container testID="transports.screen">
+      <FlashList
+        testID="transports.list"
+        data={shown}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <TransportRenderItem item={item} updateList={updateList} onPress={() => navigation.navigate('dashboard_transport_checkouts', { transport: item })} />
+        )}
+        ItemSeparatorComponent={() => <View style={tw.style('mx-4 h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} />}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onHandleRefresh()} tintColor={isDark ? '#e4e4e4' : undefined} />}
+        ListHeaderComponent={
+          list.firstLoad ? null : (
+            <View style={tw`px-4 pt-3`}>
+              <HeaderFilter testID="transports.search" search={search} filter={setSearch} />
+            </View>
+          )
+        }
+        ListEmptyComponent={
+          list.firstLoad ? null : (
+            <Text testID="transports.empty" style={tw.style('py-6 text-center', muted)}>
+              Aucune donnée disponible
+            </Text>
+          )
+        }
+        ListFooterComponent={
+          list.firstLoad ? (
+            <View testID="transports.loading" style={tw`items-center py-6`}>
+              <Text style={tw.style('mb-2 italic', muted)}>Chargement...</Text>
+              <ActivityIndicator color={isDark ? '#d6d3d1' : '#57534e'} />
+            </View>
+          ) : null
+        }
+      />
+      {!list.firstLoad && list.items.length > 0 ? (
+        <View style={tw.style('border-t', isDark ? 'border-neutral-700' : 'border-neutral-200')}>
+          <Pagination
+            testID="transports.pagination"
+            limit={list.limit}
+            setLimit={list.setLimit}
+            itemsFrom={list.from}
+            itemsTo={list.to}
+            total={list.total}
+            prev_page_url={list.prevUrl}
+            next_page_url={list.nextUrl}
+            getPreviousItems={list.getPrevious}
+            getNextItems={list.getNext}
+          />
+        </View>
+      ) : null}
+    </Container>
+  );
+}
+
+export default TransportListView;
