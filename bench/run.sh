@@ -4,6 +4,7 @@
 # the whole web build; the Android bundle; the time to the first screen in headless Chromium against the
 # mock platform (median of 5 cold loads) and the ratio of the two; the time to open a lazily loaded
 # screen for the first time after the first screen.
+# Also the event filter model's time for one typed character over 5,000 and 20,000 events (median of 50).
 # Settings: BENCH_PORT (4090), CHROMIUM_PATH, BENCH_FIRST_SCREEN (selector of the first screen).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -32,6 +33,8 @@ serve() {
   echo "mock platform did not start" >&2
   exit 1
 }
+
+npx tsx bench/filters.ts
 
 bash scripts/build-web.sh "$work/web" >/dev/null
 (cd bench/trivial && EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$work/trivial" >"$work/trivial.log" 2>&1) \

@@ -38,16 +38,28 @@ export const AUTH_ROUTES: RouteTable = {
 
 export const PUBLIC_ROUTES: RouteTable = {
   main: { screen: DrawerNavigator, options: hidden },
-  all_events: { screen: PlaceholderScreen, options: centred('Évènements') },
+  all_events: {
+    screen: lazyScreen(() => import('../features/catalogue/events/AllEventsView'), 'AllEventsView'),
+    options: centred('Évènements'),
+  },
   details_event: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
   ticket_event: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
-  all_cinemas: { screen: PlaceholderScreen, options: centred('Cinémas') },
+  all_cinemas: {
+    screen: lazyScreen(() => import('../features/catalogue/cinemas/AllCinemasView'), 'AllCinemasView'),
+    options: centred('Cinémas'),
+  },
   details_cinema: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
   ticket_cinema: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
-  all_transports: { screen: PlaceholderScreen, options: centred('Transports') },
+  all_transports: {
+    screen: lazyScreen(() => import('../features/catalogue/transports/AllTransportsView'), 'AllTransportsView'),
+    options: centred('Transports'),
+  },
   details_transport: { screen: PlaceholderScreen, options: { title: '' } },
   ticket_transport: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
-  all_competitions: { screen: PlaceholderScreen, options: centred('Compétitions') },
+  all_competitions: {
+    screen: lazyScreen(() => import('../features/catalogue/competitions/AllCompetitionsView'), 'AllCompetitionsView'),
+    options: centred('Compétitions'),
+  },
   details_competition: { screen: PlaceholderScreen, options: centred('Compétition') },
   all_candidates: { screen: PlaceholderScreen, options: centred('Candidats') },
   details_candidate: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { MockContext } from '../context';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
+import { catalogueRoutes } from './catalogue';
 import { notificationRoutes } from './notifications';
 import { salesWalletRoutes } from './sales-wallet';
 import { workspaceRoutes } from './workspace';
@@ -10,4 +11,4 @@ import { workspaceRoutes } from './workspace';
 // `(api, ctx) => void`, added to this list.
 export type RouteModule = (api: FastifyInstance, ctx: MockContext) => void;
 
-export const ROUTE_MODULES: RouteModule[] = [accountRoutes, notificationRoutes, appRoutes, workspaceRoutes, salesWalletRoutes];
+export const ROUTE_MODULES: RouteModule[] = [accountRoutes, notificationRoutes, appRoutes, workspaceRoutes, salesWalletRoutes, catalogueRoutes];
