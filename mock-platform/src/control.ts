@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { findAccount, publicUser, signIn, type MockContext } from './context';
 import { catalogueOf } from './routes/catalogue';
 import { addExtraItems, type CatalogueKind } from './routes/catalogueSeed';
+import { installHelpControl } from './routes/help';
 import { installSalesWalletControl } from './routes/sales-wallet';
 import { makeNotification } from './seed';
 import type { MailKind } from './state';
@@ -151,6 +152,17 @@ export function installControl(app: FastifyInstance, ctx: MockContext) {
         return { total: addExtraItems(catalogueOf(ctx.state(request)), kind, count) };
       });
 
+      // Empties one public list, so a journey sees a home section with nothing to show.
+      t.post('/catalogue/empty', async (request, reply) => {
+        const kind = bodyOf(request).kind as CatalogueKind;
+        if (!(['events', 'cinemas', 'transports', 'competitions'] as const).includes(kind)) {
+          return reply.code(400).send({ message: 'kind (events, cinemas, transports, competitions) est requis.' });
+        }
+        const catalogue = catalogueOf(ctx.state(request));
+        catalogue[kind] = [] as never;
+        return { total: 0 };
+      });
+
       t.get('/push-tokens', async (request) => ({ tokens: ctx.state(request).pushTokens }));
 
       t.get('/sockets', async (request) => ({
@@ -168,6 +180,7 @@ export function installControl(app: FastifyInstance, ctx: MockContext) {
       });
 
       installSalesWalletControl(t, ctx);
+      installHelpControl(t, ctx);
     },
     { prefix: '/__test' },
   );

@@ -66,9 +66,9 @@ export type MainStackParams = {
 };
 
 export type TabParams = {
-  drawer_home: LooseParams;
+  drawer_home: undefined;
   faqs: LooseParams;
-  contact: LooseParams;
+  contact: undefined;
   notifications: LooseParams;
 };
 

@@ -3,6 +3,7 @@ import type { MockContext } from '../context';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
+import { helpRoutes } from './help';
 import { notificationRoutes } from './notifications';
 import { salesWalletRoutes } from './sales-wallet';
 import { workspaceRoutes } from './workspace';
@@ -11,4 +12,4 @@ import { workspaceRoutes } from './workspace';
 // `(api, ctx) => void`, added to this list.
 export type RouteModule = (api: FastifyInstance, ctx: MockContext) => void;
 
-export const ROUTE_MODULES: RouteModule[] = [accountRoutes, notificationRoutes, appRoutes, workspaceRoutes, salesWalletRoutes, catalogueRoutes];
+export const ROUTE_MODULES: RouteModule[] = [accountRoutes, notificationRoutes, appRoutes, workspaceRoutes, salesWalletRoutes, catalogueRoutes, helpRoutes];
