@@ -8,10 +8,12 @@ import { HomeThreeCard } from './parts/HomeThreeCard';
 import { MyCarousel } from './parts/MyCarousel';
 import { CinemasList, CompetitionsList, EventsList, TransportsList } from './sections';
 import { useHomeLoad } from './useHomeLoad';
+import { useWebPull } from './useWebPull';
 
 /** The first tab: the carousel, the hero, the four catalogue sections and the brand blocks. */
 export function HomeView() {
   const home = useHomeLoad();
+  const webPull = useWebPull(home.onHandleRefresh);
   const { filteredEvents, updateSortDate: sortEvents } = useFilterEvents(home.events);
   const { filteredCinemas, updateSortDate: sortCinemas } = useFilterCinemas(home.cinemas);
   const { filteredCompetitions, updateSortDate: sortCompetitions } = useFilterCompetitions(home.competitions);
@@ -27,6 +29,7 @@ export function HomeView() {
     <ContainerView testID="home.screen">
       <ScrollView
         testID="home.scroll"
+        {...webPull}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={tw`pt-2`}
         refreshControl={<RefreshControl testID="home.refresh" refreshing={home.refreshing} onRefresh={home.onHandleRefresh} />}

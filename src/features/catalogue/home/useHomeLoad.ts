@@ -25,41 +25,53 @@ export function useHomeLoad() {
 
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  // What the tick reads; kept beside the state so that a tick never waits for a render.
+  const flags = useRef({ loading: true, refreshing: false, mounted: true });
 
   const loadAll = useCallback(
     () => Promise.all([reloadEvents(), reloadCinemas(), reloadTransports(), reloadCompetitions()]),
     [reloadEvents, reloadCinemas, reloadTransports, reloadCompetitions],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    void loadAll().then(() => {
-      if (mounted.current) setLoading(false);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadAll]);
-
-  const onHandleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await loadAll();
-    if (mounted.current) setRefreshing(false);
-  }, [loadAll]);
-
-  // Registered afresh whenever either flag changes, so the count restarts; a tick skips while one is set.
-  useEffect(() => {
+  // Cleared before it is filed again, so one runs at a time and its count starts afresh.
+  const arm = useCallback(() => {
     Timer.clearInterval(REFRESH_HOME_TIMER);
     Timer.setInterval(
       REFRESH_HOME_TIMER,
       () => {
-        if (tickLoads(loading, refreshing)) void loadAll();
+        if (tickLoads(flags.current.loading, flags.current.refreshing)) void loadAll();
       },
       REFRESH_HOME_PERIOD_MS,
     );
-    return () => Timer.clearInterval(REFRESH_HOME_TIMER);
-  }, [loading, refreshing, loadAll]);
+  }, [loadAll]);
+
+  useEffect(() => {
+    const held = flags.current;
+    held.mounted = true;
+    void loadAll().then(() => {
+      held.loading = false;
+      if (!held.mounted) return;
+      setLoading(false);
+      arm();
+    });
+    arm();
+    return () => {
+      held.mounted = false;
+      Timer.clearInterval(REFRESH_HOME_TIMER);
+    };
+  }, [loadAll, arm]);
+
+  const onHandleRefresh = useCallback(async () => {
+    const held = flags.current;
+    held.refreshing = true;
+    setRefreshing(true);
+    arm();
+    await loadAll();
+    held.refreshing = false;
+    if (!held.mounted) return;
+    setRefreshing(false);
+    arm();
+  }, [loadAll, arm]);
 
   return {
     loading,

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import { Icon } from '../../../../components/icons/Icon';
 import { boxShadow } from '../../../../core/theme/boxShadow';
 import { useAppColorScheme } from '../../../../core/theme/ColorSchemeProvider';
@@ -10,24 +11,18 @@ const AMBER = '#FBBF24';
 /** The empty contests section: a floating trophy in a turning dashed ring, and no button. */
 export function CompetitionEmptyState({ testID = 'competitionEmptyState' }: { testID?: string }) {
   const { isDark } = useAppColorScheme();
-  const float = useState(() => new Animated.Value(0))[0];
-  const turn = useState(() => new Animated.Value(0))[0];
+  const float = useSharedValue(0);
+  const turn = useSharedValue(0);
   useEffect(() => {
-    const ease = Easing.inOut(Easing.sin);
-    const floating = Animated.loop(
-      Animated.sequence([
-        Animated.timing(float, { toValue: 1, duration: 2000, easing: ease, useNativeDriver: true }),
-        Animated.timing(float, { toValue: 0, duration: 2000, easing: ease, useNativeDriver: true }),
-      ]),
-    );
-    const turning = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 4000, easing: Easing.linear, useNativeDriver: true }));
-    floating.start();
-    turning.start();
+    float.set(withRepeat(withTiming(-10, { duration: 2000, easing: Easing.inOut(Easing.sin) }), -1, true));
+    turn.set(withRepeat(withTiming(360, { duration: 4000, easing: Easing.linear }), -1, false));
     return () => {
-      floating.stop();
-      turning.stop();
+      cancelAnimation(float);
+      cancelAnimation(turn);
     };
   }, [float, turn]);
+  const floating = useAnimatedStyle(() => ({ transform: [{ translateY: float.get() }] }));
+  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}deg` }] }));
 
   return (
     <View
@@ -46,13 +41,15 @@ export function CompetitionEmptyState({ testID = 'competitionEmptyState' }: { te
       <Animated.View
         style={[
           tw`h-[96px] w-[96px] items-center justify-center rounded-full`,
-          { backgroundColor: `${AMBER}26`, transform: [{ translateY: float.interpolate({ inputRange: [0, 1], outputRange: [0, -10] }) }] },
+          { backgroundColor: `${AMBER}26` },
+          floating,
         ]}
       >
         <Animated.View
           style={[
             tw`absolute h-[108px] w-[108px] rounded-full border-2 border-dashed`,
-            { borderColor: AMBER, transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] },
+            { borderColor: AMBER },
+            turning,
           ]}
         />
         <Icon family="entypo" name="trophy" size={48} color={AMBER} />
