@@ -9,7 +9,9 @@ const KINDS = ['events', 'cinemas', 'transports', 'competitions'] as const;
 
 async function pullToRefresh(page: Page) {
   const scroll = page.getByTestId('home.scroll');
-  await scroll.evaluate((node) => node.scrollTo(0, 0));
+  // Back to the very top (the browser may keep the scroll anchored a few points down while content settles).
+  await expect.poll(() => scroll.evaluate((node) => (node.scrollTo(0, 0), node.scrollTop))).toBe(0);
+  await page.waitForTimeout(300); // the scroll's last report comes after it stops
   // A finger dragged 200 points down from near the top of the scroll.
   await scroll.evaluate((node) => {
     const touch = (y: number) => new Touch({ identifier: 1, target: node, clientX: 195, clientY: y, pageX: 195, pageY: y });

@@ -24,7 +24,10 @@ export function useWebPull(onRefresh: () => void) {
       atTop.current = e.nativeEvent.contentOffset.y <= 0;
     },
     onTouchStart: (e: GestureResponderEvent) => {
-      from.current = atTop.current ? yOf(e) : undefined;
+      // The element's own offset when the browser gives it: a scroll report may still be on its way.
+      const element = e.currentTarget as unknown as { scrollTop?: unknown };
+      const top = typeof element?.scrollTop === 'number' ? element.scrollTop <= 0 : atTop.current;
+      from.current = top ? yOf(e) : undefined;
     },
     onTouchEnd: (e: GestureResponderEvent) => {
       const y = yOf(e);
