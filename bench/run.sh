@@ -3,8 +3,9 @@
 # with one Text) built and served the same way: the JavaScript the first screen loads (bytes, gzip) and
 # the whole web build; the Android bundle; the time to the first screen in headless Chromium against the
 # mock platform (median of 5 cold loads) and the ratio of the two; the time to open a lazily loaded
-# screen for the first time after the first screen; the event filter model's time for one typed
-# character over 5,000 and 20,000 events (median of 50).
+# screen for the first time after the first screen; the time to the home tab with its four sections drawn
+# for a signed-in user (median of 5 cold loads).
+# Also the event filter model's time for one typed character over 5,000 and 20,000 events (median of 50).
 # Settings: BENCH_PORT (4090), CHROMIUM_PATH, BENCH_FIRST_SCREEN (selector of the first screen).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -50,6 +51,7 @@ serve "$work/web"
 app_line=$(npx tsx bench/first-screen.ts "$address" 5 app)
 echo "$app_line"
 npx tsx bench/lazy-open.ts "$address" 5
+npx tsx bench/home-screen.ts "$address" 5
 stop_server
 
 serve "$work/trivial"

@@ -112,4 +112,19 @@ export class MockPlatform {
   async extraCatalogue(kind: 'events' | 'cinemas' | 'transports' | 'competitions', count: number): Promise<number> {
     return (await this.json<{ total: number }>(await this.request.post('/__test/catalogue/extra', { data: { kind, count } }))).total;
   }
+
+  /** Empties one public catalogue list. */
+  async emptyCatalogue(kind: 'events' | 'cinemas' | 'transports' | 'competitions'): Promise<void> {
+    await this.json(await this.request.post('/__test/catalogue/empty', { data: { kind } }));
+  }
+
+  /** The contact messages the platform received, oldest first. */
+  async contactMessages(): Promise<Record<string, unknown>[]> {
+    return (await this.json<{ messages: Record<string, unknown>[] }>(await this.request.get('/__test/contact-messages'))).messages;
+  }
+
+  /** Replaces the published questions with whatever is given, malformed included. */
+  async setFaqs(faqs: unknown): Promise<void> {
+    await this.json(await this.request.post('/__test/faqs', { data: { faqs } }));
+  }
 }

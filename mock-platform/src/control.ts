@@ -6,6 +6,7 @@ import { addExtraItems, type CatalogueKind } from './routes/catalogueSeed';
 import { checkoutControls } from './routes/checkouts';
 import { purchaseControls } from './routes/purchase';
 import { topicState } from './routes/notifications';
+import { installHelpControl } from './routes/help';
 import { makeNotification } from './seed';
 import type { MailKind } from './state';
 import { bodyOf, dateTime, isFilled, newToken, sameEmail } from './util';
@@ -163,6 +164,17 @@ export function installControl(app: FastifyInstance, ctx: MockContext) {
         return { received: topics.received, follows };
       });
 
+      // Empties one public list, so a journey sees a home section with nothing to show.
+      t.post('/catalogue/empty', async (request, reply) => {
+        const kind = bodyOf(request).kind as CatalogueKind;
+        if (!(['events', 'cinemas', 'transports', 'competitions'] as const).includes(kind)) {
+          return reply.code(400).send({ message: 'kind (events, cinemas, transports, competitions) est requis.' });
+        }
+        const catalogue = catalogueOf(ctx.state(request));
+        catalogue[kind] = [] as never;
+        return { total: 0 };
+      });
+
       t.get('/push-tokens', async (request) => ({ tokens: ctx.state(request).pushTokens }));
 
       t.get('/sockets', async (request) => ({
@@ -180,6 +192,7 @@ export function installControl(app: FastifyInstance, ctx: MockContext) {
       });
 
       installSalesWalletControl(t, ctx);
+      installHelpControl(t, ctx);
     },
     { prefix: '/__test' },
   );

@@ -5,6 +5,7 @@ import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkouts';
 import { cataloguePurchaseRoutes } from './cataloguePurchase';
+import { helpRoutes } from './help';
 import { notificationRoutes } from './notifications';
 import { salesWalletRoutes } from './sales-wallet';
 import { transportAdminRoutes } from './transportAdmin';
@@ -26,4 +27,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   salesWalletRoutes,
   checkoutRoutes,
   transportAdminRoutes,
+  helpRoutes,
 ];

@@ -225,3 +225,65 @@ export async function getCompetitions(api: ApiClient, page: number, signal?: Abo
   const reply = await api.get('/competitions', { params: { page, limit: PAGE_LIMIT, sort_date: 'arrival_asc' }, signal });
   return pageOf(reply.data, 'competitions', readCompetition);
 }
+
+// ---------------------------------------------------------------- home
+
+export type HomeKind = 'events' | 'cinemas' | 'transports' | 'competitions';
+
+/** The query of each home section: events and cinemas also send empty `search` and `country` values. */
+export const HOME_QUERIES: Record<HomeKind, Record<string, string | number>> = {
+  events: { page: 1, limit: PAGE_LIMIT, sort_date: 'arrival_asc', search: '', country: '' },
+  cinemas: { page: 1, limit: PAGE_LIMIT, sort_date: 'arrival_asc', search: '', country: '' },
+  transports: { page: 1, limit: PAGE_LIMIT },
+  competitions: { sort_date: 'arrival_asc' },
+};
+
+export type HomeRecord = { events: Event; cinemas: Cinema; transports: Transport; competitions: Competition };
+
+const HOME_READERS: { [K in HomeKind]: (raw: unknown) => HomeRecord[K] | undefined } = {
+  events: readEvent,
+  cinemas: readCinema,
+  transports: readTransport,
+  competitions: readCompetition,
+};
+
+/** A fresh copy of the answer's list; undefined when the answer holds none (what is shown stays). */
+function listOf<K extends HomeKind>(body: unknown, kind: K): HomeRecord[K][] | undefined {
+  return readPage(body, kind, HOME_READERS[kind])?.items;
+}
+
+/** One home section's list, with the home's query. */
+export async function getHomeList<K extends HomeKind>(api: ApiClient, kind: K, signal?: AbortSignal): Promise<HomeRecord[K][] | undefined> {
+  const reply = await api.get(`/${kind}`, { params: { ...HOME_QUERIES[kind] }, signal });
+  return listOf(reply.data, kind);
+}
+
+/** A section's own refresh: page 1 of its kind and nothing else. */
+export async function getSectionList<K extends HomeKind>(api: ApiClient, kind: K, signal?: AbortSignal): Promise<HomeRecord[K][] | undefined> {
+  const reply = await api.get(`/${kind}`, { params: { page: 1, limit: PAGE_LIMIT }, signal });
+  return listOf(reply.data, kind);
+}
+
+// ---------------------------------------------------------------- help
+
+export type Faq = { asking: string; response: string };
+
+const textMember = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The published questions in the server's order; undefined when the answer holds no list. */
+export async function getFaqs(api: ApiClient, signal?: AbortSignal): Promise<Faq[] | undefined> {
+  const reply = await api.get('/faqs', { signal });
+  const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : undefined;
+  if (!data || !Array.isArray(data.faqs)) return undefined;
+  return data.faqs
+    .filter(isRecord)
+    .map((raw) => ({ asking: textMember(raw.asking), response: textMember(raw.response) }))
+    .filter((faq) => faq.asking !== '' || faq.response !== '');
+}
+
+export type ContactMessage = { fullname: string; email: string; phone: string; subject: string; message: string };
+
+/** Sends the contact form; a refusal rejects with the server's message and field errors. */
+export async function sendContact(api: ApiClient, message: ContactMessage): Promise<void> {
+  await api.post('/contact', { ...message });
+}

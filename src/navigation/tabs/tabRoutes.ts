@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../lazyScreen';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 
 /** The screens of the four bottom tabs, in bar order; a later screen replaces its row. */
 export const TAB_ROUTES: Record<'drawer_home' | 'faqs' | 'contact' | 'notifications', ComponentType> = {
-  drawer_home: PlaceholderScreen,
-  faqs: PlaceholderScreen,
-  contact: PlaceholderScreen,
+  // Lazily loaded too: the first chunk stays that of the splash and sign-in, the home's comes beside its requests.
+  drawer_home: lazyScreen(() => import('../../features/catalogue/home/HomeView'), 'HomeView'),
+  faqs: lazyScreen(() => import('../../features/catalogue/help/FaqsView'), 'FaqsView'),
+  contact: lazyScreen(() => import('../../features/catalogue/help/ContactUsView'), 'ContactUsView'),
   notifications: lazyScreen(() => import('../../features/notifications/lists/NotificationsTabView'), 'NotificationsTabView'),
 };

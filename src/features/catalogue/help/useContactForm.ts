@@ -1,0 +1,46 @@
+import { useCallback, useRef, useState } from 'react';
+import Toast from 'react-native-toast-message';
+import { errorMessage, fieldErrors, useApi } from '../../../core/api';
+import { sendContact, type ContactMessage } from '../api';
+import { CONTACT_SENT, contactBody, EMPTY_CONTACT, FORM_REFUSED, missingFields, NO_CONTACT_ERRORS, withServerErrors, type ContactErrors, type ContactField } from './contactRules';
+
+/** The contact form's values, errors and send; one request at a time. */
+export function useContactForm() {
+  const { api } = useApi();
+  const [inputs, setInputs] = useState<ContactMessage>(EMPTY_CONTACT);
+  const [errors, setErrors] = useState<ContactErrors>(NO_CONTACT_ERRORS);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+
+  const hydrateInputs = useCallback((member: ContactField, value: string) => setInputs((held) => ({ ...held, [member]: value })), []);
+  const hydrateErrors = useCallback((member: ContactField, text: string) => setErrors((held) => ({ ...held, [member]: text })), []);
+  const clearErrors = useCallback(() => setErrors(NO_CONTACT_ERRORS), []);
+
+  const onHandleSubmit = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    clearErrors();
+    setSending(true);
+    const values = inputs;
+    try {
+      const missing = missingFields(values);
+      if (Object.keys(missing).length > 0) {
+        for (const [member, text] of Object.entries(missing)) hydrateErrors(member as ContactField, text);
+        Toast.show({ type: 'error', text1: FORM_REFUSED, position: 'bottom' });
+        return;
+      }
+      await sendContact(api, contactBody(values));
+      Toast.show({ type: 'success', text1: CONTACT_SENT, position: 'top' });
+      setInputs((held) => ({ ...held, message: '', subject: '' }));
+    } catch (error) {
+      Toast.show({ type: 'error', text1: errorMessage(error) ?? FORM_REFUSED, position: 'bottom' });
+      const server = fieldErrors(error);
+      setErrors((held) => withServerErrors(held, server));
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  }, [api, inputs, clearErrors, hydrateErrors]);
+
+  return { inputs, errors, sending, hydrateInputs, hydrateErrors, clearErrors, onHandleSubmit };
+}
