@@ -8,6 +8,7 @@ import { boxShadow } from '../theme/boxShadow';
 import { useAppColorScheme } from '../theme/ColorSchemeProvider';
 import tw from '../tw';
 import { OFFLINE_TEXT } from './CheckerContext';
+import { GEORGIA_FONT } from '../../navigation/fonts';
 
 export { OFFLINE_TEXT };
 
@@ -36,7 +37,7 @@ export function OfflineBanner({ onClose }: { onClose: () => void }) {
         ]}
       >
         <Icon family="feather" name="wifi-off" size={30} color={ink} />
-        <Text style={[tw`flex-1`, { fontSize: 18, lineHeight: 18 * 1.3, fontFamily: 'Georgia', color: ink }]}>
+        <Text style={[tw`flex-1`, { fontSize: 18, lineHeight: 18 * 1.3, fontFamily: GEORGIA_FONT, color: ink }]}>
           {OFFLINE_TEXT}
         </Text>
         <Pressable

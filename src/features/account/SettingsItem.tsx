@@ -27,6 +27,9 @@ export type SettingsItemProps = {
 };
 
 /** One settings row: accent tile, title and subtitle, then a switch or a chevron. */
+// react-native-web takes the thumb colour of an "on" switch from a prop of its own (teal without it).
+const WEB_ON_THUMB = { activeThumbColor: '#ffffff' } as object;
+
 export function SettingsItem({
   icon,
   color,
@@ -88,6 +91,7 @@ export function SettingsItem({
               disabled={switchIsDisabled}
               trackColor={{ false: '#CBD5E1', true: '#DB2777' }}
               thumbColor="#ffffff"
+              {...WEB_ON_THUMB}
             />
           )
         ) : (

@@ -76,7 +76,13 @@ export function SocialLinks({ testID = 'drawer.social' }: { testID?: string }) {
       {reduced ? (
         <View style={tw`flex-1 bg-white`}>{content}</View>
       ) : (
-        <BlurView tint={isDark ? 'dark' : 'light'} intensity={10} style={tw`flex-1`}>
+        <BlurView
+          tint={isDark ? 'dark' : 'light'}
+          intensity={10}
+          // Android blurs only with this method; without it the footer is a plain tint.
+          experimentalBlurMethod="dimezisBlurView"
+          style={tw`flex-1`}
+        >
           {content}
         </BlurView>
       )}
