@@ -23,6 +23,14 @@ const ICONS: Record<TabName, { selected: TabIcon; idle: TabIcon; idleDark?: TabI
   },
 };
 
+/** What a screen reader says for each tab: the bar shows icons only. */
+export const TAB_NAMES: Record<TabName, string> = {
+  drawer_home: 'Accueil',
+  faqs: 'Questions fréquentes',
+  contact: 'Contact',
+  notifications: 'Notifications',
+};
+
 const iconOf = (name: TabName, selected: boolean, isDark: boolean): TabIcon => {
   const set = ICONS[name];
   if (selected) return set.selected;
@@ -63,6 +71,7 @@ export function TabNavigator() {
           component={TAB_ROUTES[name]}
           options={{
             tabBarButtonTestID: `tabs.${name}`,
+            tabBarAccessibilityLabel: TAB_NAMES[name],
             tabBarButton: button(name, name === 'notifications' ? unread : undefined),
           }}
         />
