@@ -9,7 +9,8 @@ export type Sent = {
   headers: Record<string, string>;
   data: unknown;
 };
-export type Reply = { status: number; data?: unknown } | 'hang';
+/** 'hang': no answer ever; 'offline': the request fails at once without an answer, as without a connection. */
+export type Reply = { status: number; data?: unknown } | 'hang' | 'offline';
 
 /**
  * An axios adapter standing at the HTTP boundary: records what would go over the wire and answers
@@ -35,6 +36,7 @@ export function fakeHttp(handler: (sent: Sent) => Reply = () => ({ status: 200, 
       signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, undefined, config)));
       const reply = handler(request);
       if (reply === 'hang') return;
+      if (reply === 'offline') return reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
       const response = { data: reply.data ?? '', status: reply.status, statusText: '', headers: {}, config };
       if (reply.status >= 200 && reply.status < 300) resolve(response);
       else

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { apiPath, errorMessage, GENERIC_FORM_ERROR, useApi } from '../../core/api';
+import { apiPath, errorMessage, GENERIC_FORM_ERROR, isNetworkFailure, NO_CONNECTION, useApi } from '../../core/api';
 import { Timer } from '../../core/timer';
 import tw from '../../core/tw';
 import { AuthFieldRow } from './AuthFieldRow';
@@ -58,7 +58,8 @@ export function SigninView() {
           });
         }
       } catch (error) {
-        refuse(errorMessage(error) ?? GENERIC_FORM_ERROR);
+        // Without an answer the fields are not at fault: say that the connection is missing.
+        refuse(isNetworkFailure(error) ? NO_CONNECTION : (errorMessage(error) ?? GENERIC_FORM_ERROR));
       }
     });
 

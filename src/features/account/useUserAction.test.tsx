@@ -48,7 +48,7 @@ describe('onLogout', () => {
       const headers = Object.fromEntries(Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)]));
       sent.push({ method: String(config.method).toUpperCase(), url: String(config.url), headers, data: config.data });
       const reply = await pending;
-      return { data: reply === 'hang' ? '' : reply.data, status: 200, statusText: '', headers: {}, config };
+      return { data: typeof reply === 'string' ? '' : reply.data, status: 200, statusText: '', headers: {}, config };
     };
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>
@@ -95,23 +95,15 @@ describe('onLogout', () => {
     errorSpy.mockRestore();
   });
 
-  it('keeps the session when no answer comes at all', async () => {
-    const store = createAppStore();
-    store.dispatch(setUser(user));
-    store.dispatch(setToken('tok-4'));
-    axios.defaults.adapter = () => Promise.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>
-        <UserContextProvider>{children}</UserContextProvider>
-      </Provider>
-    );
-    const { result } = renderHook(() => useUserAction(), { wrapper });
+  it('keeps the session when no answer comes at all, and says in French that the connection is missing', async () => {
+    const { store, hook: { result } } = setup('offline');
     await act(async () => {
       await result.current.onLogout();
     });
     expect(store.getState().auth.token).toBe('tok-4');
     expect(result.current.disconnectedLoading).toBe(false);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Connexion internet absente. Vérifiez votre connexion puis réessayez.', position: 'bottom' });
   });
 
   it('the next request after a sign-out carries no Authorization', async () => {
