@@ -1,5 +1,6 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { getEnv, pickAddress } from '../config/env';
+import { hideFailureToast } from './failureToast';
 
 export type ApiClient = AxiosInstance;
 
@@ -18,7 +19,8 @@ type Marked = InternalAxiosRequestConfig & { deniedReported?: boolean };
 
 /**
  * One client per screen: JSON headers, the stored token read when each request leaves (it replaces
- * any Authorization the caller gave), no time-out, no retry. 403 is noted once per request.
+ * any Authorization the caller gave), no time-out, no retry. 403 is noted once per request; a sending
+ * request's success hides an error toast still showing.
  */
 export function createApiClient(getToken: () => string | undefined, baseURL: string = apiBaseUrl()): ApiClient {
   const api = create({ baseURL, headers: { ...JSON_HEADERS } });
@@ -28,7 +30,11 @@ export function createApiClient(getToken: () => string | undefined, baseURL: str
     return config;
   });
   api.interceptors.response.use(
-    (response) => response,
+    (response) => {
+      // A sending request that succeeds ends the failure an error toast may still be telling of.
+      if (!['get', 'head', 'options'].includes((response.config?.method ?? 'get').toLowerCase())) hideFailureToast();
+      return response;
+    },
     (error) => {
       const config = error?.config as Marked | undefined;
       if (error?.response?.status === 403 && !config?.deniedReported) {

@@ -32,7 +32,8 @@ export function SignupView() {
       const empty = emptyFieldErrors(values);
       if (Object.keys(empty).length > 0) {
         hydrateErrors(empty);
-        Toast.show({ type: 'error', text1: GENERIC_FORM_ERROR, position: 'bottom' });
+        // At the top: at the bottom it would lie over the lower field errors and the button.
+        Toast.show({ type: 'error', text1: GENERIC_FORM_ERROR, position: 'top' });
         return;
       }
       try {

@@ -1,11 +1,16 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
+import { setBannerLift } from '../../core/connectivity/bannerLayout';
 import { readUnreadTotal, TOTAL_UNREAD_KEY, useData } from '../../core/data/DataContext';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import { TabBarButton, type TabIcon } from './TabBarButton';
 import { TAB_ROUTES } from './tabRoutes';
 
 const Tab = createBottomTabNavigator();
+
+export const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 74 : 64;
 
 type TabName = keyof typeof TAB_ROUTES;
 
@@ -42,6 +47,12 @@ export function TabNavigator() {
   const { isDark } = useAppColorScheme();
   const { getItem } = useData();
   const unread = readUnreadTotal(getItem(TOTAL_UNREAD_KEY));
+  // While the tabs show, the offline banner and bottom toasts stand above the bar rather than over it.
+  const focused = useIsFocused();
+  useEffect(() => {
+    setBannerLift(focused ? TAB_BAR_HEIGHT : 0);
+    return () => setBannerLift(0);
+  }, [focused]);
 
   const button = (name: TabName, badge?: number) =>
     function TabButton(props: BottomTabBarButtonProps) {
@@ -55,7 +66,7 @@ export function TabNavigator() {
         tabBarShowLabel: false,
         freezeOnBlur: true,
         tabBarStyle: {
-          height: Platform.OS === 'ios' ? 74 : 64,
+          height: TAB_BAR_HEIGHT,
           paddingTop: 0,
           paddingBottom: 0,
           borderTopWidth: 0,
