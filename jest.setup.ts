@@ -268,3 +268,10 @@ jest.mock('expo-document-picker', () => ({
   __esModule: true,
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// The test preset's native constants call React Native "1000.0.0"; libraries that check the version
+// (the drawer) then reach for APIs this version has deprecated. Report the installed version instead.
+{
+  const [major, minor, patch] = (require('react-native/package.json').version as string).split('.').map(Number);
+  Object.assign(require('react-native').Platform.constants.reactNativeVersion, { major, minor, patch });
+}

@@ -27,7 +27,10 @@ it('a screen that loaded and then throws is not reported as a chunk failure', as
   function Broken(): never {
     throw new Error('boom');
   }
+  // React tells of the error no boundary kept.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const Screen = lazyScreen(async () => ({ Broken }), 'Broken');
   render(<Screen />);
   await expect(screen.findByText(CHUNK_FAILED, {}, { timeout: 300 })).rejects.toThrow();
+  expect(warn).toHaveBeenCalledWith(expect.anything(), 'An error occurred in the <Broken> component.', expect.anything());
 });

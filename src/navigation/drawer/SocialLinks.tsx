@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { AccessibilityInfo, Platform, Pressable, Text, View } from 'react-native';
 import { Icon } from '../../components/icons';
 import { getEnv } from '../../core/config/env';
@@ -37,7 +37,7 @@ function useReduceTransparency(): boolean {
 }
 
 /** The footer strip of a drawer menu: social page, contact mail and the web site. */
-export function SocialLinks({ testID = 'drawer.social' }: { testID?: string }) {
+export function SocialLinks({ testID = 'drawer.social', blurTarget }: { testID?: string; blurTarget?: RefObject<View | null> }) {
   const { isDark } = useAppColorScheme();
   const reduced = useReduceTransparency();
   const ink = isDark ? '#FFFFFF' : '#000000';
@@ -79,8 +79,10 @@ export function SocialLinks({ testID = 'drawer.social' }: { testID?: string }) {
         <BlurView
           tint={isDark ? 'dark' : 'light'}
           intensity={10}
-          // Android blurs only with this method; without it the footer is a plain tint.
-          experimentalBlurMethod="dimezisBlurView"
+          // Android blurs only with this method, over the view given as its target (the menu behind it);
+          // without them the footer is a plain tint.
+          blurMethod={blurTarget ? 'dimezisBlurView' : 'none'}
+          blurTarget={blurTarget}
           style={tw`flex-1`}
         >
           {content}

@@ -4,6 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 import { CountryPicker } from './CountryPicker';
 
+// Fake timers: the list's own deferred cell updates then run inside act().
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
+
 const show = (props: Partial<Parameters<typeof CountryPicker>[0]> = {}) => {
   const onSelect = jest.fn();
   const onClose = jest.fn();
