@@ -271,7 +271,11 @@ jest.mock('expo-document-picker', () => ({
 
 // The test preset's native constants call React Native "1000.0.0"; libraries that check the version
 // (the drawer) then reach for APIs this version has deprecated. Report the installed version instead.
-{
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS').default;
   const [major, minor, patch] = (require('react-native/package.json').version as string).split('.').map(Number);
-  Object.assign(require('react-native').Platform.constants.reactNativeVersion, { major, minor, patch });
-}
+  return {
+    __esModule: true,
+    default: { ...actual, getConstants: () => ({ ...actual.getConstants(), reactNativeVersion: { major, minor, patch, prerelease: null } }) },
+  };
+});
