@@ -1,5 +1,6 @@
+import { BlurTargetView } from 'expo-blur';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QuestModal, type QuestModalHandle } from '../../components/QuestModal';
@@ -85,6 +86,8 @@ export function publicMenu(isDark: boolean, signingOut: boolean, askSignOut: () 
 export function CustomDrawerContent({ state, navigation }: DrawerContentComponentProps) {
   const { isDark } = useAppColorScheme();
   const insets = useSafeAreaInsets();
+  // What the footer's blur shows through on Android.
+  const menuBehind = useRef<View>(null);
   const { onLogout, disconnectedLoading } = useUserAction();
   // The dialog's handle, kept as state so the menu can hand it to its entry.
   const [quest, setQuest] = useState<QuestModalHandle | null>(null);
@@ -95,22 +98,24 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
   return (
     <View testID="drawer.menu" style={[tw`flex-1`, { paddingTop: Platform.OS === 'ios' ? insets.top : 0 }]}>
       <CustomHeaderDrawer />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[tw`flex-grow justify-evenly pt-2`, { paddingBottom: SOCIAL_LINKS_HEIGHT + 16 }]}
-      >
-        {groups.map((group) => (
-          <ItemLink
-            key={group.key}
-            title={group.title}
-            items={group.items}
-            showDivider={group.showDivider}
-            state={state}
-            navigation={navigation}
-          />
-        ))}
-      </ScrollView>
-      <SocialLinks />
+      <BlurTargetView ref={menuBehind} style={tw`flex-1`}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[tw`flex-grow justify-evenly pt-2`, { paddingBottom: SOCIAL_LINKS_HEIGHT + 16 }]}
+        >
+          {groups.map((group) => (
+            <ItemLink
+              key={group.key}
+              title={group.title}
+              items={group.items}
+              showDivider={group.showDivider}
+              state={state}
+              navigation={navigation}
+            />
+          ))}
+        </ScrollView>
+      </BlurTargetView>
+      <SocialLinks blurTarget={menuBehind} />
       <QuestModal ref={setQuest} onPressOk={() => void onLogout()} />
     </View>
   );

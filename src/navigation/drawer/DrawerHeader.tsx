@@ -8,7 +8,7 @@ import { SidebarIcon } from '../../components/icons';
 import { UserContext } from '../../core/store';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
-import { ROBOTO_FONT } from '../fonts';
+import { useFace } from '../fonts';
 import { palette } from '../../core/theme/palette';
 
 export type DrawerHeaderProps = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
@@ -20,6 +20,8 @@ export function DrawerHeader({ navigation }: DrawerHeaderProps) {
   const background = useSchemeBackgroundClass();
   const { openProfilePanel } = useContext(UserContext);
   const ink = isDark ? palette.whiteCaps : palette.black;
+  const wordmarkFace = useFace('roboto-bold');
+  const dotFace = useFace('roboto-black');
 
   return (
     <View
@@ -37,11 +39,12 @@ export function DrawerHeader({ navigation }: DrawerHeaderProps) {
           <SidebarIcon width={25} height={25} strokeWidth={1} color={ink} />
         </Pressable>
         <View testID="drawer.header.wordmark" style={tw`ml-3 flex-1 flex-row items-end`}>
-          <Text style={[tw`text-2xl font-bold`, { color: ink, fontFamily: ROBOTO_FONT }]}>{'mirzovel'.toUpperCase()}</Text>
+          <Text style={[tw`text-2xl font-bold`, { color: ink }, wordmarkFace]}>{'mirzovel'.toUpperCase()}</Text>
           <Text
             style={[
               tw`text-3xl font-black text-red-600`,
-              { fontFamily: ROBOTO_FONT, transform: [{ translateY: Platform.OS === 'ios' ? -3 : -2 }] },
+              dotFace,
+              { transform: [{ translateY: Platform.OS === 'ios' ? -3 : -2 }] },
             ]}
           >
             .

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { CountryFlag } from '../../../components/CountryFlag';
 import { ErrorHelperText } from '../../../components/ErrorHelperText';
 import { Icon } from '../../../components/icons';
 import { LabeledInputForm } from '../../../components/LabeledInputForm';
@@ -30,9 +31,6 @@ import {
 } from './settingsRules';
 
 const YEARS = yearOptions();
-
-const flagOf = (code: string) =>
-  /^[A-Za-z]{2}$/.test(code) ? String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1a5 + c.charCodeAt(0))) : '';
 
 /** The bank card the partner is paid on. The card number shows masked; the security code is never filled back. */
 export function BankingPaymentFormScreen() {
@@ -177,7 +175,11 @@ export function BankingPaymentFormScreen() {
             errors.country ? 'border border-red-600' : '',
           )}
         >
-          {values.country_code ? <Text style={tw`mr-2 text-xl`}>{flagOf(values.country_code)}</Text> : null}
+          {values.country_code ? (
+            <View style={tw`mr-2`}>
+              <CountryFlag code={values.country_code} width={24} testID="banking.country.flag" />
+            </View>
+          ) : null}
           <Text
             testID="banking.country.text"
             style={tw.style('flex-1 text-[15px]', values.country ? (isDark ? 'text-white' : 'text-black') : 'text-slate-400')}

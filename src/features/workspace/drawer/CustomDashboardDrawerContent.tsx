@@ -1,5 +1,6 @@
+import { BlurTargetView } from 'expo-blur';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUser } from '../../../core/store';
@@ -15,6 +16,8 @@ import { dashboardMenu } from './menu';
 /** The workspace menu: the user block, the groups the role may see, the footer. */
 export function CustomDashboardDrawerContent({ state, navigation }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
+  // What the footer's blur shows through on Android.
+  const menuBehind = useRef<View>(null);
   const { user } = useUser();
   const { onLogout, disconnectedLoading } = useUserAction();
   const role = workspaceRole(user);
@@ -33,32 +36,34 @@ export function CustomDashboardDrawerContent({ state, navigation }: DrawerConten
   return (
     <View testID="workspace.menu" style={[tw`flex-1`, { paddingTop: Platform.OS === 'ios' ? insets.top : 0 }]}>
       <CustomHeaderDrawer testID="workspace.menu.user" />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[tw`pt-2`, { paddingBottom: SOCIAL_LINKS_HEIGHT + 16 }]}>
-        {groups.map((group) =>
-          group.kind === 'links' ? (
-            <ItemLink
-              key={group.key}
-              testID="workspace.menu.item"
-              title={group.title}
-              items={group.items}
-              showDivider={group.showDivider}
-              state={state}
-              navigation={navigation}
-            />
-          ) : (
-            <AccordionItemLink
-              key={group.key}
-              testID={`workspace.menu.${group.key}`}
-              title={group.title}
-              items={group.items}
-              showDivider={group.showDivider}
-              state={state}
-              navigation={navigation}
-            />
-          ),
-        )}
-      </ScrollView>
-      <SocialLinks testID="workspace.social" />
+      <BlurTargetView ref={menuBehind} style={tw`flex-1`}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[tw`pt-2`, { paddingBottom: SOCIAL_LINKS_HEIGHT + 16 }]}>
+          {groups.map((group) =>
+            group.kind === 'links' ? (
+              <ItemLink
+                key={group.key}
+                testID="workspace.menu.item"
+                title={group.title}
+                items={group.items}
+                showDivider={group.showDivider}
+                state={state}
+                navigation={navigation}
+              />
+            ) : (
+              <AccordionItemLink
+                key={group.key}
+                testID={`workspace.menu.${group.key}`}
+                title={group.title}
+                items={group.items}
+                showDivider={group.showDivider}
+                state={state}
+                navigation={navigation}
+              />
+            ),
+          )}
+        </ScrollView>
+      </BlurTargetView>
+      <SocialLinks testID="workspace.social" blurTarget={menuBehind} />
     </View>
   );
 }
