@@ -21,7 +21,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: { package: 'com.mirzovel.app' },
   ios: { bundleIdentifier: 'com.mirzovel.app', supportsTablet: false },
-  web: { bundler: 'metro' },
+  // Our ticket mark; the web build turns it into /favicon.ico.
+  web: { bundler: 'metro', favicon: './src/assets/favicons/small.png' },
   extra: {
     APP_ENV: env('APP_ENV', 'development'),
     API_URL: env('API_URL', `${LOOPBACK}/api`),

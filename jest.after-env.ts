@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
+import { format } from 'node:util';
 import { offline, restoreHttp, serveHttp } from './src/test/http';
 
 // Lookups that wait for a screen to settle get more room on a loaded CI machine than the 1 s default.
@@ -12,4 +13,21 @@ afterEach(restoreHttp);
 // Questions left open by one test never reach the next.
 afterEach(() => {
   require('./src/core/platform/alerts/fake').alertsFake.reset();
+});
+
+// A test fails on any console error or warning it did not expect: an act() warning, a deprecation, a
+// failed prop type all point at a real fault. A test that expects one spies on the console itself
+// (jest.spyOn(console, 'error').mockImplementation(...)), which stands in front of this recorder.
+const unexpected: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    unexpected.push(`console.${level}: ${format(...args).split('\n')[0]}`);
+    original(...args);
+  };
+}
+
+afterEach(() => {
+  const found = unexpected.splice(0);
+  if (found.length > 0) throw new Error(`Unexpected console output during the test:\n${found.join('\n')}`);
 });

@@ -292,3 +292,14 @@ jest.mock('./src/core/platform/alerts', () => require('./src/core/platform/alert
 
 // --- Secure random source (expo-crypto): Node's own version-4 UUIDs.
 jest.mock('expo-crypto', () => ({ __esModule: true, randomUUID: () => require('crypto').randomUUID() }));
+
+// The test preset's native constants call React Native "1000.0.0"; libraries that check the version
+// (the drawer) then reach for APIs this version has deprecated. Report the installed version instead.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS').default;
+  const [major, minor, patch] = (require('react-native/package.json').version as string).split('.').map(Number);
+  return {
+    __esModule: true,
+    default: { ...actual, getConstants: () => ({ ...actual.getConstants(), reactNativeVersion: { major, minor, patch, prerelease: null } }) },
+  };
+});

@@ -1,5 +1,4 @@
 import { LogBox } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { CheckerProvider } from '../core/connectivity';
@@ -12,7 +11,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { AppProvider } from './AppProvider';
 import { PaperRoot } from './PaperRoot';
 import { RootView } from './RootView';
-import { TOAST_VISIBILITY_MS, toastConfig } from './toastConfig';
+import { ToastHost } from './ToastHost';
 
 // Before anything is drawn: start reading the session back, quiet the developer overlays, lock upright.
 const persistor = createPersistor(appStore);
@@ -37,7 +36,7 @@ export default function App() {
                   </UserContextProvider>
                 </CheckerProvider>
               </ColorSchemeProvider>
-              <Toast config={toastConfig} visibilityTime={TOAST_VISIBILITY_MS} />
+              <ToastHost />
             </RootView>
           </SocketProvider>
         </PersistGate>

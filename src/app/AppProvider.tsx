@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { TOTAL_UNREAD_KEY, useData } from '../core/data/DataContext';
 import { setNavigationBarLook } from '../core/platform/system-bars';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
+import { loadFaces } from '../navigation/fonts';
 import { useFcm } from '../features/notifications/useFcm';
 import { useNotifications } from '../features/notifications/useNotifications';
 import { palette } from '../core/theme/palette';
@@ -20,6 +21,11 @@ export function AppProvider() {
     loaded.current = true;
     getNotifications();
   }, [getNotifications]);
+
+  // After the first screen is drawn, so the face files never hold it up.
+  useEffect(() => {
+    loadFaces();
+  }, []);
 
   useEffect(() => {
     setItem(TOTAL_UNREAD_KEY, total);

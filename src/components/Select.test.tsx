@@ -15,6 +15,9 @@ beforeEach(() => {
     .mockImplementation((cb) => cb(0, 100, 300, 40));
 });
 afterEach(() => jest.restoreAllMocks());
+// Fake timers: the open list's own deferred cell updates then run inside act().
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
 
 const open = (id = 'select') => fireEvent.press(screen.getByTestId(id));
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { CHUNK_FAILED, lazyScreen } from './lazyScreen';
 
@@ -27,7 +27,13 @@ it('a screen that loaded and then throws is not reported as a chunk failure', as
   function Broken(): never {
     throw new Error('boom');
   }
+  // React tells of the error no boundary kept.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const Screen = lazyScreen(async () => ({ Broken }), 'Broken');
   render(<Screen />);
-  await expect(screen.findByText(CHUNK_FAILED, {}, { timeout: 300 })).rejects.toThrow();
+  await waitFor(() =>
+    expect(warn).toHaveBeenCalledWith(expect.anything(), 'An error occurred in the <Broken> component.', expect.anything()),
+  );
+  // The error went past the chunk boundary: no chunk message, nothing left drawn.
+  expect(screen.toJSON()).toBeNull();
 });

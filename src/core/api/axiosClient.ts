@@ -1,11 +1,13 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { hideFailureToast } from './failureToast';
 import { JSON_HEADERS } from './headers';
 
 type Marked = InternalAxiosRequestConfig & { deniedReported?: boolean };
 
 /**
  * JSON headers, the stored token read when each request leaves (it replaces any Authorization the
- * caller gave), no time-out, no retry. 403 is noted once per request.
+ * caller gave), no time-out, no retry. 403 is noted once per request; a sending request's success
+ * hides an error toast still showing.
  */
 export function createAxiosClient(getToken: () => string | undefined, baseURL: string): AxiosInstance {
   const api = create({ baseURL, headers: { ...JSON_HEADERS } });
@@ -15,7 +17,11 @@ export function createAxiosClient(getToken: () => string | undefined, baseURL: s
     return config;
   });
   api.interceptors.response.use(
-    (response) => response,
+    (response) => {
+      // A sending request that succeeds ends the failure an error toast may still be telling of.
+      if (!['get', 'head', 'options'].includes((response.config?.method ?? 'get').toLowerCase())) hideFailureToast();
+      return response;
+    },
     (error) => {
       const config = error?.config as Marked | undefined;
       if (error?.response?.status === 403 && !config?.deniedReported) {

@@ -29,6 +29,12 @@ export function readFailure(error: unknown): RequestFailure {
   return { status, code: typeof error.code === 'string' ? error.code : undefined, body };
 }
 
+/** No answer came at all (no connection, unreachable server); a cancelled request is not one. */
+export function isNetworkFailure(error: unknown): boolean {
+  const { status, code } = readFailure(error);
+  return status === undefined && (code === 'ERR_NETWORK' || code === 'ECONNABORTED' || code === 'ETIMEDOUT');
+}
+
 export const isCanceled = (error: unknown): boolean => readFailure(error).code === 'ERR_CANCELED';
 
 /** The body's message when it is a non-empty text. */

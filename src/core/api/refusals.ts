@@ -2,6 +2,9 @@ import { errorMessage, errorTexts, fieldErrors, type FieldErrors } from './envel
 
 export const GENERIC_FORM_ERROR = 'Un ou plusieurs champs ne sont pas renseignés ou sont mal renseignés.';
 
+/** Told where a request could not reach the server, rather than blaming the form. */
+export const NO_CONNECTION = 'Connexion internet absente. Vérifiez votre connexion puis réessayez.';
+
 export type ToastText = { text1: string; text2?: string };
 
 /** Form rule: the toast title (message, else the form's fallback), and the errors of the form's own fields. */

@@ -1,14 +1,17 @@
 // One import per family: the package's index would ship every icon font.
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import Feather from '@expo/vector-icons/Feather';
+import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { Icon } from '../../components/icons';
 import { boxShadow } from '../theme/boxShadow';
 import { useAppColorScheme } from '../theme/ColorSchemeProvider';
 import tw from '../tw';
+import { BANNER_GAP, setBannerHeight, useBannerLayout } from './bannerLayout';
 import { OFFLINE_TEXT } from './CheckerContext';
 import { palette } from '../theme/palette';
+import { GEORGIA_FONT } from '../../navigation/fonts';
 
 export { OFFLINE_TEXT };
 
@@ -21,12 +24,16 @@ export function preloadBannerGlyphs(): void {
 export function OfflineBanner({ onClose }: { onClose: () => void }) {
   const { isDark } = useAppColorScheme();
   const ink = isDark ? palette.white : palette.black;
+  // Above the bottom tabs while they show, so they stay reachable; the toast host keeps bottom toasts above it.
+  const { lift } = useBannerLayout();
+  useEffect(() => () => setBannerHeight(0), []);
   return (
     <Animated.View
       testID="checker.banner"
       entering={SlideInDown.duration(1000)}
       exiting={SlideOutDown.duration(1000)}
-      style={[tw`absolute bottom-3 left-3 right-3 z-50`, { elevation: 50 }]}
+      style={[tw`absolute left-3 right-3 z-50`, { bottom: lift + BANNER_GAP, elevation: 50 }]}
+      onLayout={(event) => setBannerHeight(event.nativeEvent.layout.height)}
       pointerEvents="box-none"
     >
       <View
@@ -37,7 +44,7 @@ export function OfflineBanner({ onClose }: { onClose: () => void }) {
         ]}
       >
         <Icon family="feather" name="wifi-off" size={30} color={ink} />
-        <Text style={[tw`flex-1`, { fontSize: 18, lineHeight: 18 * 1.3, fontFamily: 'Georgia', color: ink }]}>
+        <Text style={[tw`flex-1`, { fontSize: 18, lineHeight: 18 * 1.3, fontFamily: GEORGIA_FONT, color: ink }]}>
           {OFFLINE_TEXT}
         </Text>
         <Pressable

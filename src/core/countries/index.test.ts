@@ -22,8 +22,10 @@ describe('toCountryRecords', () => {
       { translations: { fra: { common: 'Antarctique' } }, cca2: 'AQ', idd: { root: '', suffixes: [] } },
       { translations: { fra: { common: 'Nulle part' } }, cca2: 'NP', idd: { root: '+9' } },
       { translations: {}, idd: {} },
+      { name: { common: 'Åland Islands' }, translations: { fra: { common: 'Ahvenanmaa' } }, cca2: 'AX', idd: { root: '+3', suffixes: ['5818'] } },
     ]);
     expect(records).toEqual([
+      { name: 'Åland', cca2: 'AX', callingCode: ['35818'], region: '', flag: '' },
       { name: 'Antarctique', cca2: 'AQ', callingCode: [], region: '', flag: '' },
       { name: 'Bénin', cca2: 'BJ', callingCode: ['229'], region: 'Africa', flag: '' },
       { name: 'Kazakhstan', cca2: 'KZ', callingCode: ['7'], region: 'Asia', flag: '' },

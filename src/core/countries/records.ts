@@ -26,10 +26,13 @@ const callingCodes = (idd: RawCountry['idd']): string[] => {
   return suffixes.length === 1 ? [root + suffixes[0]] : [root];
 };
 
+// Where the data's French name is not the one French speakers use (it gives Åland's Finnish name).
+const FRENCH_NAMES: Readonly<Record<string, string>> = { AX: 'Åland' };
+
 export function toCountryRecords(raw: readonly RawCountry[]): CountryRecord[] {
   return raw
     .map((country) => ({
-      name: country.translations?.fra?.common ?? country.name?.common ?? '',
+      name: FRENCH_NAMES[country.cca2 ?? ''] ?? country.translations?.fra?.common ?? country.name?.common ?? '',
       cca2: country.cca2 ?? '',
       callingCode: callingCodes(country.idd),
       region: country.region ?? '',

@@ -20,7 +20,12 @@ export function createAppStore() {
   return configureStore({
     reducer: persisted,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),
+      // The development checks warn when they take over 32 ms, which a busy machine (tests, a slow phone)
+      // reaches without any fault of the state: warn only when a check is really slow.
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter: 500 },
+        immutableCheck: { warnAfter: 500 },
+      }),
   });
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { CountryFlag } from '../../components/CountryFlag';
 import { ActivityIndicator, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { LabeledInputForm } from '../../components/LabeledInputForm';
@@ -11,7 +12,7 @@ import tw from '../../core/tw';
 import { CountryPicker } from '../account/profile/country-picker/CountryPicker';
 import { getCountries, getNetworks } from './api';
 import { ModalSelect } from './ModalSelect';
-import { countryLine, filterCountries, filterNetworks, flagOf, initialPayer, OFFLINE_TOAST, payButtonText } from './payerRules';
+import { countryLine, filterCountries, filterNetworks, initialPayer, OFFLINE_TOAST, payButtonText } from './payerRules';
 import type { CheckoutFormHandle, Country, PayerValues, PaymentMode } from './types';
 import { useIdempotencyKey } from './useIdempotencyKey';
 
@@ -141,7 +142,7 @@ export function CheckoutForm({ amount, onPress, ref }: CheckoutFormProps) {
           onPress={() => (paid ? setShowCountries(true) : setShowPicker(true))}
           style={fieldBox}
         >
-          <Text>{flagOf(form.countryCode)}</Text>
+          <CountryFlag code={form.countryCode} width={24} testID="checkout.country.flag" />
           <Text testID="checkout.country.value" style={value}>
             {countryLine(form.countryName, form.callingCode)}
           </Text>
@@ -195,7 +196,7 @@ export function CheckoutForm({ amount, onPress, ref }: CheckoutFormProps) {
               setShowCountries(false);
             }}
           >
-            <Text>{flagOf(country.country_code)}</Text>
+            <CountryFlag code={country.country_code} width={24} testID={`checkout.country.flag.${country.country_code}`} />
             <Text style={value}>{countryLine(country.country, country.calling_code)}</Text>
           </Pressable>
         )}

@@ -146,6 +146,8 @@ describe('drawer header', () => {
     expect(screen.getByTestId('drawer.header.avatar.user.initials')).toHaveTextContent('HA');
     fireEvent.press(screen.getByTestId('drawer.header.avatar'));
     expect(screen.getByTestId('panel-flag')).toHaveTextContent('true');
+    // The panel is fetched on first use: wait until it is drawn.
+    expect(await screen.findByTestId('panel.logout', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('drawer.header.menu'));
     const drawer = nav().getRootState()?.routes[0].state;

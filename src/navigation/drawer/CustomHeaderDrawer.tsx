@@ -4,7 +4,7 @@ import { useUser } from '../../core/store';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import type { User } from '../../core/types/user';
-import { ROBOTO_FONT } from '../fonts';
+import { useFace } from '../fonts';
 import { palette } from '../../core/theme/palette';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -19,6 +19,7 @@ export function accountKindOf(user: User | undefined | null): string | undefined
 export function CustomHeaderDrawer({ testID = 'drawer.menu.user' }: { testID?: string }) {
   const { user } = useUser();
   const { isDark } = useAppColorScheme();
+  const kindFace = useFace('roboto-bold');
   const lastName = text(user?.last_name);
   const initial = (Array.from(lastName)[0] ?? '').toUpperCase();
   const kind = accountKindOf(user);
@@ -65,7 +66,7 @@ export function CustomHeaderDrawer({ testID = 'drawer.menu.user' }: { testID?: s
       {kind ? (
         <Text
           testID={`${testID}.kind`}
-          style={[tw.style('mt-1 text-xs font-bold', isDark ? 'text-white' : 'text-black'), { fontFamily: ROBOTO_FONT }]}
+          style={[tw.style('mt-1 text-xs font-bold', isDark ? 'text-white' : 'text-black'), kindFace]}
         >
           {kind}
         </Text>

@@ -5,7 +5,7 @@ import { AvatarUser } from '../../components/AvatarUser';
 import { UserContext } from '../../core/store';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
-import { ROBOTO_FONT } from '../fonts';
+import { useFace } from '../fonts';
 import { palette } from '../../core/theme/palette';
 import { DrawerHeaderBar } from './DrawerHeaderBar';
 
@@ -16,15 +16,18 @@ export function DrawerHeader({ navigation }: DrawerHeaderProps) {
   const { isDark } = useAppColorScheme();
   const { openProfilePanel } = useContext(UserContext);
   const ink = isDark ? palette.whiteCaps : palette.black;
+  const wordmarkFace = useFace('roboto-bold');
+  const dotFace = useFace('roboto-black');
 
   return (
     <DrawerHeaderBar testID="drawer.header" navigation={navigation} ink={ink}>
       <View testID="drawer.header.wordmark" style={tw`ml-3 flex-1 flex-row items-end`}>
-        <Text style={[tw`text-2xl font-bold`, { color: ink, fontFamily: ROBOTO_FONT }]}>{'mirzovel'.toUpperCase()}</Text>
+        <Text style={[tw`text-2xl font-bold`, { color: ink }, wordmarkFace]}>{'mirzovel'.toUpperCase()}</Text>
         <Text
           style={[
             tw`text-3xl font-black text-red-600`,
-            { fontFamily: ROBOTO_FONT, transform: [{ translateY: Platform.OS === 'ios' ? -3 : -2 }] },
+            dotFace,
+            { transform: [{ translateY: Platform.OS === 'ios' ? -3 : -2 }] },
           ]}
         >
           .

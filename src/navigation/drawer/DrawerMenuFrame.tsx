@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { BlurTargetView } from 'expo-blur';
+import { useRef, type ReactNode } from 'react';
 import { Platform, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import tw from '../../core/tw';
@@ -20,13 +21,17 @@ export type DrawerMenuFrameProps = {
 /** A drawer's menu: the user block, the scrolling groups and the social links at the foot. */
 export function DrawerMenuFrame({ testID, userTestID, socialTestID, contentStyle, children, after }: DrawerMenuFrameProps) {
   const insets = useSafeAreaInsets();
+  // What the footer's blur shows through on Android.
+  const menuBehind = useRef<View>(null);
   return (
     <View testID={testID} style={[tw`flex-1`, { paddingTop: Platform.OS === 'ios' ? insets.top : 0 }]}>
       <CustomHeaderDrawer testID={userTestID} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[contentStyle, { paddingBottom: SOCIAL_LINKS_HEIGHT + 16 }]}>
-        {children}
-      </ScrollView>
-      <SocialLinks testID={socialTestID} />
+      <BlurTargetView ref={menuBehind} style={tw`flex-1`}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[contentStyle, { paddingBottom: SOCIAL_LINKS_HEIGHT + 16 }]}>
+          {children}
+        </ScrollView>
+      </BlurTargetView>
+      <SocialLinks testID={socialTestID} blurTarget={menuBehind} />
       {after}
     </View>
   );

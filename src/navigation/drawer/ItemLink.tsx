@@ -5,7 +5,7 @@ import { cn } from '../../core/cn';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { customGenerationFunction } from '../../core/utils/random';
-import { RALEWAY_FONT } from '../fonts';
+import { useFace } from '../fonts';
 import { palette } from '../../core/theme/palette';
 
 export type MenuIcon = { type: string; name: string; size?: number; color?: string };
@@ -60,6 +60,7 @@ export function pressMenuEntry(entry: MenuEntry, navigation: MenuNavigation): vo
 /** A group of menu entries with an optional title and a divider below. */
 export function ItemLink({ items, title, showDivider = false, state, navigation, testID = 'drawer.menu.item' }: ItemLinkProps) {
   const { isDark } = useAppColorScheme();
+  const labelFace = useFace('raleway');
   const shown = useMemo(() => items.filter((item) => item.disabled !== true), [items]);
   if (shown.length === 0) return null;
 
@@ -96,7 +97,7 @@ export function ItemLink({ items, title, showDivider = false, state, navigation,
               testID={`${id}.label`}
               style={[
                 tw.style(cn('ml-3 text-[15px]', isDark ? 'text-white' : 'text-black', item.triggerClassName, active && 'font-semibold')),
-                { fontFamily: RALEWAY_FONT },
+                labelFace,
               ]}
             >
               {item.trigger}

@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { AccessibilityInfo, Platform, Pressable, Text, View } from 'react-native';
 import { Icon } from '../../components/icons';
 import { getEnv } from '../../core/config/env';
@@ -38,7 +38,7 @@ function useReduceTransparency(): boolean {
 }
 
 /** The footer strip of a drawer menu: social page, contact mail and the web site. */
-export function SocialLinks({ testID = 'drawer.social' }: { testID?: string }) {
+export function SocialLinks({ testID = 'drawer.social', blurTarget }: { testID?: string; blurTarget?: RefObject<View | null> }) {
   const { isDark } = useAppColorScheme();
   const reduced = useReduceTransparency();
   const ink = isDark ? palette.whiteCaps : palette.black;
@@ -77,7 +77,15 @@ export function SocialLinks({ testID = 'drawer.social' }: { testID?: string }) {
       {reduced ? (
         <View style={tw`flex-1 bg-white`}>{content}</View>
       ) : (
-        <BlurView tint={isDark ? 'dark' : 'light'} intensity={10} style={tw`flex-1`}>
+        <BlurView
+          tint={isDark ? 'dark' : 'light'}
+          intensity={10}
+          // Android blurs only with this method, over the view given as its target (the menu behind it);
+          // without them the footer is a plain tint.
+          blurMethod={blurTarget ? 'dimezisBlurView' : 'none'}
+          blurTarget={blurTarget}
+          style={tw`flex-1`}
+        >
           {content}
         </BlurView>
       )}

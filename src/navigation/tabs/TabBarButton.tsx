@@ -24,7 +24,17 @@ export type TabBarButtonProps = BottomTabBarButtonProps & {
 export const TAB_PINK = palette.pink500;
 
 /** One tab: its icon, the selection bar under it and, for the notifications, the unread count. */
-function TabBarButtonInner({ icon, badge, onPress, testID, style, 'aria-selected': ariaSelected, accessibilityState }: TabBarButtonProps) {
+function TabBarButtonInner({
+  icon,
+  badge,
+  onPress,
+  testID,
+  style,
+  'aria-label': ariaLabel,
+  accessibilityLabel,
+  'aria-selected': ariaSelected,
+  accessibilityState,
+}: TabBarButtonProps) {
   const { isDark } = useAppColorScheme();
   const [pressed, setPressed] = useState(false);
   const selected = ariaSelected === true || accessibilityState?.selected === true;
@@ -36,6 +46,8 @@ function TabBarButtonInner({ icon, badge, onPress, testID, style, 'aria-selected
     <Pressable
       testID={id}
       accessibilityRole="tab"
+      // The navigator hands the tab's name over as aria-label.
+      accessibilityLabel={ariaLabel ?? accessibilityLabel}
       aria-selected={selected}
       accessibilityState={{ selected }}
       onPress={onPress}

@@ -54,6 +54,13 @@ describe('tab badge', () => {
 });
 
 describe('tab buttons', () => {
+  it('gives each tab a French name for screen readers, found by role and name', async () => {
+    await openHome();
+    const names = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+    expect(names).toEqual(['Accueil', 'Questions fréquentes', 'Contact', 'Notifications']);
+    expect(screen.getByRole('tab', { name: 'Contact' })).toBe(screen.getByTestId('tabs.contact'));
+  });
+
   it('opens on the home tab and selects a pressed tab', async () => {
     const { shows } = await openHome();
     expect(screen.getByTestId('tabs.drawer_home')).toBeSelected();

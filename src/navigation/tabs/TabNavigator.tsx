@@ -1,5 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
+import { setBannerLift } from '../../core/connectivity/bannerLayout';
 import { readUnreadTotal, TOTAL_UNREAD_KEY, useData } from '../../core/data/DataContext';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import { TabBarButton, type TabIcon } from './TabBarButton';
@@ -7,6 +10,8 @@ import { TAB_ROUTES } from './tabRoutes';
 import { palette } from '../../core/theme/palette';
 
 const Tab = createBottomTabNavigator();
+
+export const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 74 : 64;
 
 type TabName = keyof typeof TAB_ROUTES;
 
@@ -24,6 +29,14 @@ const ICONS: Record<TabName, { selected: TabIcon; idle: TabIcon; idleDark?: TabI
   },
 };
 
+/** What a screen reader says for each tab: the bar shows icons only. */
+export const TAB_NAMES: Record<TabName, string> = {
+  drawer_home: 'Accueil',
+  faqs: 'Questions fréquentes',
+  contact: 'Contact',
+  notifications: 'Notifications',
+};
+
 const iconOf = (name: TabName, selected: boolean, isDark: boolean): TabIcon => {
   const set = ICONS[name];
   if (selected) return set.selected;
@@ -35,6 +48,12 @@ export function TabNavigator() {
   const { isDark } = useAppColorScheme();
   const { getItem } = useData();
   const unread = readUnreadTotal(getItem(TOTAL_UNREAD_KEY));
+  // While the tabs show, the offline banner and bottom toasts stand above the bar rather than over it.
+  const focused = useIsFocused();
+  useEffect(() => {
+    setBannerLift(focused ? TAB_BAR_HEIGHT : 0);
+    return () => setBannerLift(0);
+  }, [focused]);
 
   const button = (name: TabName, badge?: number) =>
     function TabButton(props: BottomTabBarButtonProps) {
@@ -48,7 +67,7 @@ export function TabNavigator() {
         tabBarShowLabel: false,
         freezeOnBlur: true,
         tabBarStyle: {
-          height: Platform.OS === 'ios' ? 74 : 64,
+          height: TAB_BAR_HEIGHT,
           paddingTop: 0,
           paddingBottom: 0,
           borderTopWidth: 0,
@@ -64,6 +83,7 @@ export function TabNavigator() {
           component={TAB_ROUTES[name]}
           options={{
             tabBarButtonTestID: `tabs.${name}`,
+            tabBarAccessibilityLabel: TAB_NAMES[name],
             tabBarButton: button(name, name === 'notifications' ? unread : undefined),
           }}
         />

@@ -99,7 +99,8 @@ describe('profile form', () => {
   it('refills whenever the stored user changes elsewhere, dropping unsaved edits', async () => {
     const { store } = await open(awa);
     fireEvent.changeText(input('city'), 'brouillon');
-    act(() => {
+    // Async: the stored country is looked up again for the new record.
+    await act(async () => {
       store.dispatch(setUser({ city: 'Abomey' }));
     });
     expect(input('city')).toHaveProp('value', 'Abomey');

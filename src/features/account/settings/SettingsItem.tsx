@@ -28,6 +28,9 @@ export type SettingsItemProps = {
 };
 
 /** One settings row: accent tile, title and subtitle, then a switch or a chevron. */
+// react-native-web takes the thumb colour of an "on" switch from a prop of its own (teal without it).
+const WEB_ON_THUMB = { activeThumbColor: '#ffffff' } as object;
+
 export function SettingsItem({
   icon,
   color,
@@ -89,6 +92,7 @@ export function SettingsItem({
               disabled={switchIsDisabled}
               trackColor={{ false: palette.slate300, true: palette.pink600 }}
               thumbColor="#ffffff"
+              {...WEB_ON_THUMB}
             />
           )
         ) : (

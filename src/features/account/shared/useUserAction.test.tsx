@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { createAppStore, setToken, setUser, setViewSplash, UserContextProvider } from '../../../core/store';
-import { type Reply } from '../../../test/fakeHttp';
+import { type Answer, type Reply } from '../../../test/fakeHttp';
 import { useUserAction } from './useUserAction';
 import { serveHttp, installAdapter } from '../../../test/http';
 
 const user = { id: 4, first_name: 'Kofi', email: 'kofi@example.bj', email_verified_at: '2025-01-01' };
 
-function setup(reply: Reply | (() => Reply)) {
+function setup(reply: Answer | (() => Answer)) {
   const store = createAppStore();
   store.dispatch(setUser(user));
   store.dispatch(setToken('tok-4'));
@@ -93,23 +93,15 @@ describe('onLogout', () => {
     errorSpy.mockRestore();
   });
 
-  it('keeps the session when no answer comes at all', async () => {
-    const store = createAppStore();
-    store.dispatch(setUser(user));
-    store.dispatch(setToken('tok-4'));
-    installAdapter(() => Promise.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' })));
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>
-        <UserContextProvider>{children}</UserContextProvider>
-      </Provider>
-    );
-    const { result } = renderHook(() => useUserAction(), { wrapper });
+  it('keeps the session when no answer comes at all, and says in French that the connection is missing', async () => {
+    const { store, hook: { result } } = setup('offline');
     await act(async () => {
       await result.current.onLogout();
     });
     expect(store.getState().auth.token).toBe('tok-4');
     expect(result.current.disconnectedLoading).toBe(false);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Connexion internet absente. Vérifiez votre connexion puis réessayez.', position: 'bottom' });
   });
 
   it('the next request after a sign-out carries no Authorization', async () => {

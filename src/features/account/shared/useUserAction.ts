@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { readFailure, useApi } from '../../../core/api';
+import Toast from 'react-native-toast-message';
+import { isNetworkFailure, NO_CONNECTION, readFailure, useApi } from '../../../core/api';
 import { useUser } from '../../../core/store';
 import { signOut } from '../api';
 
@@ -15,8 +16,10 @@ export function useUserAction() {
       await signOut(api);
       clearAuth();
     } catch (error) {
-      // The server no longer knows the token: forget it here too. Any other failure keeps the session.
+      // The server no longer knows the token: forget it here too. Any other failure keeps the session;
+      // without an answer the user is told why nothing happened.
       if (readFailure(error).status === 401) clearAuth();
+      else if (isNetworkFailure(error)) Toast.show({ type: 'error', text1: NO_CONNECTION, position: 'bottom' });
     } finally {
       setDisconnectedLoading(false);
     }

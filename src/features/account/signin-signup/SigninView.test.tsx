@@ -90,6 +90,7 @@ describe('SigninView', () => {
     ['a server failure without body', { status: 500 }, GENERIC],
     ['a success without data', { status: 200, data: { message: 'ok' } }, GENERIC],
     ['a success without user', { status: 200, data: { data: { token: 't' } } }, GENERIC],
+    ['no answer at all (offline)', 'offline' as const, 'Connexion internet absente. Vérifiez votre connexion puis réessayez.'],
   ])('%s: one bottom toast and nothing under the fields', async (_name, reply, text1) => {
     const h = renderScreen(null, wayIn('signin', { answer: () => reply }));
     await fill('awa@mirzovel.test', 'wrong-password');

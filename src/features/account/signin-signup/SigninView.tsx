@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { MainNavigation } from '../../../navigation/types';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { errorMessage, GENERIC_FORM_ERROR, useApi } from '../../../core/api';
+import { errorMessage, GENERIC_FORM_ERROR, isNetworkFailure, NO_CONNECTION, useApi } from '../../../core/api';
 import { Timer } from '../../../core/timer';
 import tw from '../../../core/tw';
 import { signIn } from '../api';
@@ -54,7 +54,8 @@ export function SigninView() {
           });
         }
       } catch (error) {
-        refuse(errorMessage(error) ?? GENERIC_FORM_ERROR);
+        // Without an answer the fields are not at fault: say that the connection is missing.
+        refuse(isNetworkFailure(error) ? NO_CONNECTION : (errorMessage(error) ?? GENERIC_FORM_ERROR));
       }
     });
 

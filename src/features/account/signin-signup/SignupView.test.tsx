@@ -18,12 +18,12 @@ afterEach(() => {
 });
 
 describe('SignupView', () => {
-  it('all four fields empty: four error lines, one bottom toast, no request', async () => {
+  it('all four fields empty: four error lines, one toast at the top clear of them and the button, no request', async () => {
     const h = renderScreen(null, wayIn('signup'));
     await fill({});
     fireEvent.press(screen.getByTestId('signup.submit'));
     await waitFor(() => expect(h.toast).toHaveBeenCalledTimes(1));
-    expect(shownToasts(h.toast)).toEqual([{ type: 'error', text1: GENERIC, position: 'bottom' }]);
+    expect(shownToasts(h.toast)).toEqual([{ type: 'error', text1: GENERIC, position: 'top' }]);
     expect(errorLine('last_name')).toHaveTextContent('Le champ nom est obligatoire.');
     expect(errorLine('first_name')).toHaveTextContent('Le champ prénom(s) est obligatoire.');
     expect(errorLine('email')).toHaveTextContent('Le champ email est obligatoire.');

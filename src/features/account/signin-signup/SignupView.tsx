@@ -32,7 +32,8 @@ export function SignupView() {
       const empty = emptyFieldErrors(values);
       if (Object.keys(empty).length > 0) {
         hydrateErrors(empty);
-        toastError(GENERIC_FORM_ERROR);
+        // At the top: at the bottom it would lie over the lower field errors and the button.
+        toastError(GENERIC_FORM_ERROR, 'top');
         return;
       }
       try {

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { CountryFlag } from '../../../components/CountryFlag';
 import { ErrorHelperText } from '../../../components/ErrorHelperText';
 import { Icon } from '../../../components/icons';
 import { LabeledInputForm } from '../../../components/LabeledInputForm';
@@ -7,7 +8,6 @@ import { Select } from '../../../components/Select';
 import { guardLoad, useApi } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
-import { flagOf } from '../../../core/utils/flag';
 import { CountryPicker } from '../../account/profile/country-picker/CountryPicker';
 import { useBusy } from '../../../core/hooks/useBusy';
 import { getBankingConfig, saveBankingConfig, type BankingConfig } from '../api';
@@ -148,7 +148,11 @@ export function BankingPaymentFormScreen() {
             errors.country ? 'border border-red-600' : '',
           )}
         >
-          {values.country_code ? <Text style={tw`mr-2 text-xl`}>{flagOf(values.country_code)}</Text> : null}
+          {values.country_code ? (
+            <View style={tw`mr-2`}>
+              <CountryFlag code={values.country_code} width={24} testID="banking.country.flag" />
+            </View>
+          ) : null}
           <Text
             testID="banking.country.text"
             style={tw.style('flex-1 text-[15px]', values.country ? (isDark ? 'text-white' : 'text-black') : 'text-slate-400')}

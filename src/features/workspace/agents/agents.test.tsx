@@ -10,6 +10,9 @@ const ines = { id: 9, first_name: 'Inès', last_name: 'Zinsou', email: 'ines@mir
 const listOf = (users: unknown[]): Reply => ({ status: 200, data: { data: { users } } });
 const settle = () => act(async () => {});
 
+// Fake timers: the list's own deferred cell updates then run inside act().
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
 afterEach(() => jest.restoreAllMocks());
 
 describe('agent search', () => {

@@ -34,6 +34,9 @@ describe('CandidatesView', () => {
     expect(screen.getByTestId('photoViewer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('photoViewer.close'));
     expect(screen.getByPlaceholderText('Rechercher...').props.value).toBe('grace kone');
+    // The list is drawn anew: its first frame marks it loaded, an update that belongs to this test.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(screen.getByTestId('candidate.32')).toBeTruthy();
   });
 
   it('pull-to-refresh takes the server record, or says "Aucune candidate disponible" when it has none', async () => {

@@ -6,7 +6,7 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { pressMenuEntry, type MenuNavigation, type MenuState } from '../../../navigation/drawer/ItemLink';
 import { normalize } from '../../../core/utils/text';
-import { RALEWAY_FONT } from '../../../navigation/fonts';
+import { useFace } from '../../../navigation/fonts';
 import { nextOpen, type AccordionEntry } from './menu';
 
 type AccordionProps = {
@@ -23,6 +23,7 @@ type AccordionProps = {
 export function Accordion({ state, navigation, entry, index, current, onPress, testID }: AccordionProps) {
   const { isDark } = useAppColorScheme();
   const ink = isDark ? '#FFFFFF' : '#000000';
+  const labelFace = useFace('raleway');
   const expanded = index === current;
   const route = state.routeNames[state.index];
   const links = entry.contents.filter((l) => l.disabled !== true);
@@ -40,7 +41,7 @@ export function Accordion({ state, navigation, entry, index, current, onPress, t
             <Icon family={entry.icon_props.type} name={entry.icon_props.name} size={21} color={entry.icon_props.color ?? ink} />
           ) : null}
         </View>
-        <Text style={[tw.style('ml-3 flex-1 text-[15px]', isDark ? 'text-white' : 'text-black'), { fontFamily: RALEWAY_FONT }]}>
+        <Text style={[tw.style('ml-3 flex-1 text-[15px]', isDark ? 'text-white' : 'text-black'), labelFace]}>
           {entry.trigger}
         </Text>
         <View style={expanded ? { transform: [{ rotate: '180deg' }] } : undefined}>

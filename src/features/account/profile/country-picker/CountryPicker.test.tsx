@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
 import { CountryPicker } from './CountryPicker';
+
+// Fake timers: the list's own deferred cell updates then run inside act().
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
 
 const show = (props: Partial<Parameters<typeof CountryPicker>[0]> = {}) => {
   const onSelect = jest.fn();
@@ -38,5 +43,16 @@ describe('country picker', () => {
     expect(names[index - 1][0]).toBe('D');
     act(() => fireEvent.press(screen.getByTestId('country-picker.close')));
     expect(onClose).toHaveBeenCalled();
+  });
+
+  it('draws each flag as a picture from the shipped set, so no emoji font is needed; Åland under its French name', async () => {
+    show();
+    const flag = await screen.findByTestId('country-picker.flag.ZA', { includeHiddenElements: true });
+    expect(flag.findByType(SvgXml).props.xml).toMatch(/^<svg /);
+    // No regional-indicator letters left in a row's text.
+    expect(screen.getByTestId('country-picker.item.ZA')).not.toHaveTextContent(/[\u{1F1E6}-\u{1F1FF}]/u);
+    fireEvent.changeText(screen.getByTestId('country-picker.filter'), 'aland');
+    expect(screen.getByTestId('country-picker.item.AX')).toHaveTextContent(/Åland.*\+35818/);
+    expect(screen.getByTestId('country-picker.flag.AX', { includeHiddenElements: true })).toBeTruthy();
   });
 });

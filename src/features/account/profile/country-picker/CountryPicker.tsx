@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { CountryFlag } from '../../../../components/CountryFlag';
 import { Icon } from '../../../../components/icons';
 import { loadCountries, type CountryRecord } from '../../../../core/countries';
+import { loadedFlags, loadFlags, type FlagSet } from '../../../../core/countries/flags';
 import { useAppColorScheme } from '../../../../core/theme/ColorSchemeProvider';
 import tw from '../../../../core/tw';
 import { callingCodeText, filterCountries, letterIndex } from './countryList';
@@ -17,11 +19,14 @@ export type CountryPickerProps = {
 };
 
 const ROW_HEIGHT = 56;
+// Given to the rows while the drawings load, so that no row loads them on its own.
+const EMPTY_FLAGS: FlagSet = {};
 
 /** The full-screen country picker: every country, a text filter, an alphabetical index, calling codes. */
 export function CountryPicker({ visible, countryCode, onSelect, onClose }: CountryPickerProps) {
   const { isDark } = useAppColorScheme();
   const [countries, setCountries] = useState<CountryRecord[]>([]);
+  const [flags, setFlags] = useState<FlagSet | undefined>(loadedFlags);
   const [query, setQuery] = useState('');
   const list = useRef<FlatList<CountryRecord>>(null);
 
@@ -31,6 +36,12 @@ export function CountryPicker({ visible, countryCode, onSelect, onClose }: Count
     loadCountries()
       .then((all) => {
         if (live) setCountries(all);
+      })
+      .catch(() => {});
+    // The drawings come in their own chunk; until then each row shows a pale box in the flag's place.
+    loadFlags()
+      .then((set) => {
+        if (live) setFlags(set);
       })
       .catch(() => {});
     return () => {
@@ -93,7 +104,9 @@ export function CountryPicker({ visible, countryCode, onSelect, onClose }: Count
                   pressed && { opacity: 0.6 },
                 ]}
               >
-                <Text style={tw`w-9 text-2xl`}>{item.flag}</Text>
+                <View style={tw`w-10`}>
+                  <CountryFlag code={item.cca2} flags={flags ?? EMPTY_FLAGS} testID={`country-picker.flag`} />
+                </View>
                 <Text numberOfLines={1} style={tw.style('flex-1 text-base', strong)}>
                   {item.name}
                 </Text>
