@@ -65,6 +65,10 @@ describe('FaqsView', () => {
     fireEvent.press(screen.getByTestId('tab.contact'));
     fireEvent.press(screen.getByTestId('tab.faqs'));
     await waitFor(() => expect(http.sent).toHaveLength(3));
+    // The list draws its cells a moment after the answer: let that happen inside the test.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
     expect(screen.getByText('Nouvelle ?')).toBeTruthy();
   });
 
