@@ -33,6 +33,9 @@ const config: ExpoConfig = {
     WEBSITE_URL: env('WEBSITE_URL', LOOPBACK),
     // The aggregator's payout mode: the sandbox unless a build names another.
     PAYOUT_MODE: env('PAYOUT_MODE', 'SANDBOX'),
+    // Hosts of the aggregator's payment page, comma-separated; the payment web view opens nothing else
+    // (outside production it also opens the mock platform's own page).
+    PAYMENT_HOSTS: env('PAYMENT_HOSTS', 'feexpay.me'),
   },
 };
 

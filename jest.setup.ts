@@ -268,3 +268,16 @@ jest.mock('expo-document-picker', () => ({
   __esModule: true,
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// --- Payment page (react-native-webview): a plain view that keeps its props, so tests read the address
+// and the navigation guard it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => createElement(View, { ...props, testID: props.testID });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// --- System questions: the alerts module's twin keeps each question open until a test presses a
+// button (`alertsFake` of src/core/platform/alerts/fake).
+jest.mock('./src/core/platform/alerts', () => require('./src/core/platform/alerts/fake'));

@@ -101,4 +101,9 @@ export class MockPlatform {
   async roomMessage(room: string, checkouts: unknown[]): Promise<void> {
     await this.json(await this.request.post('/__test/room-message', { data: { room, checkouts } }));
   }
+
+  /** Adds `count` generated catalogue items of a kind; answers the new total of that kind. */
+  async extraCatalogue(kind: 'events' | 'cinemas' | 'transports' | 'competitions', count: number): Promise<number> {
+    return (await this.json<{ total: number }>(await this.request.post('/__test/catalogue/extra', { data: { kind, count } }))).total;
+  }
 }

@@ -1,5 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { findAccount, publicUser, signIn, type MockContext } from './context';
+import { catalogueOf } from './routes/catalogue';
+import { addExtraItems, type CatalogueKind } from './routes/catalogueSeed';
+import { checkoutControls } from './routes/checkouts';
+import { purchaseControls } from './routes/purchase';
 import { installSalesWalletControl } from './routes/sales-wallet';
 import { makeNotification } from './seed';
 import type { MailKind } from './state';
@@ -15,6 +19,8 @@ export function installControl(app: FastifyInstance, ctx: MockContext) {
   app.register(
     async (t) => {
       t.get('/health', async () => ({ ok: true }));
+      purchaseControls(t, ctx);
+      checkoutControls(t, ctx);
 
       t.post('/reset', async (request) => {
         ctx.tenants.reset(ctx.tenant(request));
@@ -135,6 +141,18 @@ export function installControl(app: FastifyInstance, ctx: MockContext) {
           if (typeof version.iOS === 'string') settings.app_version.iOS = version.iOS;
         }
         return { settings };
+      });
+
+      // Adds generated catalogue items, so that a journey or the bench can scroll through thousands.
+      t.post('/catalogue/extra', async (request, reply) => {
+        const body = bodyOf(request);
+        const kinds: CatalogueKind[] = ['events', 'cinemas', 'transports', 'competitions'];
+        const kind = body.kind as CatalogueKind;
+        const count = body.count;
+        if (!kinds.includes(kind) || typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 50000) {
+          return reply.code(400).send({ message: 'kind (events, cinemas, transports, competitions) et count (1 à 50000) sont requis.' });
+        }
+        return { total: addExtraItems(catalogueOf(ctx.state(request)), kind, count) };
       });
 
       t.get('/push-tokens', async (request) => ({ tokens: ctx.state(request).pushTokens }));

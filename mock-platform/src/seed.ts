@@ -1,3 +1,4 @@
+import { CATALOGUE_FILES } from './routes/catalogueSeed';
 import { drawAvatar, drawLogo, drawPoster, png, svg, type StoredFile } from './pictures';
 import type { Account, AppNotification, MockState } from './state';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './shared';
@@ -10,6 +11,7 @@ export const SEED_FILES: ReadonlyMap<string, StoredFile> = new Map([
   ['users/avatars/partenaire.png', png(drawAvatar('#0EA5E9', '#10B981'))],
   ['demo/posters/festival-cotonou.svg', svg(drawPoster('Festival de Cotonou', 330))],
   ['demo/logos/mirzovel.svg', svg(drawLogo('MV', '#DB2777'))],
+  ...CATALOGUE_FILES,
 ]);
 
 type AccountSeed = Omit<Account, 'id' | 'password'>;

@@ -5,6 +5,7 @@ import { installControl } from './control';
 import { startRelay } from './relay';
 import { installRequestLog } from './requestLog';
 import { ROUTE_MODULES } from './routes';
+import { installPaymentPages } from './routes/purchase';
 import { installStorage, installWeb } from './web';
 
 export type MockPlatform = { app: FastifyInstance; ctx: MockContext; address: string; close: () => Promise<void> };
@@ -65,6 +66,7 @@ export async function buildMockPlatform(config: MockConfig): Promise<MockPlatfor
     { prefix: '/api' },
   );
   installStorage(app, ctx);
+  installPaymentPages(app, ctx);
   installControl(app, ctx);
   await installWeb(app, ctx);
 

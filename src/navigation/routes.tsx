@@ -38,16 +38,40 @@ export const AUTH_ROUTES: RouteTable = {
 
 export const PUBLIC_ROUTES: RouteTable = {
   main: { screen: DrawerNavigator, options: hidden },
-  all_events: { screen: PlaceholderScreen, options: centred('Évènements') },
-  details_event: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
-  ticket_event: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
-  all_cinemas: { screen: PlaceholderScreen, options: centred('Cinémas') },
-  details_cinema: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
-  ticket_cinema: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
-  all_transports: { screen: PlaceholderScreen, options: centred('Transports') },
+  all_events: {
+    screen: lazyScreen(() => import('../features/catalogue/events/AllEventsView'), 'AllEventsView'),
+    options: centred('Évènements'),
+  },
+  details_event: {
+    screen: lazyScreen(() => import('../features/catalogue/events/DetailsEventView'), 'DetailsEventView'),
+    options: { ...hidden, ...fromBottom },
+  },
+  ticket_event: {
+    screen: lazyScreen(() => import('../features/purchase/receipts/TicketEventView'), 'TicketEventView'),
+    options: { ...hidden, ...fadeFromBottom },
+  },
+  all_cinemas: {
+    screen: lazyScreen(() => import('../features/catalogue/cinemas/AllCinemasView'), 'AllCinemasView'),
+    options: centred('Cinémas'),
+  },
+  details_cinema: {
+    screen: lazyScreen(() => import('../features/catalogue/cinemas/DetailsCinemaView'), 'DetailsCinemaView'),
+    options: { ...hidden, ...fromBottom },
+  },
+  ticket_cinema: {
+    screen: lazyScreen(() => import('../features/purchase/receipts/TicketCinemaView'), 'TicketCinemaView'),
+    options: { ...hidden, ...fadeFromBottom },
+  },
+  all_transports: {
+    screen: lazyScreen(() => import('../features/catalogue/transports/AllTransportsView'), 'AllTransportsView'),
+    options: centred('Transports'),
+  },
   details_transport: { screen: PlaceholderScreen, options: { title: '' } },
   ticket_transport: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
-  all_competitions: { screen: PlaceholderScreen, options: centred('Compétitions') },
+  all_competitions: {
+    screen: lazyScreen(() => import('../features/catalogue/competitions/AllCompetitionsView'), 'AllCompetitionsView'),
+    options: centred('Compétitions'),
+  },
   details_competition: { screen: PlaceholderScreen, options: centred('Compétition') },
   all_candidates: { screen: PlaceholderScreen, options: centred('Candidats') },
   details_candidate: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
@@ -60,15 +84,30 @@ export const WORKSPACE_ROUTES: RouteTable = {
     screen: lazyScreen(() => import('../features/workspace/drawer/DashboardDrawerNavigator'), 'DashboardDrawerNavigator'),
     options: hidden,
   },
-  dashboard_competition_candidates: { screen: PlaceholderScreen, options: { title: 'Candidats' } },
-  dashboard_competition_checkouts: { screen: PlaceholderScreen, options: { title: 'Compétition Checkouts' } },
+  dashboard_competition_candidates: {
+    screen: lazyScreen(() => import('../features/workspace/candidates/CandidatesView'), 'CandidatesView'),
+    options: { title: 'Candidats' },
+  },
+  dashboard_competition_checkouts: {
+    screen: lazyScreen(() => import('../features/sales/checkouts/CompetitionCheckoutsView'), 'CompetitionCheckoutsView'),
+    options: { title: 'Compétition Checkouts' },
+  },
   dashboard_read_event: { screen: PlaceholderScreen, options: { title: 'Evènement' } },
-  dashboard_event_checkouts: { screen: PlaceholderScreen, options: { title: 'Evènement Checkouts' } },
+  dashboard_event_checkouts: {
+    screen: lazyScreen(() => import('../features/sales/checkouts/EventCheckoutsView'), 'EventCheckoutsView'),
+    options: { title: 'Evènement Checkouts' },
+  },
   dashboard_read_cinema: { screen: PlaceholderScreen, options: { title: 'Cinéma' } },
-  dashboard_cinema_checkouts: { screen: PlaceholderScreen, options: { title: 'Cinéma Checkouts' } },
+  dashboard_cinema_checkouts: {
+    screen: lazyScreen(() => import('../features/sales/checkouts/CinemaCheckoutsView'), 'CinemaCheckoutsView'),
+    options: { title: 'Cinéma Checkouts' },
+  },
   dashboard_transports_with_back: { screen: PlaceholderScreen, options: { title: 'Transport' } },
   dashboard_read_transport: { screen: PlaceholderScreen, options: { title: 'Transport' } },
-  dashboard_transport_checkouts: { screen: PlaceholderScreen, options: { title: 'Transport Checkouts' } },
+  dashboard_transport_checkouts: {
+    screen: lazyScreen(() => import('../features/sales/checkouts/TransportCheckoutsView'), 'TransportCheckoutsView'),
+    options: { title: 'Transport Checkouts' },
+  },
   dashboard_transport_travels: { screen: PlaceholderScreen, options: { title: 'Voyage' } },
   dashboard_full_notifications: { screen: PlaceholderScreen, options: { title: 'Notifications' } },
   dashboard_read_notification: { screen: PlaceholderScreen, options: { title: 'Notification' } },

@@ -1,4 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { DetailsCinemaParams } from '../features/catalogue/cinemas/DetailsCinemaView';
+import type { DetailsEventParams } from '../features/catalogue/events/DetailsEventView';
+import type { TicketCinemaParams, TicketEventParams } from '../features/purchase/receipts/types';
+import type { SalesTransport } from '../features/sales/api';
+import type { PartnerItem } from '../features/workspace/api';
 
 /**
  * Route parameters of every navigator. Screens receive a whole record, or an id or slug, and the
@@ -18,30 +23,30 @@ export type MainStackParams = {
   password_reset_screen: LooseParams;
   new_password_screen: LooseParams;
   main: LooseParams;
-  all_events: LooseParams;
-  details_event: LooseParams;
-  ticket_event: LooseParams;
-  all_cinemas: LooseParams;
-  details_cinema: LooseParams;
-  ticket_cinema: LooseParams;
-  all_transports: LooseParams;
+  all_events: undefined;
+  details_event: DetailsEventParams;
+  ticket_event: TicketEventParams;
+  all_cinemas: undefined;
+  details_cinema: DetailsCinemaParams;
+  ticket_cinema: TicketCinemaParams;
+  all_transports: undefined;
   details_transport: LooseParams;
   ticket_transport: LooseParams;
-  all_competitions: LooseParams;
+  all_competitions: undefined;
   details_competition: LooseParams;
   all_candidates: LooseParams;
   details_candidate: LooseParams;
   summary_vote: LooseParams;
   dashboard_main: RandomParam | undefined;
-  dashboard_competition_candidates: LooseParams;
-  dashboard_competition_checkouts: LooseParams;
+  dashboard_competition_candidates: { competition: PartnerItem };
+  dashboard_competition_checkouts: { competition: PartnerItem };
   dashboard_read_event: LooseParams;
-  dashboard_event_checkouts: LooseParams;
+  dashboard_event_checkouts: { event: PartnerItem };
   dashboard_read_cinema: LooseParams;
-  dashboard_cinema_checkouts: LooseParams;
+  dashboard_cinema_checkouts: { cinema: PartnerItem };
   dashboard_transports_with_back: LooseParams;
   dashboard_read_transport: LooseParams;
-  dashboard_transport_checkouts: LooseParams;
+  dashboard_transport_checkouts: { transport: SalesTransport };
   dashboard_transport_travels: LooseParams;
   dashboard_full_notifications: LooseParams;
   dashboard_read_notification: LooseParams;

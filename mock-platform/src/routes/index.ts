@@ -2,7 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { MockContext } from '../context';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
+import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkouts';
+import { cataloguePurchaseRoutes } from './cataloguePurchase';
 import { notificationRoutes } from './notifications';
+import { purchaseRoutes } from './purchase';
 import { salesWalletRoutes } from './sales-wallet';
 import { workspaceRoutes } from './workspace';
 
@@ -10,4 +14,14 @@ import { workspaceRoutes } from './workspace';
 // `(api, ctx) => void`, added to this list.
 export type RouteModule = (api: FastifyInstance, ctx: MockContext) => void;
 
-export const ROUTE_MODULES: RouteModule[] = [accountRoutes, notificationRoutes, appRoutes, workspaceRoutes, salesWalletRoutes];
+export const ROUTE_MODULES: RouteModule[] = [
+  accountRoutes,
+  notificationRoutes,
+  appRoutes,
+  catalogueRoutes,
+  cataloguePurchaseRoutes,
+  purchaseRoutes,
+  workspaceRoutes,
+  checkoutRoutes,
+  salesWalletRoutes,
+];

@@ -4,5 +4,6 @@ export { apiPath, isSafeId } from './path';
 export * from './envelopes';
 export * from './refusals';
 export { useLoad, type LoadState } from './useLoad';
-export { usePagedList, appendUnique, type PagedListState, type PageLoader, type PagedMode } from './usePagedList';
+export { usePagedList, appendUnique, backTo, type PagedListState, type PageLoader, type PagedMode } from './usePagedList';
+export { usePagedScreen, type PagedScreenState } from './usePagedScreen';
 export { readPage, pageNumber, pageOfAddress, type Page } from './paging';

@@ -26,6 +26,11 @@ export type Page<T> = {
   prevPage: number | undefined;
   from: number | null;
   to: number | null;
+  /** The page addresses as the server wrote them (null when there is none). */
+  nextUrl?: string | null;
+  prevUrl?: string | null;
+  /** The last page, from `last_page` or from `total` and `per_page`; undefined when unknown. */
+  lastPage?: number;
 };
 
 /**
@@ -43,6 +48,9 @@ export function readPage<T>(
   const currentPage = pageNumber(data.current_page) ?? 1;
   const total = typeof data.total === 'number' && Number.isFinite(data.total) ? data.total : items.length;
   const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+  const address = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+  const perPage = pageNumber(data.per_page);
+  const lastPage = pageNumber(data.last_page) ?? (perPage ? Math.max(1, Math.ceil(total / perPage)) : undefined);
   return {
     items,
     total,
@@ -51,5 +59,8 @@ export function readPage<T>(
     prevPage: pageOfAddress(data.prev_page_url),
     from: num(data.from),
     to: num(data.to),
+    nextUrl: address(data.next_page_url),
+    prevUrl: address(data.prev_page_url),
+    lastPage,
   };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isCanceled } from './envelopes';
-import type { Page } from './paging';
+import { pageOfAddress, type Page } from './paging';
 
 export type PagedMode = 'append' | 'replace';
 
@@ -11,16 +11,26 @@ export type PagedListState<T> = {
   page: number;
   /** More pages follow the last one taken. */
   hasMore: boolean;
+  /** The range and page addresses of the last answer (the pagination bar). */
+  from: number | null;
+  to: number | null;
+  nextUrl: string | null;
+  prevUrl: string | null;
   loading: boolean;
-  /** A refresh (page 1 again) is running. */
+  /** A refresh is running. */
   refreshing: boolean;
   failed: boolean;
-  /** Page 1 again, in place of what is shown; drops any answer still on its way. */
+  /**
+   * Loads again in place of what is shown (append: page 1; replace: the page shown); drops any
+   * answer still on its way.
+   */
   refresh: () => Promise<void>;
   /** The page after the last one taken; a second call while one is on its way does nothing. */
   loadMore: () => Promise<void>;
   /** One page in place of what is shown (the pagination bar). */
   loadPage: (page: number) => Promise<void>;
+  /** The page of an address (its `page`), else the page shown, else 1, in place of what is shown. */
+  loadAddress: (address?: string | null) => Promise<void>;
   setItems: (update: (held: T[]) => T[]) => void;
   setTotal: (update: (held: number) => number) => void;
 };
@@ -44,10 +54,23 @@ export function appendUnique<T>(held: T[], more: T[]): T[] {
 }
 
 /**
+ * The page to ask instead of an empty answer for `wanted` past the end of a list that has rows:
+ * the last page when the answer says it, else the previous page; undefined when the answer stands.
+ */
+export function backTo(taken: Page<unknown>, wanted: number): number | undefined {
+  if (taken.items.length > 0 || taken.total <= 0 || wanted <= 1) return undefined;
+  const target = taken.lastPage ?? taken.prevPage ?? wanted - 1;
+  return target >= 1 && target < wanted ? target : undefined;
+}
+
+/**
  * A paged list. Append mode (the public lists) adds each next page under the rows held; replace mode
  * (the workspace lists) shows one page at a time. Every load carries a generation: an answer of an
  * older generation (before a refresh, a new filter or a page change) changes nothing. A failed page
- * keeps its rows and page number. `deps` are the filters: a change starts again at page 1.
+ * keeps its rows and page number. `deps` are the filters (page size, date...): a change starts again
+ * at page 1 in append mode and loads the page shown again in replace mode, as a refresh does there.
+ * In replace mode an empty page past the end of a list that still has rows gives way to the last
+ * page, and so does a page that the caller's removals have emptied.
  */
 export function usePagedList<T>(
   loader: PageLoader<T>,
@@ -59,6 +82,12 @@ export function usePagedList<T>(
   const [total, setTotalState] = useState(0);
   const [page, setPage] = useState(1);
   const [hasMore, setHasMore] = useState(false);
+  const [range, setRange] = useState<{ from: number | null; to: number | null; nextUrl: string | null; prevUrl: string | null }>({
+    from: null,
+    to: null,
+    nextUrl: null,
+    prevUrl: null,
+  });
   const [loading, setLoading] = useState(auto);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -68,6 +97,7 @@ export function usePagedList<T>(
   const mounted = useRef(true);
   const inFlight = useRef(false);
   const next = useRef<number | undefined>(undefined);
+  const shown = useRef(1);
   const loaderRef = useRef(loader);
   useEffect(() => {
     loaderRef.current = loader;
@@ -84,7 +114,14 @@ export function usePagedList<T>(
       if (isRefresh) setRefreshing(true);
       const current = () => mounted.current && mine === generation.current;
       try {
-        const taken = await loaderRef.current(wanted, abort.signal);
+        let asked = wanted;
+        let taken = await loaderRef.current(asked, abort.signal);
+        // Past the end (a bigger page size, rows gone): the last page that has rows instead.
+        for (let back = taken && !append ? backTo(taken, asked) : undefined; back !== undefined && current(); ) {
+          asked = back;
+          taken = await loaderRef.current(asked, abort.signal);
+          back = taken ? backTo(taken, asked) : undefined;
+        }
         if (!current()) return;
         if (!taken) {
           setFailed(true);
@@ -94,6 +131,8 @@ export function usePagedList<T>(
         setItemsState((held) => (append ? appendUnique(held, taken.items) : taken.items));
         setTotalState(taken.total);
         setPage(taken.currentPage);
+        shown.current = taken.currentPage;
+        setRange({ from: taken.from, to: taken.to, nextUrl: taken.nextUrl ?? null, prevUrl: taken.prevUrl ?? null });
         // A next address without a readable page ends the list rather than asking page 1 again.
         next.current = taken.nextPage !== undefined && taken.nextPage > taken.currentPage ? taken.nextPage : undefined;
         setHasMore(next.current !== undefined);
@@ -110,8 +149,12 @@ export function usePagedList<T>(
     [],
   );
 
-  const refresh = useCallback(() => run(1, false, true), [run]);
+  const refresh = useCallback(() => run(mode === 'replace' ? shown.current : 1, false, true), [run, mode]);
   const loadPage = useCallback((wanted: number) => run(wanted, false, false), [run]);
+  const loadAddress = useCallback(
+    (address?: string | null) => run(pageOfAddress(address) ?? shown.current, false, false),
+    [run],
+  );
   const loadMore = useCallback(async () => {
     if (inFlight.current || next.current === undefined) return;
     await run(next.current, mode === 'append', false);
@@ -123,18 +166,50 @@ export function usePagedList<T>(
     next.current = undefined;
     // Started a tick later so that the first render's state stands; a screen gone by then asks nothing.
     let gone = false;
-    if (auto) void Promise.resolve().then(() => (gone ? undefined : run(1, false, false)));
+    const first = mode === 'replace' ? shown.current : 1;
+    if (auto) void Promise.resolve().then(() => (gone ? undefined : run(first, false, false)));
     return () => {
       gone = true;
       mounted.current = false;
       controller.current?.abort();
     };
-    // The filters are the caller's; each change starts again at page 1.
+    // The filters are the caller's; each change loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [auto, run, ...deps]);
+  }, [auto, run, mode, ...deps]);
 
-  const setItems = useCallback((update: (held: T[]) => T[]) => setItemsState(update), []);
+  const emptied = useRef(false);
+  const setItems = useCallback(
+    (update: (held: T[]) => T[]) =>
+      setItemsState((held) => {
+        const after = update(held);
+        // Removals that empty a shown page: load that page again (later rows move up into it,
+        // or the page past the end gives way to the last one).
+        if (mode === 'replace' && held.length > 0 && after.length === 0) emptied.current = true;
+        return after;
+      }),
+    [mode],
+  );
+  useEffect(() => {
+    if (!emptied.current || items.length > 0) return;
+    emptied.current = false;
+    void run(shown.current, false, false);
+  }, [items, run]);
   const setTotal = useCallback((update: (held: number) => number) => setTotalState(update), []);
 
-  return { items, total, page, hasMore, loading, refreshing, failed, refresh, loadMore, loadPage, setItems, setTotal };
+  return {
+    items,
+    total,
+    page,
+    hasMore,
+    ...range,
+    loading,
+    refreshing,
+    failed,
+    refresh,
+    loadMore,
+    loadPage,
+    loadAddress,
+    setItems,
+    setTotal,
+  };
 }

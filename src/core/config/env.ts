@@ -10,7 +10,8 @@ export type EnvKey =
   | 'SERVER_SOCKET_URL'
   | 'ANDROID_SERVER_SOCKET_URL'
   | 'WEBSITE_URL'
-  | 'PAYOUT_MODE';
+  | 'PAYOUT_MODE'
+  | 'PAYMENT_HOSTS';
 
 export type Env = Record<EnvKey, string> & { PRODUCTION: boolean };
 
@@ -24,6 +25,7 @@ const KEYS: EnvKey[] = [
   'ANDROID_SERVER_SOCKET_URL',
   'WEBSITE_URL',
   'PAYOUT_MODE',
+  'PAYMENT_HOSTS',
 ];
 
 /** Reads the build-time settings; anything missing or not a text reads as "". */

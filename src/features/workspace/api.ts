@@ -1,4 +1,4 @@
-import { apiPath, type ApiClient } from '../../core/api';
+import { apiPath, readPage, type ApiClient, type Page } from '../../core/api';
 import { isRecord } from '../../core/types/user';
 
 // Requests of the workspace: the sold figures and sales of the dashboard, the validator accounts.
@@ -104,4 +104,126 @@ export async function createAgent(api: ApiClient, body: AgentRequest): Promise<s
   const reply: unknown = (await api.post('/managers', body)).data;
   const message = isRecord(reply) ? reply.message : undefined;
   return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+// ---------------------------------------------------------------- the partner's own items
+
+/** The kinds a partner archives, restores and deletes; also the first segment of their paths. */
+export type ItemBase = 'cinemas' | 'events' | 'competitions';
+
+export type ItemCategory = { id?: number | string; trigger?: string };
+
+export type ItemCandidate = {
+  id: number | string;
+  firstname: string;
+  lastname: string;
+  contestant_number: number | string | null;
+  category: string | null;
+  profile: string | null;
+  vote: number;
+  [field: string]: unknown;
+};
+
+/**
+ * One of the partner's cinemas, events or competitions, with its sales figures. The record travels
+ * whole to the sales and candidates screens, so the fields not read here are kept.
+ */
+export type PartnerItem = {
+  id: number | string;
+  slug: string;
+  title: string;
+  description: string;
+  image: string | null;
+  poster: string | null;
+  category: ItemCategory | null;
+  country: string;
+  city: string;
+  address: string;
+  archived_at: string | null;
+  started_date: string | null;
+  ended_date: string | null;
+  /** `places` (or `votes`) and `price`, as sent: numbers, texts or nothing. */
+  sales: { places?: unknown; votes?: unknown; price?: unknown } | null;
+  candidates: ItemCandidate[];
+  dates: { id?: number | string; ddate?: string; [field: string]: unknown }[];
+  [field: string]: unknown;
+};
+
+export type ArchiveMoment = 'today' | 'last24hours' | 'lastWeek' | 'lastMonth' | 'olderThanMonth' | '';
+
+export function readCandidate(raw: unknown): ItemCandidate | undefined {
+  if (!isRecord(raw) || !isId(raw.id)) return undefined;
+  const number = raw.contestant_number;
+  return {
+    ...raw,
+    id: raw.id,
+    firstname: text(raw.firstname),
+    lastname: text(raw.lastname),
+    contestant_number: typeof number === 'number' || typeof number === 'string' ? number : null,
+    category: textOrNull(raw.category),
+    profile: textOrNull(raw.profile),
+    vote: readAmount(raw.vote),
+  };
+}
+
+/** A tolerant item: missing or mistyped fields read as empty, lists that are not lists as empty ones. */
+export function readPartnerItem(raw: unknown): PartnerItem | undefined {
+  if (!isRecord(raw) || !isId(raw.id)) return undefined;
+  const sales = isRecord(raw.sales) ? raw.sales : null;
+  return {
+    ...raw,
+    id: raw.id,
+    slug: text(raw.slug),
+    title: text(raw.title),
+    description: text(raw.description),
+    image: textOrNull(raw.image),
+    poster: textOrNull(raw.poster),
+    category: isRecord(raw.category) ? { id: raw.category.id as ItemCategory['id'], trigger: text(raw.category.trigger) || undefined } : null,
+    country: text(raw.country),
+    city: text(raw.city),
+    address: text(raw.address),
+    archived_at: textOrNull(raw.archived_at),
+    started_date: textOrNull(raw.started_date),
+    ended_date: textOrNull(raw.ended_date),
+    sales,
+    candidates: Array.isArray(raw.candidates) ? raw.candidates.map(readCandidate).filter((c): c is ItemCandidate => c !== undefined) : [],
+    dates: Array.isArray(raw.dates) ? raw.dates.filter(isRecord) : [],
+  };
+}
+
+const PARTNER_LIST: Record<ItemBase, string> = { cinemas: '/user/cinemas', events: '/user/events', competitions: '/user/competitions' };
+
+/** One page of the partner's items of a kind, or undefined for an answer that is not a paged list. */
+export async function fetchPartnerItems(
+  api: ApiClient,
+  base: ItemBase,
+  page: number,
+  limit: number | string,
+  signal?: AbortSignal,
+): Promise<Page<PartnerItem> | undefined> {
+  const reply = await api.get(PARTNER_LIST[base], { params: { page, limit }, signal });
+  return readPage(reply.data, base, readPartnerItem);
+}
+
+/** The archived items of a kind for a period (not paged). */
+export async function fetchArchives(api: ApiClient, base: ItemBase, moment: ArchiveMoment, signal?: AbortSignal): Promise<PartnerItem[] | undefined> {
+  const list = listOf((await api.get(apiPath`/${base}/archives`, { params: { moment }, signal })).data, base);
+  return list?.map(readPartnerItem).filter((item): item is PartnerItem => item !== undefined);
+}
+
+export async function archiveItem(api: ApiClient, base: ItemBase, id: PartnerItem['id']): Promise<void> {
+  await api.patch(apiPath`/${base}/${id}/archived`);
+}
+
+export async function restoreItem(api: ApiClient, base: ItemBase, id: PartnerItem['id']): Promise<void> {
+  await api.patch(apiPath`/${base}/${id}/restore`);
+}
+
+export async function deleteItem(api: ApiClient, base: ItemBase, id: PartnerItem['id']): Promise<void> {
+  await api.delete(apiPath`/${base}/${id}`);
+}
+
+/** A competition again, with its candidates; undefined for an answer without one. */
+export async function fetchCompetition(api: ApiClient, id: PartnerItem['id'], signal?: AbortSignal): Promise<PartnerItem | undefined> {
+  return readPartnerItem(dataOf((await api.get(apiPath`/competitions/${id}`, { signal })).data)?.competition);
 }

@@ -1,0 +1,114 @@
+import { DEMO_ACCOUNTS, expect, test, type MockPlatform } from '../support';
+import type { APIRequestContext } from '@playwright/test';
+
+type Ticket = { id: number; price: number };
+type ShowDate = { id: number; ddate: string; ended_date: string | null; places_available: number | null; tickets: Ticket[] };
+type EventRecord = { id: number; slug: string; dates: ShowDate[] };
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** An open date with a paid ticket, and its event. */
+async function paidEvent(api: APIRequestContext) {
+  const { events } = (await (await api.get('/api/events', { params: { limit: 100 } })).json()).data as { events: EventRecord[] };
+  for (const event of events) {
+    for (const date of event.dates) {
+      const open = date.ddate >= today() && (!date.ended_date || date.ended_date >= today());
+      const ticket = date.tickets.find((t) => t.price > 0);
+      if (open && ticket && (date.places_available === null || date.places_available >= 2)) return { event, date, ticket };
+    }
+  }
+  throw new Error('no open paid event in the seed');
+}
+
+const payer = { firstname: 'Awa', lastname: 'Houngbédji', email: 'awa@mirzovel.test', country_code: 'BJ' };
+
+async function bearer(mock: MockPlatform) {
+  const { token } = await mock.session(DEMO_ACCOUNTS.standard);
+  return { Authorization: `Bearer ${token}` };
+}
+
+test('countries come with Bénin first and every country has two networks or more', async ({ api }) => {
+  const { countries } = (await (await api.get('/api/countries')).json()).data;
+  expect(countries[0]).toMatchObject({ country: 'Bénin', country_code: 'BJ', calling_code: '229' });
+  const { modes } = (await (await api.get('/api/modes', { params: { service: 'feexpay', collection: 'payin', country: '' } })).json()).data;
+  for (const c of countries) expect(modes.filter((m: { country_id: number }) => m.country_id === c.id).length).toBeGreaterThanOrEqual(2);
+  const other = (await (await api.get('/api/modes', { params: { service: 'other', collection: 'payin' } })).json()).data;
+  expect(other.modes).toEqual([]);
+});
+
+test('a paid event purchase: the amount is the server’s, one transaction per reference, paid on the hosted page', async ({ api, mock }) => {
+  const headers = await bearer(mock);
+  const { event, date, ticket } = await paidEvent(api);
+  const body = {
+    'reference:': 'ref-1',
+    amount: ticket.price * 2,
+    ...payer,
+    phone: '22990000001',
+    nb_places: 2,
+    user_id: 999,
+    date_checked_id: date.id,
+    ticket_checked_id: ticket.id,
+    payment_mode: 'mobile',
+    mode_id: 1,
+    callback_url: 'https://evil.example/steal',
+  };
+  const wrong = await api.post(`/api/events/${event.slug}/transactions`, { headers, data: { ...body, 'reference:': 'ref-0', amount: 1 } });
+  expect(wrong.status()).toBe(422);
+  expect((await wrong.json()).errors.amount).toBeTruthy();
+
+  const first = (await (await api.post(`/api/events/${event.slug}/transactions`, { headers, data: body })).json()).data;
+  expect(first).toMatchObject({ status: 'pending', qrcode: null, transaction: { total_price: ticket.price * 2, nb_places: 2 } });
+  expect(first.payment_url).toMatch(/\/feexpay\/pay\/[a-f0-9]{32}$/);
+  const again = (await (await api.post(`/api/events/${event.slug}/transactions`, { headers, data: body })).json()).data;
+  expect(again.transaction_id).toBe(first.transaction_id);
+  const { transactions } = await (await api.get('/__test/transactions')).json();
+  expect(transactions).toHaveLength(1);
+  expect(transactions[0]).toMatchObject({ user_id: 1, total_price: ticket.price * 2 });
+
+  const tid = first.transaction_id;
+  const status = async () => (await (await api.get(`/api/transactions/${tid}/status`, { headers, params: { service: 'feexpay', collection: 'payin' } })).json()).data.status;
+  expect(await status()).toBe('pending');
+  const page = await api.get(new URL(first.payment_url).pathname);
+  expect(await page.text()).toContain('Refuser');
+  await api.post(new URL(first.payment_url).pathname, { form: { action: 'pay' } });
+  expect(await status()).toBe('approved');
+
+  const pass = (await (await api.put(`/api/events/${event.id}/transactions/${tid}`, { headers })).json()).data;
+  expect(pass).toMatchObject({ status: 'approved', transaction: { codemei: first.transaction.codemei } });
+  expect(pass.qrcode).toMatch(/\/storage\/qrcodes\/.+\.svg$/);
+  const svg = await api.get(new URL(pass.qrcode).pathname);
+  expect(svg.headers()['content-type']).toContain('image/svg+xml');
+  expect(await svg.text()).toContain('<svg');
+  // The pass is built from the item's id, never its slug.
+  expect((await api.put(`/api/events/${event.slug}/transactions/${tid}`, { headers })).status()).toBe(404);
+});
+
+test('planned status words are answered in turn; a free purchase is approved at once', async ({ api, mock }) => {
+  const headers = await bearer(mock);
+  const { events } = (await (await api.get('/api/events', { params: { limit: 100 } })).json()).data as { events: EventRecord[] };
+  const free = events.flatMap((e) => e.dates.map((d) => ({ e, d }))).find(({ d }) => d.ddate >= today() && d.tickets.some((t) => t.price === 0));
+  if (!free) throw new Error('no free pass in the seed');
+  const ticket = free.d.tickets.find((t) => t.price === 0)!;
+  const reply = await api.post(`/api/events/${free.e.slug}/transactions`, {
+    headers,
+    data: { 'reference:': 'free-1', amount: 0, ...payer, nb_places: 1, date_checked_id: free.d.id, ticket_checked_id: ticket.id },
+  });
+  expect((await reply.json()).data).toMatchObject({ status: 'approved', payment_url: null });
+
+  await api.post('/__test/purchase/plan', { data: { statuses: ['PENDING', 'Failed'] } });
+  const { event, date, ticket: paid } = await paidEvent(api);
+  const created = (
+    await (
+      await api.post(`/api/events/${event.slug}/transactions`, {
+        headers,
+        data: { 'reference:': 'plan-1', amount: paid.price, ...payer, phone: '22990000001', nb_places: 1, date_checked_id: date.id, ticket_checked_id: paid.id, payment_mode: 'mobile', mode_id: 2 },
+      })
+    ).json()
+  ).data;
+  const words = [];
+  for (let i = 0; i < 3; i++) words.push((await (await api.get(`/api/transactions/${created.transaction_id}/status`, { headers })).json()).data.status);
+  expect(words).toEqual(['PENDING', 'Failed', 'failed']);
+});

@@ -1,0 +1,120 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support';
+
+type Ticket = { id: number; price: number };
+type ShowDate = { id: number; ddate: string; ended_date: string | null; places_available: number | null; tickets: Ticket[] };
+type EventRecord = { id: number; slug: string; title: string; dates: ShowDate[] };
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** An event whose first date is open and sells a ticket matching `wanted`. */
+async function eventWith(api: APIRequestContext, wanted: (t: Ticket) => boolean) {
+  const { events } = (await (await api.get('/api/events', { params: { limit: 100 } })).json()).data as { events: EventRecord[] };
+  for (const event of events) {
+    const date = event.dates[0];
+    if (!date) continue;
+    const open = date.ddate >= today() && (!date.ended_date || date.ended_date >= today());
+    const ticket = date.tickets.find(wanted);
+    if (open && ticket && (date.places_available === null || date.places_available >= 2)) return { event, date, ticket };
+  }
+  throw new Error('no such event in the seed');
+}
+
+async function openSheetAndPay(page: Page, { network }: { network: boolean }) {
+  await page.getByTestId('event.buy').click();
+  await expect(page.getByText('Informations de paiement')).toBeVisible();
+  await page.getByTestId('checkout.phone.input').fill('90000001');
+  if (network) {
+    await page.getByTestId('checkout.network').click();
+    await page.getByTestId('checkout.networks.1').click();
+    await expect(page.getByTestId('checkout.network.value')).toHaveText('MTN MoMo');
+  }
+  await page.getByTestId('checkout.pay').click();
+}
+
+test('two paid tickets through the hosted page: the receipt shows the seats, the QR code and the ticket code', async ({ page, api, signIn, mock }) => {
+  await signIn();
+  const { event, ticket } = await eventWith(api, (t) => t.price > 0);
+  await page.goto(`/events/${event.slug}`);
+  await expect(page.getByTestId('event.title')).toHaveText(event.title);
+  await page.getByTestId(`event.ticket.${ticket.id}`).click();
+  await page.getByTestId('event.quantity.selector.plus').click();
+  await expect(page.getByTestId('event.buy')).toHaveText('Acheter mon ticket');
+  await page.screenshot({ path: '/tmp/i13-event.png' });
+  await openSheetAndPay(page, { network: true });
+
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('button', { name: 'Payer' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/i13-paypage.png' });
+  const [transaction] = (await (await api.get('/__test/transactions')).json()).transactions;
+  expect(transaction).toMatchObject({ total_price: ticket.price * 2, nb_places: 2, status: 'pending' });
+  await frame.getByRole('button', { name: 'Payer' }).click();
+
+  await expect(page.getByTestId('receipt.title')).toHaveText('Paiement confirmé', { timeout: 20_000 });
+  await expect(page.getByTestId('receipt.seats')).toHaveText('🪑 2 siège(s)');
+  await expect(page.getByTestId('receipt.code')).toHaveText(`** ${transaction.codemei} **`);
+  await expect(page.getByTestId('receipt.qrcode.svg')).toBeVisible();
+  await page.screenshot({ path: '/tmp/i13-receipt.png' });
+  const posts = await mock.requests({ method: 'POST', path: `/events/${event.slug}/transactions` });
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body).toMatchObject({ amount: ticket.price * 2, nb_places: 2, phone: '22990000001', mode_id: 1, payment_mode: 'mobile' });
+  expect((await (await api.get('/__test/transactions')).json()).transactions).toHaveLength(1);
+});
+
+test('a refused payment shows the failure view and nothing as paid', async ({ page, api, signIn }) => {
+  await signIn();
+  const { event, ticket } = await eventWith(api, (t) => t.price > 0);
+  await page.goto(`/events/${event.slug}`);
+  await page.getByTestId(`event.ticket.${ticket.id}`).click();
+  await openSheetAndPay(page, { network: true });
+  await page.frameLocator('iframe').getByRole('button', { name: 'Refuser' }).click();
+  await expect(page.getByText('Transaction échouée')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('receipt.title')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/i13-refused.png' });
+});
+
+test('a free pass is booked at once; a refusal shows its toast; offline sends nothing', async ({ page, api, signIn, mock, context }) => {
+  await signIn();
+  const { event, ticket } = await eventWith(api, (t) => t.price === 0);
+  await page.goto(`/events/${event.slug}`);
+  await page.getByTestId(`event.ticket.${ticket.id}`).click();
+  await expect(page.getByTestId('event.buy')).toHaveText('Prendre mon PASS');
+
+  await mock.plan({ method: 'POST', path: '/events/:key/transactions', status: 422, body: { message: 'Données invalides.', errors: { email: ["L'adresse email est obligatoire."] } } });
+  await openSheetAndPay(page, { network: false });
+  await expect(page.getByText('Données invalides.')).toBeVisible();
+  await expect(page.getByText("• L'adresse email est obligatoire.")).toBeVisible();
+  await page.screenshot({ path: '/tmp/i13-refusal.png' });
+
+  await context.setOffline(true);
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await page.getByTestId('checkout.pay').click();
+  await expect(page.getByText('Connexion internet off')).toBeVisible();
+  await context.setOffline(false);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  expect(await mock.requests({ method: 'POST', path: `/events/${event.slug}/transactions` })).toHaveLength(1);
+
+  await expect(async () => {
+    await page.getByTestId('checkout.pay').click();
+    await expect(page.getByTestId('receipt.title')).toHaveText('Réservation effectuée', { timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(page.getByTestId('receipt.qrcode.svg')).toBeVisible();
+});
+
+test('a receipt link opens with nothing of its query used', async ({ page, api, signIn, mock }) => {
+  await signIn();
+  const { event } = await eventWith(api, (t) => t.price > 0);
+  await page.goto(`/events/ticket/${event.id}?status=approved&payment_url=https%3A%2F%2Fevil.example%2Fpay&transaction_id=X`);
+  await expect(page.getByText('Reçu indisponible')).toBeVisible();
+  await expect(page.getByText('Paiement confirmé')).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(await mock.requests({ path_prefix: '/transactions' })).toHaveLength(0);
+  expect((await mock.requests({ method: 'PUT' })).length).toBe(0);
+  await page.screenshot({ path: '/tmp/i13-linked.png' });
+  await page.getByTestId('receipt.linked.open').click();
+  await expect(page.getByTestId('event.title')).toHaveText(event.title);
+  await page.screenshot({ path: '/tmp/i13-event-by-id.png' });
+});

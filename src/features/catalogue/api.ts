@@ -1,0 +1,227 @@
+import { apiPath, readPage, type ApiClient, type Page } from '../../core/api';
+import { isRecord } from '../../core/types/user';
+
+// Requests of the public catalogue. Answers are read once here into tolerant records: lists that are
+// not lists become empty ones, so cards and filter models never meet a wrong shape.
+
+export type Category = { id?: number | string; slug?: string; trigger?: string };
+export type EventTicket = {
+  id?: number | string;
+  title?: string;
+  price?: number | string | null;
+  advantages?: string | null;
+  description?: string | null;
+};
+export type ShowDate = {
+  id?: number | string;
+  ddate?: string;
+  dtime?: string;
+  ended_date?: string | null;
+  places_available?: number | null;
+  tickets?: EventTicket[];
+};
+type Place = { address?: string | null; city?: string | null; country?: string | null };
+
+export type Event = Place & {
+  id: number | string;
+  slug?: string;
+  title?: string;
+  description?: string | null;
+  image?: string | null;
+  category?: Category | null;
+  created_at?: string | null;
+  published_at?: string | null;
+  dates: (ShowDate & { tickets: EventTicket[] })[];
+  [field: string]: unknown;
+};
+
+export type PersonalRate = { id?: number | string; trigger?: string; rate?: number | string | null; details?: string | null };
+export type CinemaRate = { id?: number | string; personal_rate?: PersonalRate | null };
+
+export type Cinema = Place & {
+  id: number | string;
+  slug?: string;
+  title?: string;
+  summary?: string | null;
+  image?: string | null;
+  category?: Category | null;
+  created_at?: string | null;
+  dates: ShowDate[];
+  rates: CinemaRate[];
+  [field: string]: unknown;
+};
+
+export type Company = {
+  id?: number | string;
+  name?: string | null;
+  logo?: string | null;
+  phone?: string | null;
+  address1?: string | null;
+  address2?: string | null;
+  city?: string | null;
+  country?: string | null;
+};
+export type PointGroup = { id?: number | string; city?: string; country?: string; points: string[] };
+
+export type Transport = {
+  id: number | string;
+  slug?: string;
+  trigger?: string;
+  price?: number | string | null;
+  phone?: string | null;
+  created_at?: string | null;
+  company: Company;
+  boarding_points: PointGroup[];
+  landing_points: PointGroup[];
+  [field: string]: unknown;
+};
+
+export type Candidate = { id: number | string; firstname?: string; lastname?: string; vote?: number; [field: string]: unknown };
+
+export type Competition = Place & {
+  id: number | string;
+  slug?: string;
+  title?: string;
+  poster?: string | null;
+  started_date?: string | null;
+  ended_date?: string | null;
+  published_at?: string | null;
+  candidates: Candidate[];
+  [field: string]: unknown;
+};
+
+/** The filter record of the event and cinema lists. */
+export type Filters = {
+  query: string;
+  location: string;
+  minPrice: string;
+  maxPrice: string;
+  date: string | null;
+  sortDate: string | null;
+  sortPrice: string | null;
+  category: Category | null;
+};
+
+export const EMPTY_FILTERS: Filters = {
+  query: '',
+  location: '',
+  minPrice: '',
+  maxPrice: '',
+  date: null,
+  sortDate: null,
+  sortPrice: null,
+  category: null,
+};
+
+export const PAGE_LIMIT = 20;
+
+// ---------------------------------------------------------------- readers
+
+const records = <T>(value: unknown, read: (raw: Record<string, unknown>) => T = (raw) => raw as T): T[] =>
+  Array.isArray(value) ? value.filter(isRecord).map(read) : [];
+
+const hasId = (raw: Record<string, unknown>) => typeof raw.id === 'number' || (typeof raw.id === 'string' && raw.id !== '');
+const recordOrNull = <T>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
+
+const readDate = (raw: Record<string, unknown>): ShowDate & { tickets: EventTicket[] } => ({
+  ...raw,
+  tickets: records<EventTicket>(raw.tickets),
+});
+
+export function readEvent(raw: unknown): Event | undefined {
+  if (!isRecord(raw) || !hasId(raw)) return undefined;
+  return { ...raw, id: raw.id as Event['id'], category: recordOrNull(raw.category), dates: records(raw.dates, readDate) };
+}
+
+export function readCinema(raw: unknown): Cinema | undefined {
+  if (!isRecord(raw) || !hasId(raw)) return undefined;
+  return {
+    ...raw,
+    id: raw.id as Cinema['id'],
+    category: recordOrNull(raw.category),
+    dates: records<ShowDate>(raw.dates),
+    rates: records<CinemaRate>(raw.rates, (r) => ({ ...r, personal_rate: recordOrNull<PersonalRate>(r.personal_rate) })),
+  };
+}
+
+const readGroup = (raw: Record<string, unknown>): PointGroup => ({
+  ...raw,
+  points: Array.isArray(raw.points) ? raw.points.filter((p): p is string => typeof p === 'string') : [],
+});
+
+export function readTransport(raw: unknown): Transport | undefined {
+  if (!isRecord(raw) || !hasId(raw)) return undefined;
+  return {
+    ...raw,
+    id: raw.id as Transport['id'],
+    company: recordOrNull<Company>(raw.company) ?? {},
+    boarding_points: records(raw.boarding_points, readGroup),
+    landing_points: records(raw.landing_points, readGroup),
+  };
+}
+
+export function readCompetition(raw: unknown): Competition | undefined {
+  if (!isRecord(raw) || !hasId(raw)) return undefined;
+  return { ...raw, id: raw.id as Competition['id'], candidates: records<Candidate>(raw.candidates) };
+}
+
+/** A page of the answer; an answer without a list under `key` counts as an empty last page. */
+function pageOf<T>(body: unknown, key: string, read: (raw: unknown) => T | undefined): Page<T> {
+  return (
+    readPage(body, key, read) ?? { items: [], total: 0, currentPage: 1, nextPage: undefined, prevPage: undefined, from: null, to: null }
+  );
+}
+
+// ---------------------------------------------------------------- requests
+
+/** The list query of a filter record: each value only when set, then the page and the limit. */
+export function filterQuery(filters: Filters, page: number): Record<string, string | number> {
+  const query: Record<string, string | number> = {};
+  if (filters.query) query.search = filters.query;
+  if (filters.location) query.location = filters.location;
+  if (filters.minPrice) query.min_price = filters.minPrice;
+  if (filters.maxPrice) query.max_price = filters.maxPrice;
+  if (filters.date) query.date = filters.date;
+  if (filters.sortDate) query.sort_date = filters.sortDate;
+  if (filters.sortPrice) query.sort_price = filters.sortPrice;
+  const categoryId = filters.category?.id;
+  if (categoryId !== undefined && categoryId !== null && categoryId !== '') query.category = categoryId;
+  query.page = page;
+  query.limit = PAGE_LIMIT;
+  return query;
+}
+
+/** What one list load asks: a filtered page, or the header search alone. */
+export type ListRequest = { page: number; filters: Filters } | { search: string };
+
+const listParams = (request: ListRequest) =>
+  'search' in request ? { search: request.search } : filterQuery(request.filters, request.page);
+
+export async function getEvents(api: ApiClient, request: ListRequest, signal?: AbortSignal): Promise<Page<Event>> {
+  const reply = await api.get('/events', { params: listParams(request), signal });
+  return pageOf(reply.data, 'events', readEvent);
+}
+
+export async function getCinemas(api: ApiClient, request: ListRequest, signal?: AbortSignal): Promise<Page<Cinema>> {
+  const reply = await api.get('/cinemas', { params: listParams(request), signal });
+  return pageOf(reply.data, 'cinemas', readCinema);
+}
+
+async function getCategories(api: ApiClient, path: string, signal?: AbortSignal): Promise<Category[]> {
+  const reply = await api.get(path, { signal });
+  const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : {};
+  return records<Category>(data.categories);
+}
+
+export const getEventCategories = (api: ApiClient, signal?: AbortSignal) => getCategories(api, apiPath`/events/categories`, signal);
+export const getCinemaCategories = (api: ApiClient, signal?: AbortSignal) => getCategories(api, apiPath`/cinemas/categories`, signal);
+
+export async function getTransports(api: ApiClient, page: number, signal?: AbortSignal): Promise<Page<Transport>> {
+  const reply = await api.get('/transports', { params: { page, limit: PAGE_LIMIT }, signal });
+  return pageOf(reply.data, 'transports', readTransport);
+}
+
+export async function getCompetitions(api: ApiClient, page: number, signal?: AbortSignal): Promise<Page<Competition>> {
+  const reply = await api.get('/competitions', { params: { page, limit: PAGE_LIMIT, sort_date: 'arrival_asc' }, signal });
+  return pageOf(reply.data, 'competitions', readCompetition);
+}

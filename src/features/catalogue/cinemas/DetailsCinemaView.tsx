@@ -1,0 +1,196 @@
+import { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ArticleCarousel } from '../../../components/ArticleCarousel';
+import { BackButton } from '../../../components/BackButton';
+import { ContainerView } from '../../../components/ContainerView';
+import { Icon } from '../../../components/icons';
+import { PanelSheet, type PanelSheetHandle } from '../../../components/PanelSheet';
+import { Section } from '../../../components/Section';
+import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
+import tw from '../../../core/tw';
+import { formatXOF } from '../../../core/utils/numbers';
+import { getSource } from '../../../core/utils/source';
+import type { MainScreenProps } from '../../../navigation/types';
+import { CheckoutForm } from '../../purchase/CheckoutForm';
+import { usePurchase } from '../../purchase/usePurchase';
+import type { Cinema, PersonalRate } from '../api';
+import { Deadline, SalesClosed } from '../shared/Deadline';
+import { chipFrenchDay, sameId } from '../shared/detailRules';
+import { useDetail } from '../shared/useDetail';
+import { getCinema, getSimilarCinemas } from './api';
+import { actorsLine, cinemaChoices, cinemaView } from './cinemaRules';
+
+export type DetailsCinemaParams = { cinema?: Cinema; id?: string; random?: string } | undefined;
+
+function CinemaInfoItem({ icon, label }: { icon: string; label: string }) {
+  const { isDark } = useAppColorScheme();
+  return (
+    <View style={tw`flex-1 items-center`}>
+      <Icon family="feather" name={icon} size={20} color={isDark ? '#fff' : '#0F172A'} />
+      <Text style={tw.style('mt-1 text-xs font-medium', isDark ? 'text-neutral-200' : 'text-neutral-700')}>{label}</Text>
+    </View>
+  );
+}
+
+/** A film programme: its showings and the purchase of one seat at a chosen rate. */
+export function DetailsCinemaView({ route, navigation }: MainScreenProps<'details_cinema'>) {
+  const record = route.params?.cinema;
+  const key = record?.slug ?? (typeof route.params?.id === 'string' ? route.params.id : undefined);
+  const { shown, loading, similar, refreshing, onHandleRefresh } = useDetail<Cinema, Cinema>(record, key, getCinema, getSimilarCinemas);
+  const { isDark, darkColor, lightColor } = useAppColorScheme();
+  const [today] = useState(() => new Date());
+  const [dateIndex, setDateIndex] = useState(0);
+  const [rate, setRate] = useState<PersonalRate | null>(null);
+  const page = useRef<ScrollView>(null);
+  const rateSheet = useRef<PanelSheetHandle>(null);
+  const formSheet = useRef<PanelSheetHandle>(null);
+  const { form, purchase } = usePurchase();
+
+  const [held, setHeld] = useState<unknown>(record ?? key);
+  if (held !== (record ?? key)) {
+    setHeld(record ?? key);
+    setDateIndex(0);
+    setRate(null);
+  }
+  useEffect(() => {
+    page.current?.scrollTo({ y: 0, animated: true });
+  }, [key, record]);
+
+  const view = useMemo(() => cinemaView(shown, dateIndex, rate, today), [shown, dateIndex, rate, today]);
+  const text = isDark ? 'text-white' : 'text-[#0F172A]';
+  const muted = isDark ? 'text-neutral-300' : 'text-neutral-700';
+  const background = (isDark ? darkColor : lightColor) ?? (isDark ? '#000000' : '#ffffff');
+
+  const onBuy = () => (view.hasRates ? rateSheet.current?.open() : formSheet.current?.open());
+  const chooseRate = (next: PersonalRate | null) => {
+    if (!next) return;
+    setRate(next);
+    rateSheet.current?.close();
+    formSheet.current?.open();
+  };
+
+  const generateCinemaTransaction = () =>
+    purchase({
+      kind: 'cinema',
+      slug: shown?.slug,
+      amount: view.amount,
+      choices: cinemaChoices(view, rate),
+      extras: { cinema: shown, dateChecked: view.date ?? null, ticketChecked: rate },
+      receiptRoute: 'ticket_cinema',
+      closeSheet: () => formSheet.current?.close(),
+    });
+
+  return (
+    <ContainerView testID="cinema">
+      <ScrollView ref={page} testID="cinema.page" refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onHandleRefresh} />}>
+        <View style={tw`h-[520px] bg-black`}>
+          {shown?.image ? <Image source={{ uri: getSource(shown.image) }} resizeMode="cover" style={tw`absolute inset-0 h-full w-full`} /> : null}
+          <LinearGradient colors={['transparent', background]} style={tw`absolute bottom-0 left-0 right-0 h-[60%]`} />
+          <View style={tw`absolute bottom-0 left-0 right-0 px-4 pb-4`}>
+            {shown?.category?.trigger ? <Text style={tw`text-sm font-bold uppercase tracking-[2px] text-red-500`}>{shown.category.trigger}</Text> : null}
+            <Text testID="cinema.title" style={tw.style('mt-1 text-3xl font-black', text)}>
+              {shown?.title ?? ''}
+            </Text>
+            <Text style={tw.style('mt-1 text-sm', muted)}>
+              {`${typeof shown?.duration === 'string' && shown.duration ? `⏱ ${shown.duration}  ` : ''}📍 ${shown?.city ?? ''}`}
+            </Text>
+            {shown && !view.closed ? (
+              <TouchableOpacity testID="cinema.buy" accessibilityRole="button" onPress={onBuy} style={tw`mt-4 h-[52px] items-center justify-center rounded-xl bg-red-600`}>
+                <Text style={tw`text-lg font-bold text-white`}>Acheter un billet</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </View>
+        {loading ? (
+          <ActivityIndicator testID="cinema.loading" size="large" style={tw`mt-10`} />
+        ) : shown ? (
+          <View>
+            <View style={tw`mt-4 flex-row items-center justify-between px-4`}>
+              <Text style={tw.style('text-sm', muted)}>{`${shown.category?.trigger ?? ''} • ${typeof shown.duration === 'string' && shown.duration ? shown.duration : 'N/A'}`}</Text>
+              <Text style={tw`rounded bg-yellow-400 px-2 py-0.5 text-xs font-bold text-black`}>New</Text>
+            </View>
+            <View testID="cinema.info" style={tw`mt-4 flex-row px-4`}>
+              <CinemaInfoItem icon="map" label={shown.city || '?'} />
+              <CinemaInfoItem icon="users" label={view.placesText} />
+              <CinemaInfoItem icon="clock" label={view.timeText} />
+            </View>
+            <Section title="Synopsis">
+              <Text style={tw.style('text-base', muted)}>{shown.summary ? shown.summary : 'Aucun résumé disponible.'}</Text>
+            </Section>
+            <Section title="Casting">
+              {shown.filmmakers ? <Text style={tw.style('text-base', muted)}>{`🎬 Réalisation : ${String(shown.filmmakers)}`}</Text> : null}
+              {shown.actors ? <Text testID="cinema.actors" style={tw.style('text-base', muted)}>{`🎭 Acteurs : ${actorsLine(shown.actors)}`}</Text> : null}
+              {!shown.filmmakers && !shown.actors ? <Text style={tw.style('text-base', muted)}>Aucune donnée disponible.</Text> : null}
+            </Section>
+            <Section title="Choisir une date">
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`gap-2`}>
+                {shown.dates.map((date, i) => {
+                  const active = view.date !== undefined && sameId(view.date.id, date.id);
+                  return (
+                    <Pressable
+                      key={`${String(date.id)}-${i}`}
+                      testID={`cinema.date.${i}`}
+                      accessibilityRole="button"
+                      aria-selected={active}
+                      onPress={() => setDateIndex(i)}
+                      style={tw.style('rounded-xl px-4 py-2', active ? 'bg-[#0F172A]' : isDark ? 'bg-neutral-800' : 'bg-neutral-100')}
+                    >
+                      <Text style={tw.style('font-bold', active ? 'text-white' : text)}>{chipFrenchDay(date.ddate)}</Text>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            </Section>
+            {view.closed ? <SalesClosed /> : view.date?.ended_date ? <Deadline value={view.date.ended_date} className="mx-0" /> : null}
+          </View>
+        ) : null}
+        {similar.length > 0 ? (
+          <Section testID="cinema.similar" title="Articles similaires">
+            <ArticleCarousel
+              data={similar.map((c) => ({ id: c.id, source: c.image, name: c.title }))}
+              onPress={(i) => similar[i] && navigation.setParams({ cinema: similar[i], id: undefined })}
+            />
+          </Section>
+        ) : null}
+        <View style={{ height: 100 }} />
+      </ScrollView>
+      <BackButton action="back" />
+      <PanelSheet ref={rateSheet}>
+        <BottomSheetView style={tw`px-4 pb-8`}>
+          {(shown?.rates ?? []).length === 0 ? (
+            <Text style={tw.style('py-6 text-center uppercase', text)}>Entrée libre</Text>
+          ) : (
+            (shown?.rates ?? []).map((r, i) => (
+              <View key={`${String(r.id)}-${i}`} testID={`cinema.rate.${i}`} style={tw.style('py-3', i > 0 && 'border-t border-neutral-200')}>
+                <View style={tw`flex-row items-center justify-between`}>
+                  <View>
+                    <Text style={tw`text-xs text-neutral-500`}>{r.personal_rate?.trigger ?? ''}</Text>
+                    <Text style={tw.style('text-xl font-black', text)}>{`${formatXOF(r.personal_rate?.rate ?? 0)} FCFA`}</Text>
+                  </View>
+                  <TouchableOpacity
+                    testID={`cinema.rate.${i}.book`}
+                    accessibilityRole="button"
+                    onPress={() => chooseRate(r.personal_rate ?? null)}
+                    style={tw`rounded-lg bg-[#0F172A] px-4 py-2`}
+                  >
+                    <Text style={tw`font-bold text-white`}>Réserver maintenant</Text>
+                  </TouchableOpacity>
+                </View>
+                {r.personal_rate?.details ? <Text style={tw.style('mt-1 text-sm', muted)}>{r.personal_rate.details}</Text> : null}
+              </View>
+            ))
+          )}
+        </BottomSheetView>
+      </PanelSheet>
+      <PanelSheet ref={formSheet} onClose={() => setRate(null)}>
+        <BottomSheetScrollView keyboardShouldPersistTaps="handled">
+          <CheckoutForm ref={form} amount={view.amount} onPress={generateCinemaTransaction} />
+        </BottomSheetScrollView>
+      </PanelSheet>
+    </ContainerView>
+  );
+}
+
+export default DetailsCinemaView;

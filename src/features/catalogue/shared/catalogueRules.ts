@@ -1,0 +1,326 @@
+import { normalize } from '../../../core/utils';
+import type { Category, Cinema, Competition, Event, EventTicket, Filters, ShowDate, Transport } from '../api';
+
+// The local filters and orders of the catalogue lists, and the figures their cards show.
+// Pure: records and filters in, the shown list out; `now` is given so tests can fix the clock.
+
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** Whether normalize(wanted) is found in the normalised fields joined with single spaces. */
+export const matches = (fields: unknown[], wanted: string) => normalize(fields.map(text).join(' ')).includes(normalize(wanted));
+
+/** A price compared as a number; null and absent count as 0, unreadable text as NaN (never passes a bound). */
+export const priceOf = (value: unknown): number => (value === null || value === undefined ? 0 : typeof value === 'number' ? value : Number(value));
+
+/** A price for ordering: an unreadable one counts as 0. */
+const sortPrice = (value: unknown): number => {
+  const n = priceOf(value);
+  return Number.isNaN(n) ? 0 : n;
+};
+
+/** The whole number at the start of a typed amount; NaN when the text does not begin with one. */
+export const leadingAmount = (typed: string) => parseInt(typed, 10);
+
+/** A showing's "ddate T dtime" as a local moment; undefined when it does not form one. */
+export function showMoment(date: ShowDate): Date | undefined {
+  if (typeof date.ddate !== 'string' || typeof date.dtime !== 'string') return undefined;
+  const moment = new Date(`${date.ddate}T${date.dtime}`);
+  return Number.isNaN(moment.getTime()) ? undefined : moment;
+}
+
+/** The local calendar day of a "yyyy-MM-dd" text, as a comparable number; undefined when unreadable. */
+export function dayOf(value: unknown): number | undefined {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  if (!match) return undefined;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(day.getTime()) ? undefined : day.getTime();
+}
+
+/** The local calendar day of a moment, as `dayOf` counts it. */
+export const dayOfMoment = (moment: Date) => new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()).getTime();
+
+const instant = (value: unknown): number | undefined => {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const t = new Date(value).getTime();
+  return Number.isNaN(t) ? undefined : t;
+};
+
+/** The earliest upcoming showing (not before now), or null. */
+export function nextShowing(dates: ShowDate[] | undefined, now: Date): Date | null {
+  let best: Date | null = null;
+  for (const date of dates ?? []) {
+    const moment = showMoment(date);
+    if (moment && moment.getTime() >= now.getTime() && (!best || moment < best)) best = moment;
+  }
+  return best;
+}
+
+/** The days (ddate alone) of the upcoming showings, in list order. */
+function upcomingDays(dates: ShowDate[] | undefined, now: Date): number[] {
+  const days: number[] = [];
+  for (const date of dates ?? []) {
+    const moment = showMoment(date);
+    const day = dayOf(date.ddate);
+    if (moment && day !== undefined && moment.getTime() >= now.getTime()) days.push(day);
+  }
+  return days;
+}
+
+/** A stable order by a key; items without a key (undefined) go after every keyed one. */
+function orderBy<T>(list: T[], key: (item: T) => number | undefined, descending = false): T[] {
+  const keyed = list.map((item, index) => ({ item, index, k: key(item) }));
+  keyed.sort((a, b) => {
+    if (a.k === undefined || b.k === undefined) return (a.k === undefined ? 1 : 0) - (b.k === undefined ? 1 : 0) || a.index - b.index;
+    return (descending ? b.k - a.k : a.k - b.k) || a.index - b.index;
+  });
+  return keyed.map((k) => k.item);
+}
+
+function sortByDate<T extends { dates?: ShowDate[] }>(list: T[], sortDate: string | null, published: (item: T) => unknown, now: Date): T[] {
+  switch (sortDate) {
+    case 'arrival_asc':
+      return orderBy(list, (item) => {
+        const days = upcomingDays(item.dates, now);
+        return days.length ? Math.min(...days) : undefined;
+      });
+    case 'arrival_desc':
+      return orderBy(
+        list,
+        (item) => {
+          const days = upcomingDays(item.dates, now);
+          return days.length ? Math.max(...days) : undefined;
+        },
+        true,
+      );
+    case 'publish_asc':
+      return orderBy(list, (item) => instant(published(item)));
+    case 'publish_desc':
+      return orderBy(list, (item) => instant(published(item)), true);
+    default:
+      return list;
+  }
+}
+
+const sameCategory = (category: Category | null | undefined, wanted: Category) =>
+  !!category && text(category.trigger) === text(wanted.trigger);
+
+// ---------------------------------------------------------------- events
+
+const ticketsOf = (date: ShowDate): EventTicket[] => (Array.isArray(date.tickets) ? date.tickets : []);
+
+/** Lowest price of a date, 0 without tickets. */
+const dateLow = (date: ShowDate) => {
+  const prices = ticketsOf(date).map((t) => sortPrice(t.price));
+  return prices.length ? Math.min(...prices) : 0;
+};
+/** Highest price of a date, 0 without tickets. */
+const dateHigh = (date: ShowDate) => {
+  const prices = ticketsOf(date).map((t) => sortPrice(t.price));
+  return prices.length ? Math.max(...prices) : 0;
+};
+
+function eventPassesPrice(event: Event, typed: string, passes: (price: number, m: number) => boolean): boolean {
+  const m = leadingAmount(typed);
+  return event.dates.some((date) => {
+    const tickets = ticketsOf(date);
+    return tickets.length === 0 || m === 0 || tickets.some((t) => passes(priceOf(t.price), m));
+  });
+}
+
+/** The event list's local narrowing and ordering. Price orders reorder each event's tickets and dates in place. */
+export function filterEvents(events: Event[] | null | undefined, filters: Filters, now = new Date()): Event[] {
+  if (!Array.isArray(events) || events.length === 0) return [];
+  let list = events;
+  if (filters.query) list = list.filter((e) => matches([e.title, e.description], filters.query));
+  if (filters.minPrice) list = list.filter((e) => eventPassesPrice(e, filters.minPrice, (p, m) => p >= m));
+  if (filters.maxPrice) list = list.filter((e) => eventPassesPrice(e, filters.maxPrice, (p, m) => p <= m));
+  if (filters.location) list = list.filter((e) => matches([e.country, e.city, e.address], filters.location));
+  const category = filters.category;
+  if (category) list = list.filter((e) => sameCategory(e.category, category));
+  list = sortByDate([...list], filters.sortDate, (e) => e.published_at, now);
+  if (filters.sortPrice === 'asc') {
+    for (const e of list) {
+      for (const d of e.dates) d.tickets.sort((a, b) => sortPrice(a.price) - sortPrice(b.price));
+      e.dates.sort((a, b) => dateLow(a) - dateLow(b));
+    }
+    list = orderBy(list, (e) => (e.dates.length ? Math.min(...e.dates.map(dateLow)) : 0));
+  } else if (filters.sortPrice === 'desc') {
+    for (const e of list) {
+      for (const d of e.dates) d.tickets.sort((a, b) => sortPrice(b.price) - sortPrice(a.price));
+      e.dates.sort((a, b) => dateHigh(b) - dateHigh(a));
+    }
+    list = orderBy(list, (e) => (e.dates.length ? Math.max(...e.dates.map(dateHigh)) : 0), true);
+  }
+  return list === events ? [...list] : list;
+}
+
+/** The header search of the event list: title, description, category, country, city and address. */
+export const searchEvents = (events: Event[], search: string) =>
+  search ? events.filter((e) => matches([e.title, e.description, e.category?.trigger, e.country, e.city, e.address], search)) : events;
+
+/**
+ * The lowest ticket price over every date, a null price standing for 0 in the comparison but kept as
+ * null when it wins; tickets without a price field are skipped; 0 for an event without tickets.
+ */
+export function getEventMinPrice(event: Pick<Event, 'dates'> | null | undefined): number | null {
+  let kept: number | null = Infinity;
+  const dates = Array.isArray(event?.dates) ? event.dates : [];
+  for (const date of dates) {
+    for (const ticket of ticketsOf(date)) {
+      if (!ticket || !('price' in ticket) || ticket.price === undefined) continue;
+      const price = ticket.price === null ? null : priceOf(ticket.price);
+      if ((price ?? 0) < (kept ?? 0)) kept = price;
+    }
+  }
+  return kept === Infinity ? 0 : kept;
+}
+
+/** The earliest date-time of the event not before now, or null. */
+export const getEventNextDate = (event: Pick<Event, 'dates'> | null | undefined, now = new Date()): Date | null =>
+  nextShowing(Array.isArray(event?.dates) ? event.dates : [], now);
+
+// ---------------------------------------------------------------- cinemas
+
+const rateValue = (rate: { personal_rate?: { rate?: unknown } | null }) => sortPrice(rate?.personal_rate?.rate ?? 0);
+
+function cinemaPassesPrice(cinema: Cinema, typed: string, passes: (value: number, m: number) => boolean): boolean {
+  if (cinema.rates.length === 0) return false;
+  const m = leadingAmount(typed);
+  return m === 0 || cinema.rates.some((r) => passes(rateValue(r), m));
+}
+
+/** The cinema list's local narrowing and ordering. Price orders reorder each cinema's rates in place. */
+export function filterCinemas(cinemas: Cinema[] | null | undefined, filters: Filters, now = new Date()): Cinema[] {
+  if (!Array.isArray(cinemas) || cinemas.length === 0) return [];
+  let list = cinemas;
+  if (filters.query) list = list.filter((c) => matches([c.title, c.summary], filters.query));
+  if (filters.minPrice) list = list.filter((c) => cinemaPassesPrice(c, filters.minPrice, (v, m) => v >= m));
+  if (filters.maxPrice) list = list.filter((c) => cinemaPassesPrice(c, filters.maxPrice, (v, m) => v <= m));
+  if (filters.location) list = list.filter((c) => matches([c.country, c.city, c.address], filters.location));
+  const category = filters.category;
+  if (category) list = list.filter((c) => sameCategory(c.category, category));
+  list = sortByDate([...list], filters.sortDate, (c) => c.created_at, now);
+  if (filters.sortPrice === 'asc') {
+    for (const c of list) c.rates.sort((a, b) => rateValue(b) - rateValue(a));
+    list = orderBy(list, (c) => (c.rates.length ? rateValue(c.rates[0]) : 0));
+  } else if (filters.sortPrice === 'desc') {
+    for (const c of list) c.rates.sort((a, b) => rateValue(a) - rateValue(b));
+    list = orderBy(list, (c) => (c.rates.length ? rateValue(c.rates[0]) : 0), true);
+  }
+  return list === cinemas ? [...list] : list;
+}
+
+/** The header search of the cinema list: title, category, country, city and address. */
+export const searchCinemas = (cinemas: Cinema[], search: string) =>
+  search ? cinemas.filter((c) => matches([c.title, c.category?.trigger, c.country, c.city, c.address], search)) : cinemas;
+
+/** The lowest rate among the rates that have a personal rate, or null. */
+export function getCinemaMinPrice(cinema: Pick<Cinema, 'rates'> | null | undefined): number | null {
+  let min = Infinity;
+  for (const rate of Array.isArray(cinema?.rates) ? cinema.rates : []) {
+    const value = rate?.personal_rate ? rate.personal_rate.rate : undefined;
+    if (value === undefined || value === null) continue;
+    const n = priceOf(value);
+    if (n < min) min = n;
+  }
+  return min === Infinity ? null : min;
+}
+
+/** The next showing of a cinema, or null. */
+export const getCinemaNextDate = (cinema: Pick<Cinema, 'dates'> | null | undefined, now = new Date()): Date | null =>
+  nextShowing(Array.isArray(cinema?.dates) ? cinema.dates : [], now);
+
+// ---------------------------------------------------------------- transports
+
+/** The transport list's search over the company's name, address lines, city and country. */
+export const searchTransports = (transports: Transport[], search: string) =>
+  normalize(search) === ''
+    ? transports
+    : transports.filter((t) => matches([t.company.name, t.company.address1, t.company.address2, t.company.city, t.company.country], search));
+
+/** "Gare, Marché –– Port": the first boarding group's stops, then the first landing group's. */
+export function pointsLine(transport: Pick<Transport, 'boarding_points' | 'landing_points'>): string {
+  const boarding = transport.boarding_points[0]?.points.join(', ') ?? '';
+  const landing = transport.landing_points.length ? ` –– ${transport.landing_points[0].points.join(', ')}` : '';
+  return boarding + landing;
+}
+
+// ---------------------------------------------------------------- competitions
+
+export type CompetitionFilters = {
+  date: Date | string | number | null;
+  location?: string;
+  sortDate: string | null;
+  sortPrice: string | null;
+};
+
+export const EMPTY_COMPETITION_FILTERS: CompetitionFilters = { date: null, sortDate: null, sortPrice: null };
+
+const SORTS = ['arrival_asc', 'arrival_desc', 'publish_asc', 'publish_desc'];
+
+/** "yyyy-MM-dd" of the local calendar day of a chosen date; undefined when unreadable. */
+export function localDayText(value: Date | string | number): string | undefined {
+  const date = value instanceof Date ? value : new Date(value);
+  if (Number.isNaN(date.getTime())) return undefined;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The start of a contest as a local moment (midnight of its day), or undefined. */
+const startOf = (c: Competition) => dayOf(c.started_date);
+
+/**
+ * Arrival orders: upcoming contests by start (soonest first, or latest first when descending), then
+ * the ones whose start cannot be read, then the started ones; ties keep their place.
+ */
+function arrivalOrder(list: Competition[], descending: boolean, now: Date): Competition[] {
+  const group = (c: Competition) => {
+    const start = startOf(c);
+    return start === undefined ? 1 : start > now.getTime() ? 0 : 2;
+  };
+  const keyed = list.map((item, index) => ({ item, index, g: group(item), s: startOf(item) ?? 0 }));
+  keyed.sort((a, b) => a.g - b.g || (a.g === 0 ? (descending ? b.s - a.s : a.s - b.s) : 0) || a.index - b.index);
+  return keyed.map((k) => k.item);
+}
+
+/** The competition filter model's result, and whether any filter or order took part in it. */
+export function filterCompetitions(
+  competitions: Competition[] | null | undefined,
+  filters: CompetitionFilters,
+  now = new Date(),
+): { active: boolean; list: Competition[] } {
+  if (!Array.isArray(competitions) || competitions.length === 0) return { active: false, list: [] };
+  let active = false;
+  let list = [...competitions];
+  if (filters.date !== null && filters.date !== undefined) {
+    const day = localDayText(filters.date);
+    list = day === undefined ? [] : list.filter((c) => text(c.started_date).startsWith(day));
+    active = true;
+  }
+  if (filters.location !== undefined && filters.location !== 'all') {
+    list = list.filter((c) => c.city === filters.location);
+    active = true;
+  }
+  if (filters.sortDate && SORTS.includes(filters.sortDate)) {
+    active = true;
+    if (filters.sortDate === 'arrival_asc') list = arrivalOrder(list, false, now);
+    else if (filters.sortDate === 'arrival_desc') list = arrivalOrder(list, true, now);
+    else list = orderBy(list, (c) => instant(c.published_at), filters.sortDate === 'publish_desc');
+  }
+  return { active, list };
+}
+
+/** The competition list's search: title, country, city and address. */
+export const searchCompetitions = (competitions: Competition[], search: string) =>
+  normalize(search) === '' ? competitions : competitions.filter((c) => matches([c.title, c.country, c.city, c.address], search));
+
+/**
+ * Whether votes are open on `today`: until the end date when there is one, else from a start date of
+ * today or later; a date that cannot be read closes them.
+ */
+export function isVoteOpen(competition: Pick<Competition, 'started_date' | 'ended_date'>, today = new Date()): boolean {
+  const day = dayOfMoment(today);
+  const hasEnd = competition.ended_date !== null && competition.ended_date !== undefined && competition.ended_date !== '';
+  const reference = dayOf(hasEnd ? competition.ended_date : competition.started_date);
+  return reference !== undefined && reference >= day;
+}

@@ -1,0 +1,2 @@
+// What other screens use of the transport family.
+export { TransportCard, type TransportCardProps } from '../shared/TransportCard';

@@ -1,0 +1,105 @@
+import { apiPath, type ApiClient } from '../../core/api';
+import { isRecord } from '../../core/types/user';
+import type { Country, PassReply, PaymentMode, PurchaseKind, PurchaseReply, Transaction } from './types';
+
+// Requests of the purchase road; every answer is read here, once, into tolerant records.
+
+const payload = (body: unknown): Record<string, unknown> | undefined =>
+  isRecord(body) && isRecord(body.data) ? body.data : undefined;
+
+const text = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+
+const isId = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+function readCountry(value: unknown): Country | undefined {
+  if (!isRecord(value) || !isId(value.id)) return undefined;
+  const country = text(value.country);
+  const code = text(value.country_code);
+  if (!country || !code) return undefined;
+  return { id: value.id, country, country_code: code, calling_code: text(value.calling_code) ?? '' };
+}
+
+function readMode(value: unknown): PaymentMode | undefined {
+  if (!isRecord(value) || !isId(value.id)) return undefined;
+  const service = text(value.mobile_service);
+  if (!service) return undefined;
+  return {
+    id: value.id,
+    country_id: isId(value.country_id) ? value.country_id : null,
+    mobile_service: service,
+    mode: text(value.mode) ?? '',
+  };
+}
+
+const listOf = <T>(value: unknown, read: (item: unknown) => T | undefined): T[] | undefined =>
+  Array.isArray(value) ? value.map(read).filter((item): item is T => item !== undefined) : undefined;
+
+/** Undefined for an answer without a list: the form keeps what it had. */
+export async function getCountries(api: ApiClient): Promise<Country[] | undefined> {
+  const { data } = await api.get('/countries');
+  return listOf(payload(data)?.countries, readCountry);
+}
+
+export async function getNetworks(api: ApiClient): Promise<PaymentMode[] | undefined> {
+  const { data } = await api.get('/modes', { params: { service: 'feexpay', collection: 'payin', country: '' } });
+  return listOf(payload(data)?.modes, readMode);
+}
+
+const readTransaction = (value: unknown): Transaction | null => (isRecord(value) ? (value as Transaction) : null);
+
+const PATHS: Record<PurchaseKind, (slug: string) => string> = {
+  event: (slug) => apiPath`/events/${slug}/transactions`,
+  cinema: (slug) => apiPath`/cinemas/${slug}/transactions`,
+  transport: (slug) => apiPath`/transports/${slug}/transactions`,
+  vote: (slug) => apiPath`/candidates/${slug}/transactions`,
+};
+
+/** The purchase; an answer without readable data is thrown as a failure without message or errors. */
+export async function postPurchase(api: ApiClient, kind: PurchaseKind, slug: string, body: object): Promise<PurchaseReply> {
+  const { data } = await api.post(PATHS[kind](slug), { ...body });
+  const reply = payload(data);
+  const transactionId = reply ? text(reply.transaction_id) : null;
+  if (!reply || !transactionId) throw new Error('Réponse illisible');
+  return {
+    transaction: readTransaction(reply.transaction),
+    transaction_id: transactionId,
+    qrcode: text(reply.qrcode),
+    payment_url: text(reply.payment_url),
+    status: text(reply.status) ?? '',
+  };
+}
+
+/** The payment status word as sent (not yet lower-cased), or null when the answer has none. */
+export async function getPaymentStatus(api: ApiClient, transactionId: string, signal: AbortSignal): Promise<string | null> {
+  const { data } = await api.get(apiPath`/transactions/${transactionId}/status`, {
+    params: { service: 'feexpay', collection: 'payin' },
+    signal,
+  });
+  return text(payload(data)?.status);
+}
+
+/** The pass: an answer without data reads as a failure. */
+export async function requestPass(api: ApiClient, passUrl: string): Promise<PassReply> {
+  const { data } = await api.put(passUrl);
+  const reply = payload(data);
+  if (!reply) throw new Error('Réponse illisible');
+  return { status: text(reply.status), qrcode: text(reply.qrcode), transaction: readTransaction(reply.transaction) };
+}
+
+/** "/events/{id}/transactions/{transaction_id}" and the like, from the item's id. */
+export function passUrlOf(kind: PurchaseKind, itemId: unknown, transactionId: string): string | undefined {
+  const id = text(itemId);
+  if (!id || !transactionId) return undefined;
+  switch (kind) {
+    case 'event':
+      return apiPath`/events/${id}/transactions/${transactionId}`;
+    case 'cinema':
+      return apiPath`/cinemas/${id}/transactions/${transactionId}`;
+    case 'transport':
+      return apiPath`/transports/${id}/transactions/${transactionId}`;
+    case 'vote':
+      return apiPath`/candidates/${id}/transactions/${transactionId}`;
+  }
+}

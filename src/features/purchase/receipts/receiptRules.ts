@@ -1,0 +1,86 @@
+import { isRecord } from '../../../core/types/user';
+import type { Transaction } from '../types';
+
+/** "yyyy-MM-dd" (optionally with a time after it) as that calendar day in local time. */
+export function localDay(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value.trim());
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+/** The day and the "HH:MM" time together, in local time. */
+export function localDateTime(day: unknown, time: unknown): Date | undefined {
+  const date = localDay(day);
+  if (!date) return undefined;
+  const match = typeof time === 'string' ? /^(\d{1,2}):(\d{2})/.exec(time.trim()) : null;
+  if (match) date.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  else return undefined;
+  return date;
+}
+
+/** "05 janv. 2026" */
+export const frenchDay = (day: unknown): string =>
+  localDay(day)?.toLocaleDateString('fr-FR', { day: '2-digit', month: 'short', year: 'numeric' }) ?? '';
+
+/** "20:30" */
+export const frenchTime = (day: unknown, time: unknown): string =>
+  localDateTime(day, time)?.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' }) ?? '';
+
+const numeric = (value: unknown): number | undefined => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** The final transaction's total when it is given and not 0, else the amount the receipt was opened with. */
+export function purchaseTotal(transaction: Transaction | null | undefined, routeAmount: unknown): number {
+  const total = numeric(transaction?.total_price);
+  if (total !== undefined && total !== 0) return total;
+  return numeric(routeAmount) ?? 0;
+}
+
+export type ReceiptKind = 'event' | 'cinema' | 'transport';
+
+export function receiptTitle(kind: ReceiptKind, transaction: Transaction | null | undefined, routeAmount: unknown): string {
+  if (kind !== 'event') return 'Paiement confirmé';
+  return purchaseTotal(transaction, routeAmount) === 0 ? 'Réservation effectuée' : 'Paiement confirmé';
+}
+
+export function ticketCode(finalTransaction: Transaction | null | undefined, routeTransaction: unknown): string {
+  const own = finalTransaction?.codemei;
+  if (typeof own === 'string' && own !== '') return own;
+  const first = isRecord(routeTransaction) ? routeTransaction.codemei : undefined;
+  return typeof first === 'string' ? first : '';
+}
+
+/** Only the exact lower-case ".svg" ending is drawn as a vector picture. */
+export const isSvgQrcode = (qrcode: string) => qrcode.endsWith('.svg');
+
+const capitalWords = (text: string) => text.replace(/(^|[\s-])(\p{L})/gu, (_all, lead: string, letter: string) => lead + letter.toUpperCase());
+
+/** "Ce Mercredi 05 Janv. 26 à 14:07", from the device clock. */
+export function sectionDateText(now: Date): string {
+  const day = now.toLocaleDateString('fr-FR', { weekday: 'long', day: '2-digit', month: 'short', year: '2-digit' });
+  const time = now.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
+  return `Ce ${capitalWords(day)} à ${time}`;
+}
+
+/** "lundi" -> "Lundi", each word. */
+export const weekdayTitle = (day: unknown): string => (typeof day === 'string' ? capitalWords(day) : '');
+
+/** The texts of a place row, the empty ones left out. */
+export const placeParts = (...parts: unknown[]): string[] =>
+  parts.filter((part): part is string => typeof part === 'string' && part.trim() !== '');
+
+/**
+ * Only a purchase made in the app hands over the item and the transaction reference; a link gives an
+ * id alone, and then nothing else of the route is trusted.
+ */
+export function isInAppReceipt(params: Record<string, unknown> | undefined, itemKey: 'event' | 'cinema'): boolean {
+  if (!params || 'id' in params) return false;
+  const item = params[itemKey];
+  const reference = params.transaction_id;
+  return isRecord(item) && typeof reference === 'string' && reference !== '';
+}

@@ -1,0 +1,120 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, RefreshControl, Text, View } from 'react-native';
+import { Container } from '../../../components/Container';
+import { HeaderFilter } from '../../../components/HeaderFilter';
+import { Icon } from '../../../components/icons';
+import { Select } from '../../../components/Select';
+import { useApi, useLoad } from '../../../core/api';
+import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
+import tw from '../../../core/tw';
+import { fetchArchives, type ArchiveMoment, type ItemBase, type PartnerItem } from '../api';
+import { ARCHIVE_PERIODS, archiveSearchText, filterItems } from '../lists/itemRules';
+import type { UpdateList } from '../lists/useItemActions';
+
+type Props = { base: ItemBase; testID: string; renderCard: (item: PartnerItem, updateList: UpdateList) => ReactElement };
+
+const NONE: PartnerItem[] = [];
+
+/** The archived items of one kind for a chosen period; loaded at every visit and every period change. */
+export function ArchiveListScreen({ base, testID, renderCard }: Props) {
+  const { api } = useApi();
+  const { isDark } = useAppColorScheme();
+  const [period, setPeriod] = useState(ARCHIVE_PERIODS[0]);
+  const [search, setSearch] = useState('');
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [reloading, setReloading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // Read by the loader when it runs, so a load started by the choice itself asks the new period.
+  const moment = useRef<ArchiveMoment>(ARCHIVE_PERIODS[0].value);
+  const archives = useLoad((signal) => fetchArchives(api, base, moment.current, signal), { auto: false });
+  const { reload, setData } = archives;
+
+  const load = useCallback(async () => {
+    setReloading(true);
+    await reload();
+    setReloading(false);
+    setFirstLoad(false);
+  }, [reload]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+  const choosePeriod = (value: unknown) => {
+    const chosen = ARCHIVE_PERIODS.find((p) => p.value === value);
+    if (!chosen || chosen.value === moment.current) return;
+    moment.current = chosen.value;
+    setPeriod(chosen);
+    void load();
+  };
+
+  const onHandleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await reload();
+    setRefreshing(false);
+    setFirstLoad(false);
+  }, [reload]);
+
+  const updateList = useCallback<UpdateList>((change) => setData((held) => change(held ?? [])), [setData]);
+  const visible = useMemo(() => filterItems(archives.data ?? NONE, search, (item) => archiveSearchText(base, item)), [archives.data, search, base]);
+  const muted = isDark ? 'text-neutral-300' : 'text-neutral-600';
+  const spinner = isDark ? '#d6d3d1' : '#57534e';
+
+  const header = firstLoad ? null : (
+    <View style={tw`px-4 pt-3`}>
+      <HeaderFilter testID={`${testID}.search`} search={search} filter={setSearch} />
+      <Select
+        testID={`${testID}.period`}
+        data={ARCHIVE_PERIODS}
+        value={period.value}
+        placeholder="Select"
+        hideValue
+        onSelectChanged={(item) => choosePeriod(item.value)}
+      />
+      <View style={tw`mt-3 flex-row items-center gap-2`}>
+        <Icon family="feather" name="calendar" size={16} color={isDark ? '#e5e5e5' : '#404040'} />
+        <Text testID={`${testID}.periodLabel`} style={tw.style('font-bold', isDark ? 'text-white' : 'text-black')}>
+          {period.label}
+        </Text>
+      </View>
+      {reloading ? (
+        <View testID={`${testID}.reloading`} style={tw`mt-2 flex-row items-center justify-center`}>
+          <ActivityIndicator color={spinner} />
+          <Text style={tw.style('ml-2 italic', muted)}>Chargement...</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <Container testID={`${testID}.screen`}>
+      <FlashList
+        testID={`${testID}.list`}
+        data={visible}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => renderCard(item, updateList)}
+        ItemSeparatorComponent={() => <View style={tw.style('mx-4 h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onHandleRefresh()} tintColor={isDark ? '#e4e4e4' : undefined} />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          firstLoad ? null : (
+            <Text testID={`${testID}.empty`} style={tw.style('py-6 text-center', muted)}>
+              Aucune donnée disponible
+            </Text>
+          )
+        }
+        ListFooterComponent={
+          firstLoad ? (
+            <View testID={`${testID}.loading`} style={tw`flex-row items-center justify-center py-6`}>
+              <ActivityIndicator color={spinner} />
+              <Text style={tw.style('ml-2 italic', muted)}>Chargement...</Text>
+            </View>
+          ) : null
+        }
+      />
+    </Container>
+  );
+}

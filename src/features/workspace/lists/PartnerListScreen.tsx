@@ -1,0 +1,109 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { ActivityIndicator, RefreshControl, Text, View } from 'react-native';
+import { Container } from '../../../components/Container';
+import { HeaderFilter } from '../../../components/HeaderFilter';
+import { Icon } from '../../../components/icons';
+import { Pagination } from '../../../components/Pagination';
+import { useApi, usePagedScreen } from '../../../core/api';
+import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
+import tw from '../../../core/tw';
+import { fetchPartnerItems, type ItemBase, type PartnerItem } from '../api';
+import { deviceAmount, filterItems, itemSums, listSearchText } from './itemRules';
+import type { UpdateList } from './useItemActions';
+
+type Props = {
+  base: ItemBase;
+  testID: string;
+  /** Seats and payments over the items shown (cinemas and events). */
+  sums: boolean;
+  renderCard: (item: PartnerItem, updateList: UpdateList) => ReactElement;
+};
+
+/** The partner's items of one kind, one server page at a time, searched locally. */
+export function PartnerListScreen({ base, testID, sums, renderCard }: Props) {
+  const { api } = useApi();
+  const { isDark } = useAppColorScheme();
+  const list = usePagedScreen((page, limit, signal) => fetchPartnerItems(api, base, page, limit, signal));
+  const [search, setSearch] = useState('');
+  const { setItems } = list;
+
+  const visible = useMemo(() => filterItems(list.items, search, (item) => listSearchText(base, item)), [list.items, search, base]);
+  const totals = useMemo(() => itemSums(visible), [visible]);
+  const updateList = useCallback<UpdateList>((change) => setItems(change), [setItems]);
+  const muted = isDark ? 'text-neutral-300' : 'text-neutral-600';
+  const ink = isDark ? 'text-white' : 'text-black';
+
+  const header = list.firstLoad ? null : (
+    <View style={tw`px-4 pt-3`}>
+      <HeaderFilter testID={`${testID}.search`} search={search} filter={setSearch} />
+      {sums ? (
+        <View style={tw`mb-2 flex-row gap-3`}>
+          <View style={tw.style('flex-1 rounded-xl p-3', isDark ? 'bg-neutral-800' : 'bg-neutral-100')}>
+            <Text testID={`${testID}.places`} style={tw.style('text-2xl font-bold', ink)}>
+              {totals.places}
+            </Text>
+            <View style={tw`flex-row items-center gap-1`}>
+              <Icon family="material-community" name="seat-outline" size={14} color="#737373" />
+              <Text style={tw`text-xs text-neutral-500`}>Places vendues</Text>
+            </View>
+          </View>
+          <View style={tw.style('flex-1 rounded-xl p-3', isDark ? 'bg-neutral-800' : 'bg-neutral-100')}>
+            <Text testID={`${testID}.price`} numberOfLines={1} adjustsFontSizeToFit style={tw.style('text-2xl font-bold', ink)}>
+              {`${deviceAmount(totals.price)} XOF`}
+            </Text>
+            <View style={tw`flex-row items-center gap-1`}>
+              <Icon family="simple-line-icons" name="diamond" size={12} color="#737373" />
+              <Text style={tw`text-xs text-neutral-500`}>Payins</Text>
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <Container testID={`${testID}.screen`}>
+      <FlashList
+        testID={`${testID}.list`}
+        data={visible}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => renderCard(item, updateList)}
+        ItemSeparatorComponent={() => <View style={tw.style('mx-4 h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} />}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onHandleRefresh()} tintColor={isDark ? '#e4e4e4' : undefined} />
+        }
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          list.firstLoad ? null : (
+            <Text testID={`${testID}.empty`} style={tw.style('py-6 text-center', muted)}>
+              Aucune donnée disponible
+            </Text>
+          )
+        }
+        ListFooterComponent={
+          list.firstLoad ? (
+            <View testID={`${testID}.loading`} style={tw`flex-row items-center justify-center py-6`}>
+              <ActivityIndicator color={isDark ? '#d6d3d1' : '#57534e'} />
+              <Text style={tw.style('ml-2 italic', muted)}>Chargement...</Text>
+            </View>
+          ) : null
+        }
+      />
+      {!list.firstLoad && list.total > 0 ? (
+        <Pagination
+          testID={`${testID}.pagination`}
+          limit={list.limit}
+          setLimit={list.setLimit}
+          itemsFrom={list.from}
+          itemsTo={list.to}
+          total={list.total}
+          prev_page_url={list.prevUrl}
+          next_page_url={list.nextUrl}
+          getPreviousItems={list.getPrevious}
+          getNextItems={list.getNext}
+        />
+      ) : null}
+    </Container>
+  );
+}
