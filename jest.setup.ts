@@ -9,6 +9,14 @@ jest.mock('react-native-reanimated', () => ({
   configureReanimatedLogger: jest.fn(),
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// FlashList measures its views, which the test renderer never lays out: give it a phone-sized window
+// and small rows, so that it renders the first screenful.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+}));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -281,3 +289,6 @@ jest.mock('react-native-webview', () => {
 // --- System questions: the alerts module's twin keeps each question open until a test presses a
 // button (`alertsFake` of src/core/platform/alerts/fake).
 jest.mock('./src/core/platform/alerts', () => require('./src/core/platform/alerts/fake'));
+
+// --- Secure random source (expo-crypto): Node's own version-4 UUIDs.
+jest.mock('expo-crypto', () => ({ __esModule: true, randomUUID: () => require('crypto').randomUUID() }));

@@ -35,8 +35,8 @@ test('the drawer opens the catalogues above the home; the address shows no menu 
   await page.goto('/');
   await page.getByTestId('drawer.header.menu').click();
   await page.getByTestId('drawer.menu.item.all_events').click();
-  await expect(placeholderOf(page, 'all_events')).toBeVisible();
+  await expect(page.getByTestId('events.screen')).toBeVisible();
   await expect(page).toHaveURL(/\/events$/);
-  await page.getByTestId('stack.back').last().click();
+  await page.getByTestId('events.back').click();
   await expect(page.getByTestId('drawer.header')).toBeVisible();
 });

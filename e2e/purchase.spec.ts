@@ -118,3 +118,31 @@ test('a receipt link opens with nothing of its query used', async ({ page, api, 
   await expect(page.getByTestId('event.title')).toHaveText(event.title);
   await page.screenshot({ path: '/tmp/i13-event-by-id.png' });
 });
+
+test('a cinema seat through the rate sheet, paid on the hosted page', async ({ page, api, signIn, mock }) => {
+  await signIn();
+  type Cinema = { id: number; slug: string; title: string; dates: ShowDate[]; rates: { personal_rate: { id: number; rate: number } | null }[] };
+  const { cinemas } = (await (await api.get('/api/cinemas', { params: { limit: 100 } })).json()).data as { cinemas: Cinema[] };
+  const cinema = cinemas.find(
+    (c) => c.dates[0] && c.dates[0].ddate >= today() && (!c.dates[0].ended_date || c.dates[0].ended_date >= today()) && (c.rates[0]?.personal_rate?.rate ?? 0) > 0,
+  );
+  if (!cinema) throw new Error('no open paid programme in the seed');
+  const rate = cinema.rates[0].personal_rate!;
+  await page.goto(`/cinemas/${cinema.slug}`);
+  await expect(page.getByTestId('cinema.title')).toHaveText(cinema.title);
+  await page.screenshot({ path: '/tmp/i13-cinema.png' });
+  await page.getByTestId('cinema.buy').click();
+  await page.getByTestId('cinema.rate.0.book').click();
+  await expect(page.getByText('Informations de paiement')).toBeVisible();
+  await page.getByTestId('checkout.phone.input').fill('90000001');
+  await page.getByTestId('checkout.network').click();
+  await page.getByTestId('checkout.networks.2').click();
+  await page.screenshot({ path: '/tmp/i13-cinema-form.png' });
+  await page.getByTestId('checkout.pay').click();
+  await page.frameLocator('iframe').getByRole('button', { name: 'Payer' }).click();
+  await expect(page.getByTestId('receipt.title')).toHaveText('Paiement confirmé', { timeout: 20_000 });
+  await expect(page.getByTestId('receipt.seats')).toHaveText('🪑 1 siège(s)');
+  const [post] = await mock.requests({ method: 'POST', path: `/cinemas/${cinema.slug}/transactions` });
+  expect(post.body).toMatchObject({ amount: rate.rate, nb_places: 1, personal_cinema_rate_id: rate.id, date_checked_id: cinema.dates[0].id, mode_id: 2 });
+  expect((await mock.requests({ method: 'PUT', path: `/cinemas/${cinema.id}/transactions/${(post as { body: unknown }) && (await (await api.get('/__test/transactions')).json()).transactions[0].transaction_id}` })).length).toBeGreaterThan(0);
+});

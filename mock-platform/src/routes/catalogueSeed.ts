@@ -371,6 +371,16 @@ const ETHNIC = ['Fon', 'Yoruba', 'Ewé', 'Baoulé', 'Wolof', 'Peul', 'Bariba', '
 
 // ---------------------------------------------------------------- builders
 
+const COUNTRY_NAMES: Record<string, string> = { Bénin: 'Bénin', Togo: 'Togo', 'Côte d’Ivoire': 'Côte d’Ivoire', Sénégal: 'Sénégal', Burkina: 'Burkina Faso', Mali: 'Mali' };
+
+/** The place a title names (a city, else a country), or the rotating one. */
+function placeFor(title: string, fallback: Place): Place {
+  const byCity = PLACES.find((p) => title.includes(p.city));
+  if (byCity) return byCity;
+  const country = Object.keys(COUNTRY_NAMES).find((name) => title.includes(name));
+  return (country && PLACES.find((p) => p.country === COUNTRY_NAMES[country])) || fallback;
+}
+
 type Counter = { next: () => number };
 const counter = (start: number): Counter => {
   let n = start;
@@ -382,7 +392,7 @@ function buildEvent(i: number, ids: Counter, owner: number, now: Date, nth = i):
   const baseTitle = EVENT_TITLES[nth % EVENT_TITLES.length];
   const round = Math.floor(nth / EVENT_TITLES.length);
   const title = round === 0 ? baseTitle : `${baseTitle} ${round + 1}`;
-  const place = PLACES[(nth * 7) % PLACES.length];
+  const place = placeFor(baseTitle, PLACES[(nth * 7) % PLACES.length]);
   // A spread of dates: mostly upcoming, some today, some past.
   const shape = nth % 9;
   const firstOffset = shape === 0 ? -20 - (nth % 5) : shape === 1 ? 0 : shape === 2 ? -3 : 1 + ((nth * 5) % 60);
@@ -503,11 +513,13 @@ function pointGroup(ids: Counter, city: string, country: string): PointGroup {
 
 function buildTransport(i: number, ids: Counter, companies: Company[], now: Date, nth = i): CatalogueTransport {
   const line = LINES[nth % LINES.length];
-  const company = companies[nth % companies.length];
   const reverse = Math.floor(nth / LINES.length) % 2 === 1;
   const [from, fromCountry, to, toCountry] = reverse
     ? [line.to, line.toCountry, line.from, line.fromCountry]
     : [line.from, line.fromCountry, line.to, line.toCountry];
+  // A company of the departure's country when there is one.
+  const local = companies.filter((c) => c.country === fromCountry);
+  const company = local.length ? local[nth % local.length] : companies[nth % companies.length];
   const round = Math.floor(nth / (LINES.length * 2));
   const trigger = `${from} – ${to}${round > 0 ? ` (${round + 1})` : ''}`;
   const id = ids.next();
@@ -546,7 +558,7 @@ function buildCompetition(i: number, ids: Counter, owner: number, now: Date, nth
   const round = Math.floor(nth / CONTEST_TITLES.length);
   const year = new Date(now).getFullYear() + (round > 0 ? round : 0);
   const title = `${baseTitle} ${year}`;
-  const place = PLACES[(nth * 3) % PLACES.length];
+  const place = placeFor(baseTitle, PLACES[(nth * 3) % PLACES.length]);
   // Open (ends later, or starts later without an end), closed (ended, or started without an end),
   // and some without any date.
   const shape = nth % 6;

@@ -43,9 +43,12 @@ export function afterPoll({
   return { next: 'poll', waitMs: Math.max(0, POLL_PERIOD_MS - (now - pollStartedAt)) };
 }
 
-/** The pass answer asks for one more pass request only when it brings another final word. */
+/**
+ * The pass answer asks for one more pass request only when its final word turns the outcome round
+ * (paid to refused or back); "successful" then "approved" say the same and ask nothing more.
+ */
 export const needsSecondPass = (polled: string, passWord: string, alreadyRepeated: boolean) =>
-  !alreadyRepeated && isFinalWord(passWord) && statusWord(passWord) !== statusWord(polled);
+  !alreadyRepeated && isFinalWord(passWord) && isPaidWord(passWord) !== isPaidWord(polled);
 
 export type StatusView = 'checking' | 'success' | 'timeout' | 'failure';
 

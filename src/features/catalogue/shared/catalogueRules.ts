@@ -1,4 +1,4 @@
-import { normalize } from '../../../core/utils';
+import { normalize } from '../../../core/utils/text';
 import type { Category, Cinema, Competition, Event, EventTicket, Filters, ShowDate, Transport } from '../api';
 
 // The local filters and orders of the catalogue lists, and the figures their cards show.
@@ -6,8 +6,29 @@ import type { Category, Cinema, Competition, Event, EventTicket, Filters, ShowDa
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
+// Search keys are computed once per record and field set (records are replaced, never edited, when
+// a page loads), so typing a character costs one substring test per record.
+const keys = new WeakMap<object, Map<string, string>>();
+
+function searchKey<T extends object>(record: T, tag: string, fields: (record: T) => unknown[]): string {
+  let held = keys.get(record);
+  if (!held) keys.set(record, (held = new Map()));
+  let key = held.get(tag);
+  if (key === undefined) {
+    key = normalize(fields(record).map(text).join(' '));
+    held.set(tag, key);
+  }
+  return key;
+}
+
 /** Whether normalize(wanted) is found in the normalised fields joined with single spaces. */
 export const matches = (fields: unknown[], wanted: string) => normalize(fields.map(text).join(' ')).includes(normalize(wanted));
+
+/** `matches` over a record's fields, with the record's search key kept under `tag`. */
+function recordMatches<T extends object>(list: T[], tag: string, fields: (record: T) => unknown[], wanted: string): T[] {
+  const needle = normalize(wanted);
+  return list.filter((record) => searchKey(record, tag, fields).includes(needle));
+}
 
 /** A price compared as a number; null and absent count as 0, unreadable text as NaN (never passes a bound). */
 export const priceOf = (value: unknown): number => (value === null || value === undefined ? 0 : typeof value === 'number' ? value : Number(value));
@@ -21,15 +42,33 @@ const sortPrice = (value: unknown): number => {
 /** The whole number at the start of a typed amount; NaN when the text does not begin with one. */
 export const leadingAmount = (typed: string) => parseInt(typed, 10);
 
+const moments = new WeakMap<object, { ddate: string; dtime: string; moment: Date | undefined }>();
+
 /** A showing's "ddate T dtime" as a local moment; undefined when it does not form one. */
 export function showMoment(date: ShowDate): Date | undefined {
-  if (typeof date.ddate !== 'string' || typeof date.dtime !== 'string') return undefined;
-  const moment = new Date(`${date.ddate}T${date.dtime}`);
-  return Number.isNaN(moment.getTime()) ? undefined : moment;
+  if (!date || typeof date.ddate !== 'string' || typeof date.dtime !== 'string') return undefined;
+  const held = moments.get(date);
+  if (held && held.ddate === date.ddate && held.dtime === date.dtime) return held.moment;
+  const written = `${date.ddate}T${date.dtime}`;
+  const read = new Date(written);
+  const moment = Number.isNaN(read.getTime()) ? undefined : read;
+  moments.set(date, { ddate: date.ddate, dtime: date.dtime, moment });
+  return moment;
 }
 
 /** The local calendar day of a "yyyy-MM-dd" text, as a comparable number; undefined when unreadable. */
+const days = new Map<string, number | undefined>();
 export function dayOf(value: unknown): number | undefined {
+  if (typeof value === 'string' && days.has(value)) return days.get(value);
+  const day = readDay(value);
+  if (typeof value === 'string') {
+    if (days.size > 10_000) days.clear();
+    days.set(value, day);
+  }
+  return day;
+}
+
+function readDay(value: unknown): number | undefined {
   const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
   if (!match) return undefined;
   const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
@@ -55,17 +94,6 @@ export function nextShowing(dates: ShowDate[] | undefined, now: Date): Date | nu
   return best;
 }
 
-/** The days (ddate alone) of the upcoming showings, in list order. */
-function upcomingDays(dates: ShowDate[] | undefined, now: Date): number[] {
-  const days: number[] = [];
-  for (const date of dates ?? []) {
-    const moment = showMoment(date);
-    const day = dayOf(date.ddate);
-    if (moment && day !== undefined && moment.getTime() >= now.getTime()) days.push(day);
-  }
-  return days;
-}
-
 /** A stable order by a key; items without a key (undefined) go after every keyed one. */
 function orderBy<T>(list: T[], key: (item: T) => number | undefined, descending = false): T[] {
   const keyed = list.map((item, index) => ({ item, index, k: key(item) }));
@@ -76,22 +104,24 @@ function orderBy<T>(list: T[], key: (item: T) => number | undefined, descending 
   return keyed.map((k) => k.item);
 }
 
+/** The earliest (or latest) day of the upcoming showings; undefined without any. */
+function upcomingDay(dates: ShowDate[] | undefined, now: number, latest: boolean): number | undefined {
+  let best: number | undefined;
+  for (const date of dates ?? []) {
+    const moment = showMoment(date);
+    if (!moment || moment.getTime() < now) continue;
+    const day = dayOf(date.ddate);
+    if (day !== undefined && (best === undefined || (latest ? day > best : day < best))) best = day;
+  }
+  return best;
+}
+
 function sortByDate<T extends { dates?: ShowDate[] }>(list: T[], sortDate: string | null, published: (item: T) => unknown, now: Date): T[] {
   switch (sortDate) {
     case 'arrival_asc':
-      return orderBy(list, (item) => {
-        const days = upcomingDays(item.dates, now);
-        return days.length ? Math.min(...days) : undefined;
-      });
+      return orderBy(list, (item) => upcomingDay(item.dates, now.getTime(), false));
     case 'arrival_desc':
-      return orderBy(
-        list,
-        (item) => {
-          const days = upcomingDays(item.dates, now);
-          return days.length ? Math.max(...days) : undefined;
-        },
-        true,
-      );
+      return orderBy(list, (item) => upcomingDay(item.dates, now.getTime(), true), true);
     case 'publish_asc':
       return orderBy(list, (item) => instant(published(item)));
     case 'publish_desc':
@@ -131,10 +161,10 @@ function eventPassesPrice(event: Event, typed: string, passes: (price: number, m
 export function filterEvents(events: Event[] | null | undefined, filters: Filters, now = new Date()): Event[] {
   if (!Array.isArray(events) || events.length === 0) return [];
   let list = events;
-  if (filters.query) list = list.filter((e) => matches([e.title, e.description], filters.query));
+  if (filters.query) list = recordMatches(list, 'q', (x: Event) => [x.title, x.description], filters.query);
   if (filters.minPrice) list = list.filter((e) => eventPassesPrice(e, filters.minPrice, (p, m) => p >= m));
   if (filters.maxPrice) list = list.filter((e) => eventPassesPrice(e, filters.maxPrice, (p, m) => p <= m));
-  if (filters.location) list = list.filter((e) => matches([e.country, e.city, e.address], filters.location));
+  if (filters.location) list = recordMatches(list, 'l', (x: Event) => [x.country, x.city, x.address], filters.location);
   const category = filters.category;
   if (category) list = list.filter((e) => sameCategory(e.category, category));
   list = sortByDate([...list], filters.sortDate, (e) => e.published_at, now);
@@ -156,7 +186,7 @@ export function filterEvents(events: Event[] | null | undefined, filters: Filter
 
 /** The header search of the event list: title, description, category, country, city and address. */
 export const searchEvents = (events: Event[], search: string) =>
-  search ? events.filter((e) => matches([e.title, e.description, e.category?.trigger, e.country, e.city, e.address], search)) : events;
+  search ? recordMatches(events, 's', (x: Event) => [x.title, x.description, x.category?.trigger, x.country, x.city, x.address], search) : events;
 
 /**
  * The lowest ticket price over every date, a null price standing for 0 in the comparison but kept as
@@ -193,10 +223,10 @@ function cinemaPassesPrice(cinema: Cinema, typed: string, passes: (value: number
 export function filterCinemas(cinemas: Cinema[] | null | undefined, filters: Filters, now = new Date()): Cinema[] {
   if (!Array.isArray(cinemas) || cinemas.length === 0) return [];
   let list = cinemas;
-  if (filters.query) list = list.filter((c) => matches([c.title, c.summary], filters.query));
+  if (filters.query) list = recordMatches(list, 'q', (x: Cinema) => [x.title, x.summary], filters.query);
   if (filters.minPrice) list = list.filter((c) => cinemaPassesPrice(c, filters.minPrice, (v, m) => v >= m));
   if (filters.maxPrice) list = list.filter((c) => cinemaPassesPrice(c, filters.maxPrice, (v, m) => v <= m));
-  if (filters.location) list = list.filter((c) => matches([c.country, c.city, c.address], filters.location));
+  if (filters.location) list = recordMatches(list, 'l', (x: Cinema) => [x.country, x.city, x.address], filters.location);
   const category = filters.category;
   if (category) list = list.filter((c) => sameCategory(c.category, category));
   list = sortByDate([...list], filters.sortDate, (c) => c.created_at, now);
@@ -212,7 +242,7 @@ export function filterCinemas(cinemas: Cinema[] | null | undefined, filters: Fil
 
 /** The header search of the cinema list: title, category, country, city and address. */
 export const searchCinemas = (cinemas: Cinema[], search: string) =>
-  search ? cinemas.filter((c) => matches([c.title, c.category?.trigger, c.country, c.city, c.address], search)) : cinemas;
+  search ? recordMatches(cinemas, 's', (x: Cinema) => [x.title, x.category?.trigger, x.country, x.city, x.address], search) : cinemas;
 
 /** The lowest rate among the rates that have a personal rate, or null. */
 export function getCinemaMinPrice(cinema: Pick<Cinema, 'rates'> | null | undefined): number | null {

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CheckerContext } from '../../core/connectivity';
+import { renderScreen } from '../account/testKit';
+import { CheckoutForm } from './CheckoutForm';
+import { usePurchase } from './usePurchase';
+
+let online = true;
+let amount = 1500;
+
+function Host() {
+  const { form, purchase } = usePurchase();
+  return (
+    <CheckerContext.Provider value={{ isConnected: online }}>
+      <CheckoutForm
+        ref={form}
+        amount={amount}
+        onPress={() =>
+          purchase({
+            kind: 'event',
+            slug: 'nuit-du-jazz-3',
+            amount,
+            choices: { nb_places: 1, date_checked_id: 11, ticket_checked_id: 5 },
+            extras: { event: { id: 3 } },
+            receiptRoute: 'ticket_event',
+            closeSheet: () => {},
+          })
+        }
+      />
+    </CheckerContext.Provider>
+  );
+}
+
+const lists = {
+  '/countries': { countries: [{ id: 2, country: 'Togo', country_code: 'TG', calling_code: '228' }, { id: 1, country: 'Bénin', country_code: 'BJ', calling_code: '229' }] },
+  '/modes': { modes: [{ id: 4, country_id: 2, mobile_service: 'Togocom', mode: 'togocom' }, { id: 1, country_id: 1, mobile_service: 'MTN', mode: 'mtn' }] },
+};
+
+const settle = async () => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+};
+
+const seconds = async (n: number) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(n * 1000);
+  });
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  online = true;
+  amount = 1500;
+});
+afterEach(() => jest.useRealTimers());
+
+const refusal = { status: 422, data: { message: 'Les données fournies sont invalides.', errors: { phone: ['Le numéro est obligatoire.'], mode_id: ['Choisissez un réseau.', 'Réseau inconnu.'] } } };
+
+describe('the payer form', () => {
+  it('a paid form takes the first country, keeps the reference 30 s across refusals, then draws a new one', async () => {
+    const { sent, toast } = renderScreen(Host, {
+      routes: ['ticket_event'],
+      handler: (s) => (s.method === 'GET' ? { status: 200, data: { data: lists[s.url as keyof typeof lists] } } : refusal),
+    });
+    await settle();
+    expect(sent.filter((s) => s.method === 'GET').map((s) => [s.url, s.query])).toEqual([['/countries', ''], ['/modes', 'service=feexpay&collection=payin&country=']]);
+    expect(screen.getByTestId('checkout.country.value')).toHaveTextContent('Togo (+228)');
+    fireEvent.press(screen.getByTestId('checkout.network'));
+    expect(screen.queryByTestId('checkout.networks.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('checkout.networks.4'));
+    expect(screen.getByTestId('checkout.network.value')).toHaveTextContent('Togocom MoMo');
+    fireEvent.changeText(screen.getByTestId('checkout.phone.input'), '90000001');
+    expect(screen.getByText('Payer 1 500 XOF'.replace(' ', new Intl.NumberFormat('fr-FR').format(1500).charAt(1)))).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('checkout.pay'));
+    fireEvent.press(screen.getByTestId('checkout.pay'));
+    await settle();
+    const posts = () => sent.filter((s) => s.method === 'POST');
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0]).toMatchObject({ url: '/events/nuit-du-jazz-3/transactions' });
+    expect(posts()[0].data).toMatchObject({ amount: 1500, phone: '22890000001', country_code: 'TG', mode_id: 4, payment_mode: 'mobile', user_id: 1 });
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      position: 'bottom',
+      text1: 'Les données fournies sont invalides.',
+      text2: '• Le numéro est obligatoire.\r\n• Choisissez un réseau.,Réseau inconnu.',
+    });
+    const first = (posts()[0].data as Record<string, string>)['reference:'];
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+
+    // One second at a time: each step of the countdown arms the next.
+    for (let i = 0; i < 29; i++) await seconds(1);
+    fireEvent.press(screen.getByTestId('checkout.pay'));
+    await settle();
+    expect((posts()[1].data as Record<string, string>)['reference:']).toBe(first);
+    await seconds(1);
+    fireEvent.press(screen.getByTestId('checkout.pay'));
+    await settle();
+    expect((posts()[2].data as Record<string, string>)['reference:']).not.toBe(first);
+  });
+
+  it('after a purchase went through, the next one gets a new reference at once', async () => {
+    const { sent } = renderScreen(Host, {
+      routes: ['ticket_event'],
+      handler: (s) =>
+        s.method === 'GET'
+          ? { status: 200, data: { data: lists[s.url as keyof typeof lists] } }
+          : { status: 200, data: { data: { transaction_id: 'MZV-1', status: 'pending', payment_url: null, qrcode: null, transaction: {} } } },
+    });
+    await settle();
+    // The stack shows the receipt; the form stays mounted beneath it.
+    fireEvent.press(screen.getByTestId('checkout.pay', { includeHiddenElements: true }));
+    await settle();
+    expect(screen.getByText('route:ticket_event')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('checkout.pay', { includeHiddenElements: true }));
+    await settle();
+    const [a, b] = sent.filter((x) => x.method === 'POST').map((x) => (x.data as Record<string, string>)['reference:']);
+    expect(a).toBeTruthy();
+    expect(b).toBeTruthy();
+    expect(b).not.toBe(a);
+  });
+
+  it('offline: the information toast at the top and no request', async () => {
+    online = false;
+    amount = 0;
+    const { sent, toast } = renderScreen(Host);
+    await settle();
+    expect(sent).toEqual([]);
+    expect(screen.queryByTestId('checkout.network')).toBeNull();
+    fireEvent.press(screen.getByTestId('checkout.pay'));
+    await settle();
+    expect(sent).toEqual([]);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'info', position: 'top', text1: 'Connexion internet off' }));
+  });
+});
