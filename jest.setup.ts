@@ -290,5 +290,3 @@ jest.mock('react-native-webview', () => {
 // button (`alertsFake` of src/core/platform/alerts/fake).
 jest.mock('./src/core/platform/alerts', () => require('./src/core/platform/alerts/fake'));
 
-// --- Secure random source (expo-crypto): Node's own version-4 UUIDs.
-jest.mock('expo-crypto', () => ({ __esModule: true, randomUUID: () => require('crypto').randomUUID() }));
