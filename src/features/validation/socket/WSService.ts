@@ -102,6 +102,7 @@ export class WSService {
     this.stopWatchingSession();
     this.socket.disconnect();
     this.connection = false;
+    this.notifyLink();
   }
 
   isConnected(): boolean {
@@ -124,20 +125,62 @@ export class WSService {
     this.socket?.off(event);
   }
 
+  /** Detaches one handler, leaving the event's other handlers (another screen's) in place. */
+  off(event: string, handler: (payload: unknown) => void): void {
+    this.socket?.off(event, handler);
+  }
+
+  /** Stops joining `room` again after a reconnection, without leaving it now (a scanner let it go). */
+  forgetRoom(room: string): void {
+    this.rooms.delete(room);
+  }
+
+  /** Whether the link is up at this moment (not only whether the client exists). */
+  isLinkUp(): boolean {
+    return this.socket?.connected === true;
+  }
+
+  /** Calls `listener` with the link state each time it changes; gives the function that stops it. */
+  watchLink(listener: (up: boolean) => void): () => void {
+    this.linkListeners.add(listener);
+    return () => {
+      this.linkListeners.delete(listener);
+    };
+  }
+
   removeListeners(): void {
     this.socket?.removeAllListeners();
     this.addOwnListeners();
   }
 
-  private readonly onConnect = () => this.recheckToken();
+  private readonly linkListeners = new Set<(up: boolean) => void>();
+  private lastLink: boolean | undefined;
+
+  private notifyLink(): void {
+    const up = this.isLinkUp();
+    if (up === this.lastLink) return;
+    this.lastLink = up;
+    [...this.linkListeners].forEach((listener) => listener(up));
+  }
+
+  private readonly onConnect = () => {
+    this.notifyLink();
+    this.recheckToken();
+  };
+
+  private readonly onLinkLost = () => this.notifyLink();
 
   // The screens' listeners come and go; the service's own stay.
   private addOwnListeners(): void {
     const socket = this.socket;
     if (!socket) return;
     socket.off('connect', this.onConnect);
+    socket.off('disconnect', this.onLinkLost);
+    socket.off('connect_error', this.onLinkLost);
     // The token may have changed while the handshake was in flight: the server holds the old one.
     socket.on('connect', this.onConnect);
+    socket.on('disconnect', this.onLinkLost);
+    socket.on('connect_error', this.onLinkLost);
   }
 
   close(): void {
@@ -147,6 +190,7 @@ export class WSService {
     this.closed = true;
     this.rooms.clear();
     this.socket.close();
+    this.notifyLink();
   }
 
   private rejoinRooms(): void {
