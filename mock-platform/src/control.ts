@@ -5,6 +5,7 @@ import { addExtraItems, type CatalogueKind } from './routes/catalogueSeed';
 import { checkoutControls } from './routes/checkouts';
 import { purchaseControls } from './routes/purchase';
 import { installSalesWalletControl } from './routes/sales-wallet';
+import { validationControls } from './routes/validation';
 import { makeNotification } from './seed';
 import type { MailKind } from './state';
 import { bodyOf, dateTime, isFilled, newToken, sameEmail } from './util';
@@ -21,6 +22,7 @@ export function installControl(app: FastifyInstance, ctx: MockContext) {
       t.get('/health', async () => ({ ok: true }));
       purchaseControls(t, ctx);
       checkoutControls(t, ctx);
+      validationControls(t, ctx);
 
       t.post('/reset', async (request) => {
         ctx.tenants.reset(ctx.tenant(request));

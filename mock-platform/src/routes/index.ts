@@ -8,6 +8,7 @@ import { cataloguePurchaseRoutes } from './cataloguePurchase';
 import { notificationRoutes } from './notifications';
 import { purchaseRoutes } from './purchase';
 import { salesWalletRoutes } from './sales-wallet';
+import { validationRoutes } from './validation';
 import { workspaceRoutes } from './workspace';
 
 // Every REST area of the mock, mounted under /api. A new area: one module exporting
@@ -24,4 +25,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   workspaceRoutes,
   checkoutRoutes,
   salesWalletRoutes,
+  validationRoutes,
 ];
