@@ -7,3 +7,8 @@ configure({ asyncUtilTimeout: 10_000 });
 afterEach(() => {
   require('./src/core/platform/alerts/fake').alertsFake.reset();
 });
+
+// The camera starts granted, with a camera, and with nothing fed.
+afterEach(() => {
+  require('./src/core/platform/camera/fake').cameraFake.reset();
+});
