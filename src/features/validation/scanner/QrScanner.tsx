@@ -17,6 +17,8 @@ export type QrScannerProps = {
   onClose: () => void;
   /** Once per arming, with the text of the first code read (nothing when it had none). */
   onScanned: (code: string | undefined) => void;
+  /** "Scanner à nouveau" pressed: the next code will be taken. */
+  onRearm?: () => void;
   /** A line shown above the picture (the realtime link's state). */
   notice?: string | null;
   ref?: Ref<QrScannerHandle>;
@@ -43,7 +45,7 @@ function CloseButton({ onClose }: { onClose: () => void }) {
 }
 
 /** The full-screen camera of the door scanners: one code per arming, the outcome told back by the screen. */
-export function QrScanner({ onClose, onScanned, notice, ref }: QrScannerProps) {
+export function QrScanner({ onClose, onScanned, onRearm, notice, ref }: QrScannerProps) {
   const [torch, setTorch] = useState<'off' | 'on'>('off');
   const [scanStatus, setScanStatus] = useState<ScanStatus>('idle');
   const [errorMsg, setErrorMsg] = useState('');
@@ -90,6 +92,7 @@ export function QrScanner({ onClose, onScanned, notice, ref }: QrScannerProps) {
     setErrorMsg('');
     setInfos(EMPTY_INFOS);
     armed.current = true;
+    onRearm?.();
   };
 
   const offset = useSharedValue(0);
