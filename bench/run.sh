@@ -4,7 +4,7 @@
 # the whole web build; the Android bundle; the time to the first screen in headless Chromium against the
 # mock platform (median of 5 cold loads) and the ratio of the two; the time to open a lazily loaded
 # screen for the first time after the first screen.
-# Then the event filter model's time for one typed character over 5,000 and 20,000 events (median of 50).
+# Also the event filter model's time for one typed character over 5,000 and 20,000 events (median of 50).
 # Settings: BENCH_PORT (4090), CHROMIUM_PATH, BENCH_FIRST_SCREEN (selector of the first screen).
 set -euo pipefail
 cd "$(dirname "$0")/.."

@@ -66,16 +66,34 @@ export const PUBLIC_ROUTES: RouteTable = {
     screen: lazyScreen(() => import('../features/catalogue/transports/AllTransportsView'), 'AllTransportsView'),
     options: centred('Transports'),
   },
-  details_transport: { screen: PlaceholderScreen, options: { title: '' } },
-  ticket_transport: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
+  details_transport: {
+    screen: lazyScreen(() => import('../features/catalogue/transports/DetailsTransportView'), 'DetailsTransportView'),
+    options: { title: '' },
+  },
+  ticket_transport: {
+    screen: lazyScreen(() => import('../features/purchase/receipts/TicketTransportView'), 'TicketTransportView'),
+    options: { ...hidden, ...fadeFromBottom },
+  },
   all_competitions: {
     screen: lazyScreen(() => import('../features/catalogue/competitions/AllCompetitionsView'), 'AllCompetitionsView'),
     options: centred('Compétitions'),
   },
-  details_competition: { screen: PlaceholderScreen, options: centred('Compétition') },
-  all_candidates: { screen: PlaceholderScreen, options: centred('Candidats') },
-  details_candidate: { screen: PlaceholderScreen, options: { ...hidden, ...fromBottom } },
-  summary_vote: { screen: PlaceholderScreen, options: { ...hidden, ...fadeFromBottom } },
+  details_competition: {
+    screen: lazyScreen(() => import('../features/catalogue/competitions/DetailsCompetitionView'), 'DetailsCompetitionView'),
+    options: centred('Compétition'),
+  },
+  all_candidates: {
+    screen: lazyScreen(() => import('../features/catalogue/competitions/AllCandidatesView'), 'AllCandidatesView'),
+    options: centred('Candidats'),
+  },
+  details_candidate: {
+    screen: lazyScreen(() => import('../features/catalogue/competitions/DetailsCandidateView'), 'DetailsCandidateView'),
+    options: { ...hidden, ...fromBottom },
+  },
+  summary_vote: {
+    screen: lazyScreen(() => import('../features/purchase/receipts/SummaryVoteView'), 'SummaryVoteView'),
+    options: { ...hidden, ...fadeFromBottom },
+  },
 };
 
 /** Titles centred by the group. */

@@ -1,7 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DetailsCinemaParams } from '../features/catalogue/cinemas/DetailsCinemaView';
 import type { DetailsEventParams } from '../features/catalogue/events/DetailsEventView';
-import type { TicketCinemaParams, TicketEventParams } from '../features/purchase/receipts/types';
+import type { AllCandidatesParams, DetailsCandidateParams, DetailsCompetitionParams } from '../features/catalogue/competitions/params';
+import type { DetailsTransportParams } from '../features/catalogue/transports/DetailsTransportView';
+import type { SummaryVoteParams, TicketCinemaParams, TicketEventParams, TicketTransportParams } from '../features/purchase/receipts/types';
 import type { SalesTransport } from '../features/sales/api';
 import type { PartnerItem } from '../features/workspace/api';
 
@@ -30,13 +32,13 @@ export type MainStackParams = {
   details_cinema: DetailsCinemaParams;
   ticket_cinema: TicketCinemaParams;
   all_transports: undefined;
-  details_transport: LooseParams;
-  ticket_transport: LooseParams;
+  details_transport: DetailsTransportParams;
+  ticket_transport: TicketTransportParams;
   all_competitions: undefined;
-  details_competition: LooseParams;
-  all_candidates: LooseParams;
-  details_candidate: LooseParams;
-  summary_vote: LooseParams;
+  details_competition: DetailsCompetitionParams;
+  all_candidates: AllCandidatesParams;
+  details_candidate: DetailsCandidateParams;
+  summary_vote: SummaryVoteParams;
   dashboard_main: RandomParam | undefined;
   dashboard_competition_candidates: { competition: PartnerItem };
   dashboard_competition_checkouts: { competition: PartnerItem };

@@ -530,7 +530,11 @@ function buildTransport(i: number, ids: Counter, companies: Company[], now: Date
   ];
   const capacity = 50 + (nth % 3) * 10;
   const places: Record<string, number> = {};
-  for (const t of timings) for (const day of t.days) places[day] = nth % 7 === 3 && day === 'samedi' ? 0 : capacity - ((nth * 3 + day.length) % 20);
+  // One line in thirteen is sold out on every day; one in seven on Saturdays.
+  const soldOut = nth % 13 === 6;
+  for (const t of timings) {
+    for (const day of t.days) places[day] = soldOut || (nth % 7 === 3 && day === 'samedi') ? 0 : capacity - ((nth * 3 + day.length) % 20);
+  }
   const sold = (nth * 9) % 70;
   return {
     id,

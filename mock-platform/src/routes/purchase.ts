@@ -3,8 +3,8 @@ import { toString as qrSvg } from 'qrcode';
 import { domainState, requireAccount, type MockContext } from '../context';
 import { ok, refuse, refuseFields, type FieldErrors } from '../envelope';
 import type { Account, MockState } from '../state';
-import { servePayoutQueries } from './sales-wallet';
 import { bodyOf, dateTime, isEmail, isFilled, newToken, originOf, shortId } from '../util';
+import { servePayoutQueries } from './sales-wallet';
 
 // Purchases of every kind: the payer's countries and mobile-money networks, the transactions with
 // their payment status, the hosted payment page of the aggregator (our own simple page), the pass
@@ -283,7 +283,7 @@ const TOKEN = /^[a-f0-9]{32}$/;
 
 /** The REST routes, under /api. */
 export function purchaseRoutes(api: FastifyInstance, ctx: MockContext) {
-  // The partner's payout queries of these two paths are answered by the wallet's module.
+  // A partner's payout queries on these two shared paths are answered by the wallet's module.
   api.get('/countries', async (request, reply) => servePayoutQueries(ctx, request, reply) ?? ok({ countries: COUNTRIES }));
 
   api.get('/modes', async (request, reply) => {

@@ -344,13 +344,5 @@ export function filterCompetitions(
 export const searchCompetitions = (competitions: Competition[], search: string) =>
   normalize(search) === '' ? competitions : competitions.filter((c) => matches([c.title, c.country, c.city, c.address], search));
 
-/**
- * Whether votes are open on `today`: until the end date when there is one, else from a start date of
- * today or later; a date that cannot be read closes them.
- */
-export function isVoteOpen(competition: Pick<Competition, 'started_date' | 'ended_date'>, today = new Date()): boolean {
-  const day = dayOfMoment(today);
-  const hasEnd = competition.ended_date !== null && competition.ended_date !== undefined && competition.ended_date !== '';
-  const reference = dayOf(hasEnd ? competition.ended_date : competition.started_date);
-  return reference !== undefined && reference >= day;
-}
+// The card's open-or-closed rule lives beside the candidate screen's own.
+export { isVoteOpen } from '../competitions/voteRules';

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
@@ -14,7 +14,13 @@ export type TicketBodyProps = {
   subline: string;
   heading: string;
   places: string[];
+  /** Places in legs ("point • city → point • city"), in place of `places`. */
+  placeLegs?: string[][];
   dateChecked?: { ddate?: unknown; dtime?: unknown } | null;
+  /** The day and hour as already written, in place of `dateChecked`. */
+  dateTexts?: { day: string; hour: string };
+  /** Drawn between the card and the link. */
+  extra?: ReactNode;
   nbPlaces: unknown;
   routeAmount: unknown;
   routeTransaction: unknown;
@@ -50,14 +56,24 @@ export function TicketBody(props: TicketBodyProps) {
           {props.heading}
         </Text>
         <View testID="receipt.place" style={receiptStyles.placeRow}>
-          {props.places.map((part, i) => (
-            <Fragment key={`${i}-${part}`}>
-              {i > 0 ? <Text style={[receiptStyles.placeSeparator, tw.style(text)]}>•</Text> : null}
-              <Text style={[receiptStyles.placeText, tw.style(muted)]}>{part}</Text>
+          {(props.placeLegs ?? [props.places]).map((leg, l) => (
+            <Fragment key={`leg-${l}`}>
+              {l > 0 ? <Text style={[receiptStyles.placeSeparator, tw.style(text)]}>→</Text> : null}
+              {leg.map((part, i) => (
+                <Fragment key={`${i}-${part}`}>
+                  {i > 0 ? <Text style={[receiptStyles.placeSeparator, tw.style(text)]}>•</Text> : null}
+                  <Text style={[receiptStyles.placeText, tw.style(muted)]}>{part}</Text>
+                </Fragment>
+              ))}
             </Fragment>
           ))}
         </View>
-        {props.dateChecked ? (
+        {props.dateTexts ? (
+          <View testID="receipt.date" style={receiptStyles.dateRow}>
+            <Text testID="receipt.day" style={tw.style('text-base', text)}>{`📅 ${props.dateTexts.day}`}</Text>
+            <Text testID="receipt.hour" style={tw.style('text-base', text)}>{`⏰ ${props.dateTexts.hour}`}</Text>
+          </View>
+        ) : props.dateChecked ? (
           <View testID="receipt.date" style={receiptStyles.dateRow}>
             <Text style={tw.style('text-base', text)}>{`📅${NBSP}${frenchDay(day)}`}</Text>
             <Text style={tw.style('text-base', text)}>{`⏰${NBSP}${frenchTime(day, props.dateChecked.dtime)}`}</Text>
@@ -76,6 +92,7 @@ export function TicketBody(props: TicketBodyProps) {
           {`** ${ticketCode(props.transaction, props.routeTransaction)} **`}
         </Text>
       </View>
+      {props.extra}
       {hasQrcode ? null : (
         <Pressable testID="receipt.askQrcode" accessibilityRole="link" onPress={props.onAskQrcode}>
           <Text style={[receiptStyles.qrLink, tw.style(text)]}>Obtenir le Qrcode</Text>

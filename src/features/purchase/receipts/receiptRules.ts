@@ -78,7 +78,7 @@ export const placeParts = (...parts: unknown[]): string[] =>
  * Only a purchase made in the app hands over the item and the transaction reference; a link gives an
  * id alone, and then nothing else of the route is trusted.
  */
-export function isInAppReceipt(params: Record<string, unknown> | undefined, itemKey: 'event' | 'cinema'): boolean {
+export function isInAppReceipt(params: Record<string, unknown> | undefined, itemKey: 'event' | 'cinema' | 'transport' | 'candidate'): boolean {
   if (!params || 'id' in params) return false;
   const item = params[itemKey];
   const reference = params.transaction_id;

@@ -30,3 +30,22 @@ type LinkParams = { id?: string };
 
 export type TicketEventParams = (ReceiptRecord & { event?: ReceiptPlace }) | LinkParams;
 export type TicketCinemaParams = (ReceiptRecord & { cinema?: ReceiptPlace }) | LinkParams;
+
+export type ReceiptTransport = {
+  id?: number | string;
+  phone?: string | null;
+  company?: { name?: string | null; phone?: string | null } | null;
+  [key: string]: unknown;
+};
+export type ReceiptCandidate = { id?: number | string; firstname?: string | null; lastname?: string | null; [key: string]: unknown };
+
+export type TicketTransportParams = ReceiptRecord & {
+  transport?: ReceiptTransport;
+  boarding_point_checked?: string;
+  boarding_city_checked?: string;
+  landing_point_checked?: string;
+  landing_city_checked?: string;
+  day_checked?: string;
+  hour_checked?: string;
+};
+export type SummaryVoteParams = ReceiptRecord & { candidate?: ReceiptCandidate };
