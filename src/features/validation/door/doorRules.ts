@@ -43,3 +43,11 @@ export function timingOfDay(timings: readonly TimingPoint[], day: Date | null): 
 
 /** A day as the date field writes it ("14/03/2026"), or the placeholder. */
 export const dayLabel = (day: Date | null) => (day ? day.toLocaleDateString('fr-FR') : 'DD/MM/YYYY');
+
+export type DoorPoint = { id?: number | string; country?: string; city?: string; point: string };
+
+/** A stop pressed: another stop of the chosen stop's group clears the choice, any other stop becomes it. */
+export function nextPoint(current: DoorPoint | null, pressed: DoorPoint): DoorPoint | null {
+  if (current && current.id !== undefined && current.id === pressed.id) return null;
+  return pressed;
+}
