@@ -22,6 +22,11 @@ const SOCKET_URL = pickAddress(getEnv(), 'SERVER_SOCKET_URL');
 
 const noop = () => {};
 
+const roomOf = (message: unknown): string | undefined =>
+  typeof message === 'object' && message !== null && typeof (message as { room?: unknown }).room === 'string'
+    ? (message as { room: string }).room
+    : undefined;
+
 /**
  * The one realtime connection of the run and its room events. The handshake carries the stored token
  * (read at every connection attempt), and the rooms joined so far are joined again after each new
@@ -113,7 +118,17 @@ export class WSService {
     if (!this.socket) return;
     const body = payload === undefined ? {} : payload;
     if (event === 'join_room' && typeof body === 'string') this.rooms.add(body);
-    if (event === 'leave_room' && typeof body === 'string') this.rooms.delete(body);
+    if (event === 'leave_room' && typeof body === 'string') {
+      this.rooms.delete(body);
+      this.pending.delete(body);
+    }
+    // While the link is down a room's newest list waits, to follow the room's join after the
+    // reconnection: sent before it, the server (which forgot the rooms) would drop it.
+    const room = event === 'send_room_message' ? roomOf(body) : undefined;
+    if (room !== undefined && !this.socket.connected) {
+      this.pending.set(room, body);
+      return;
+    }
     this.socket.emit(event, body);
   }
 
@@ -133,6 +148,7 @@ export class WSService {
   /** Stops joining `room` again after a reconnection, without leaving it now (a scanner let it go). */
   forgetRoom(room: string): void {
     this.rooms.delete(room);
+    this.pending.delete(room);
   }
 
   /** Whether the link is up at this moment (not only whether the client exists). */
@@ -163,9 +179,16 @@ export class WSService {
     [...this.linkListeners].forEach((listener) => listener(up));
   }
 
+  private readonly pending = new Map<string, unknown>();
+
   private readonly onConnect = () => {
     this.notifyLink();
     this.recheckToken();
+    const waiting = [...this.pending.entries()];
+    this.pending.clear();
+    waiting.forEach(([room, message]) => {
+      if (this.rooms.has(room)) this.socket?.emit('send_room_message', message);
+    });
   };
 
   private readonly onLinkLost = () => this.notifyLink();
@@ -189,6 +212,7 @@ export class WSService {
     this.stopWatchingSession();
     this.closed = true;
     this.rooms.clear();
+    this.pending.clear();
     this.socket.close();
     this.notifyLink();
   }
