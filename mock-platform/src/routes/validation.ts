@@ -126,6 +126,29 @@ export function validationControls(t: FastifyInstance, ctx: MockContext) {
     return { partner: partner.email, validator: validator.email };
   });
 
+  // Paid tickets added behind an item's sales (the oldest, so on its last pages).
+  t.post('/validation/extra-sales', async (request, reply) => {
+    const body = (request.body ?? {}) as { kind?: unknown; item_id?: unknown; count?: unknown };
+    const kind = body.kind as SaleKind;
+    const count = Number(body.count);
+    const state = ctx.state(request);
+    const item = (CHECK_KINDS as readonly string[]).includes(kind) ? itemOf(state, kind, String(body.item_id)) : undefined;
+    if (!item || !Number.isInteger(count) || count < 1 || count > 20000) {
+      return reply.code(400).send({ message: 'kind (cinemas, events, transports), item_id connu et count de 1 à 20000.' });
+    }
+    const store = checkoutsOf(state);
+    const model = store.checkouts.find((c) => c.kind === kind && c.item_id === item.id && isPaid(c.transaction_status));
+    if (!model) return reply.code(400).send({ message: 'Cet élément n’a aucune vente payée à copier.' });
+    const codes: string[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const id = store.nextId++;
+      const codemei = `EXTRA${id}`;
+      codes.push(codemei);
+      store.checkouts.push({ ...model, id, codemei, transaction_id: `MZV-EXTRA-${id}`, transaction_status: 'approved', limit_entries: model.limit_entries === undefined ? undefined : 1, validated_at: null, created_at: '2000-01-01 00:00:00' });
+    }
+    return { codes };
+  });
+
   t.get<{ Params: { kind: string; code: string } }>('/validation/:kind/:code', async (request, reply) => {
     const kind = request.params.kind as SaleKind;
     if (!(CHECK_KINDS as readonly string[]).includes(kind)) return reply.code(400).send({ message: 'kind : cinemas, events ou transports.' });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useApi, useLoad } from '../../../core/api';
 import tw from '../../../core/tw';
@@ -24,17 +24,13 @@ export function DoorItemScreen({ kind }: Props) {
   const [dateSelected, setDateSelected] = useState<ShowDate | null>(null);
   const [scanning, setScanning] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const opened = useRef(false);
+  // The showing step ends once the sheet is down: its stop changing mid-way would stop it half open.
+  const finishing = useRef(false);
   const sheet = useRef<DoorSheetHandle>(null);
   const scanner = useRef<QrScannerHandle>(null);
 
   // Only the first load shows "Chargement..."; the sheet opens once, when it has ended.
   const loading = items.loading && !refreshing && items.data === undefined && !items.failed;
-  useEffect(() => {
-    if (loading || opened.current) return;
-    opened.current = true;
-    sheet.current?.open();
-  }, [loading]);
 
   const onSelectChange = (item: PartnerItem) => {
     const nowSelected = room.choose(item);
@@ -75,7 +71,7 @@ export function DoorItemScreen({ kind }: Props) {
         setDateSelected(null);
       }}
       onContinue={() => {
-        setDateStep(false);
+        finishing.current = true;
         sheet.current?.close();
       }}
     />
@@ -85,9 +81,10 @@ export function DoorItemScreen({ kind }: Props) {
     <View testID={`door.${kind}`} style={tw`flex-1`}>
       <Overscan loading={loading} notice={room.notice} />
       {loading ? null : <BottomAction canOpenScan={room.selected !== null} openScan={() => setScanning(true)} onOpenSheet={() => sheet.current?.open()} />}
+      {loading ? null : (
       <DoorSheet
         ref={sheet}
-        snap={step ? 240 : '95%'}
+        stop={step ? 0 : 2}
         step={step}
         items={list}
         keyOf={(item) => String(item.id)}
@@ -96,7 +93,13 @@ export function DoorItemScreen({ kind }: Props) {
         onSearch={setSearch}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        onClose={() => {
+          if (!finishing.current) return;
+          finishing.current = false;
+          setDateStep(false);
+        }}
       />
+      )}
     </View>
   );
 }

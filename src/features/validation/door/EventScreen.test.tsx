@@ -73,7 +73,7 @@ const table = (extra: Record<string, unknown> = {}) =>
   answers({
     'GET /user/events': { status: 200, data: { data: { events: [festival, concert], current_page: 1, total: 2 } } },
     'GET /events/1/checkouts': (sent) =>
-      sent.params?.page === 2 ? paged([sale('S3')], 2, 2) : paged([sale('S1'), sale('S2', { transaction_status: 'pending' })], 1, 2),
+      (sent.params as { page?: number } | undefined)?.page === 2 ? paged([sale('S3')], 2, 2) : paged([sale('S1'), sale('S2', { transaction_status: 'pending' })], 1, 2),
     'GET /events/2/checkouts': paged([sale('C1', { event: { id: 2, archived_at: null }, event_id: 2 })], 1, 1),
     'POST /events/checkouts/S1/check': { status: 200, data: { message: 'Ticket validé.', data: {} } },
     'POST /events/checkouts/S3/check': { status: 200, data: { message: 'Ticket validé.', data: {} } },

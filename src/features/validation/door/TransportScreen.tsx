@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { useApi, useLoad } from '../../../core/api';
 import tw from '../../../core/tw';
 import { fetchDoorTransports, type DoorTransport } from '../api';
@@ -17,7 +17,6 @@ type Step = 'date' | 'boarding' | 'landing' | null;
 /** The coach line door: a line, a day, a departure and the stops, then its tickets. */
 export function TransportScreen() {
   const { api } = useApi();
-  const { height } = useWindowDimensions();
   const lines = useLoad((signal) => fetchDoorTransports(api, signal));
   const room = useDoorRoom<DoorTransport>('transport');
   const [search, setSearch] = useState('');
@@ -29,16 +28,12 @@ export function TransportScreen() {
   const [landing, setLanding] = useState<DoorPoint | null>(null);
   const [scanning, setScanning] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const opened = useRef(false);
+  // The last step ends once the sheet is down: its stop changing mid-way would stop it half open.
+  const finishing = useRef(false);
   const sheet = useRef<DoorSheetHandle>(null);
   const scanner = useRef<QrScannerHandle>(null);
 
   const loading = lines.loading && !refreshing && lines.data === undefined && !lines.failed;
-  useEffect(() => {
-    if (loading || opened.current) return;
-    opened.current = true;
-    sheet.current?.open();
-  }, [loading]);
 
   const resetChoices = (next: Step) => {
     setStep(next);
@@ -96,7 +91,7 @@ export function TransportScreen() {
         point={isBoarding ? boarding : landing}
         onPoint={(p) => (isBoarding ? setBoarding((c) => nextPoint(c, p)) : setLanding((c) => nextPoint(c, p)))}
         onBack={() => (isBoarding ? (setStep('date'), setPage(0)) : setStep('boarding'))}
-        onNext={() => (isBoarding ? setStep('landing') : (setStep(null), sheet.current?.close()))}
+        onNext={() => (isBoarding ? setStep('landing') : ((finishing.current = true), sheet.current?.close()))}
       />
     );
   }
@@ -105,9 +100,10 @@ export function TransportScreen() {
     <View testID="door.transport" style={tw`flex-1`}>
       <Overscan loading={loading} notice={room.notice} />
       {loading ? null : <BottomAction canOpenScan={line !== null} openScan={() => setScanning(true)} onOpenSheet={() => sheet.current?.open()} />}
+      {loading ? null : (
       <DoorSheet
         ref={sheet}
-        snap={step === 'date' ? 240 : step ? Math.round(height * 0.5) : '95%'}
+        stop={step === 'date' ? 0 : step ? 1 : 2}
         step={content}
         items={filterTransports(lines.data ?? [], search)}
         keyOf={(item) => String(item.id)}
@@ -116,7 +112,13 @@ export function TransportScreen() {
         onSearch={setSearch}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        onClose={() => {
+          if (!finishing.current) return;
+          finishing.current = false;
+          setStep(null);
+        }}
       />
+      )}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { DatePickerModal, fr, registerTranslation } from 'react-native-paper-dates';
 import { InfoChip } from '../../../components/InfoChip';
 import { Icon } from '../../../components/icons';
@@ -112,17 +112,21 @@ export type PointStepProps = {
 };
 
 export function PointStep({ which, line, weekday, point, onPoint, onBack, onNext }: PointStepProps) {
+  const { height } = useWindowDimensions();
+  // The buttons stay in sight under the stops, which scroll in the half-screen sheet.
   return (
-    <ScrollView>
-      <PointsList
+    <View style={{ height: Math.round(height * 0.5) - 48 }}>
+      <ScrollView style={tw`flex-1`}>
+        <PointsList
         testID={`door.${which}`}
         title={which === 'boarding' ? "📍 Points d'embarquement" : '📍 Points de débarquement'}
         points={which === 'boarding' ? line.boarding_points : line.landing_points}
         dayChecked={weekday}
         selectedPoint={point}
         onPointChange={onPoint}
-      />
+        />
+      </ScrollView>
       <StepButtons testID={`door.${which}step`} left="Précédent" leftChevron onLeft={onBack} onRight={onNext} />
-    </ScrollView>
+    </View>
   );
 }
