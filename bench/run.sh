@@ -5,6 +5,8 @@
 # mock platform (median of 5 cold loads) and the ratio of the two; the time to open a lazily loaded
 # screen for the first time after the first screen.
 # Also the event filter model's time for one typed character over 5,000 and 20,000 events (median of 50).
+# And the door with 10,000 sales: the verdict (median of 1,000 scans), the merge of a received list, the
+# room message's bytes and the number of sales at which it passes 1 MB.
 # Settings: BENCH_PORT (4090), CHROMIUM_PATH, BENCH_FIRST_SCREEN (selector of the first screen).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -23,6 +25,7 @@ cleanup() {
 trap cleanup EXIT
 
 npx tsx bench/filters.ts
+npx tsx bench/door.ts
 
 serve() {
   MOCK_DIST="$1" node --import tsx mock-platform/src/main.ts >"$work/mock.log" 2>&1 &
