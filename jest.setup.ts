@@ -290,7 +290,6 @@ jest.mock('react-native-webview', () => {
 // button (`alertsFake` of src/core/platform/alerts/fake).
 jest.mock('./src/core/platform/alerts', () => require('./src/core/platform/alerts/fake'));
 
-
 // --- Camera (expo-camera): the camera module's twin shows a plain view; tests feed codes with
 // `cameraFake` of src/core/platform/camera/fake.
 jest.mock('./src/core/platform/camera', () => require('./src/core/platform/camera/fake'));

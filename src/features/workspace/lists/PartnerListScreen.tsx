@@ -49,7 +49,7 @@ export function PartnerListScreen({ base, testID, sums, renderCard }: Props) {
             </View>
           </View>
           <View style={tw.style('flex-1 rounded-xl p-3', isDark ? 'bg-neutral-800' : 'bg-neutral-100')}>
-            <Text testID={`${testID}.price`} numberOfLines={1} adjustsFontSizeToFit style={tw.style('text-2xl font-bold', ink)}>
+            <Text testID={`${testID}.price`} style={tw.style('text-lg font-bold', ink)}>
               {`${deviceAmount(totals.price)} XOF`}
             </Text>
             <View style={tw`flex-row items-center gap-1`}>
