@@ -96,7 +96,7 @@ test('a cinema found by name from the header opens its card', async ({ page, sig
   await expect(page.getByTestId(/^cinemaCard\.\d+\.title$/)).toHaveText(['La Lagune', 'La Lagune 2']);
   await page.screenshot({ path: '/tmp/i12-cinemas.png' });
   await page.getByTestId(/^cinemaCard\.\d+$/).first().click();
-  await expect(page).toHaveURL(/\/cinemas\/|details/);
+  await expect(page.getByTestId('cinema.title')).toBeVisible();
 });
 
 test('the coach lines by company, the contests open and closed', async ({ page, signIn }) => {

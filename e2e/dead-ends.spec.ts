@@ -3,26 +3,20 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD, expect, test } from './support';
 // No dead ends: every placeholder has a way back, addresses never show internal route names, and
 // the tabs of one browser share the session or none of it.
 
-test('"Espace de travail" opens a placeholder with a header and a back arrow that leads home', async ({ page, signIn }) => {
-  await signIn();
+test('"Espace de travail" opens the workspace without its route name in the address', async ({ page, signIn }) => {
+  await signIn(DEMO_ACCOUNTS.partner);
   await page.goto('/');
   await page.getByTestId('drawer.header.menu').click();
-  await page.getByText('Espace de travail').click();
-  await expect(page.getByTestId('placeholder.route').filter({ hasText: 'dashboard_main' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/i9/workspace.png' });
+  await page.getByTestId('drawer.menu.item.dashboard_main').click();
+  await expect(page.getByTestId('workspace.header.title')).toHaveText('Espace de travail');
   expect(new URL(page.url()).pathname).not.toContain('dashboard_main');
-  const back = page.getByTestId('stack.back');
-  await expect(back).toBeVisible();
-  expect((await back.boundingBox())!.x).toBeGreaterThanOrEqual(16);
-  await back.click();
-  await expect(page.getByTestId('drawer.header')).toBeVisible();
 });
 
-test('a placeholder opened first, from a link, has a way home', async ({ page, signIn }) => {
+test('a screen opened first, from a link, has a way home', async ({ page, signIn }) => {
   await signIn();
   await page.goto('/events/7');
-  await expect(page.getByTestId('placeholder.route')).toHaveText('details_event');
-  await page.getByTestId('stack.back').click();
+  await expect(page.getByTestId('event')).toBeVisible();
+  await page.getByTestId('back-button').click();
   await expect(page.getByTestId('drawer.header')).toBeVisible();
 });
 

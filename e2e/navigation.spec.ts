@@ -10,7 +10,7 @@ const placeholderOf = (page: Page, name: string) =>
 test('a deep-link address opens its screen; its back arrow leads to the home', async ({ page, signIn }) => {
   await signIn();
   await page.goto('/transports/3');
-  await expect(placeholderOf(page, 'details_transport')).toBeVisible();
+  await expect(page.getByTestId('transport')).toBeVisible();
   await page.getByTestId('stack.back').click();
   await expect(page.getByTestId('tabs.drawer_home')).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/app\/home$/);

@@ -34,7 +34,8 @@ export function useCandidateDetail(params: DetailsCandidateParams) {
   );
   const similar = useLoad<Candidate[]>((signal) => (key ? getSimilarCandidates(api, key, signal) : Promise.resolve(undefined)), { auto: false });
   const contest = useLoad<Competition>((signal) => (competitionId ? getCompetition(api, competitionId, signal) : Promise.resolve(undefined)), { auto: false });
-  const competition = contest.data;
+  // The record given is held at once, so the first total-votes request already has its id.
+  const competition = contest.data ?? competitionParam;
   const totalKey = competition?.id !== undefined ? String(competition.id) : competitionId;
   const total = useLoad<number>((signal) => (totalKey ? getTotalVotes(api, totalKey, signal) : Promise.resolve(undefined)), { auto: false });
   const [refreshing, setRefreshing] = useState(false);
