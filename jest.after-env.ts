@@ -31,3 +31,8 @@ afterEach(() => {
   const found = unexpected.splice(0);
   if (found.length > 0) throw new Error(`Unexpected console output during the test:\n${found.join('\n')}`);
 });
+
+// The camera starts granted, with a camera, and with nothing fed.
+afterEach(() => {
+  require('./src/core/platform/camera/fake').cameraFake.reset();
+});

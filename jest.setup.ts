@@ -290,8 +290,6 @@ jest.mock('react-native-webview', () => {
 // button (`alertsFake` of src/core/platform/alerts/fake).
 jest.mock('./src/core/platform/alerts', () => require('./src/core/platform/alerts/fake'));
 
-// --- Secure random source (expo-crypto): Node's own version-4 UUIDs.
-jest.mock('expo-crypto', () => ({ __esModule: true, randomUUID: () => require('crypto').randomUUID() }));
 
 // The test preset's native constants call React Native "1000.0.0"; libraries that check the version
 // (the drawer) then reach for APIs this version has deprecated. Report the installed version instead.
@@ -303,3 +301,7 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
     default: { ...actual, getConstants: () => ({ ...actual.getConstants(), reactNativeVersion: { major, minor, patch, prerelease: null } }) },
   };
 });
+
+// --- Camera (expo-camera): the camera module's twin shows a plain view; tests feed codes with
+// `cameraFake` of src/core/platform/camera/fake.
+jest.mock('./src/core/platform/camera', () => require('./src/core/platform/camera/fake'));

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { findAccount, publicUser, signIn, type MockContext } from './context';
-import { installSalesWalletControl } from './routes/sales-wallet';
 import { catalogueOf } from './routes/catalogue';
 import { addExtraItems, type CatalogueKind } from './routes/catalogueSeed';
 import { checkoutControls } from './routes/checkouts';
 import { purchaseControls } from './routes/purchase';
 import { topicState } from './routes/notifications';
 import { installHelpControl } from './routes/help';
+import { installSalesWalletControl } from './routes/sales-wallet';
+import { validationControls } from './routes/validation';
 import { makeNotification } from './seed';
 import type { MailKind } from './state';
 import { bodyOf, dateTime, isFilled, newToken, sameEmail } from './util';
@@ -23,6 +24,7 @@ export function installControl(app: FastifyInstance, ctx: MockContext) {
       t.get('/health', async () => ({ ok: true }));
       purchaseControls(t, ctx);
       checkoutControls(t, ctx);
+      validationControls(t, ctx);
 
       t.post('/reset', async (request) => {
         ctx.tenants.reset(ctx.tenant(request));

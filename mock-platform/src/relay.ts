@@ -1,6 +1,7 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import type { MockContext } from './context';
+import { mayJoinRoom } from './routes/validation';
 import type { RelayEvent } from './state';
 import { tenantOf } from './tenants';
 import { dateTime } from './util';
@@ -17,8 +18,8 @@ export type Connection = { id: string; tenant: string; auth: unknown; at: string
 
 export function startRelay(httpServer: HttpServer, ctx: MockContext) {
   const io = new Server(httpServer, {
-    // A sales list can be long.
-    maxHttpBufferSize: 5e6,
+    // Left at Socket.IO's default message limit (1 MB), as the platform's server is: a longer
+    // sales list does not get through.
     serveClient: false,
   });
   const connections = new Map<string, Connection>();
@@ -56,6 +57,13 @@ export function startRelay(httpServer: HttpServer, ctx: MockContext) {
 
     socket.on('join_room', (room: unknown) => {
       if (!isRoom(room)) return;
+      // Only the item's partner and that partner's validators hear its passes (token read now:
+      // a validator removed since the handshake is out).
+      const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
+      if (!mayJoinRoom(ctx.tenants.get(tenant), token, room)) {
+        record(socket, { event: 'join_room_refused', room });
+        return;
+      }
       void socket.join(roomKey(tenant, room));
       if (!conn.rooms.includes(room)) conn.rooms.push(room);
       record(socket, { event: 'join_room', room });

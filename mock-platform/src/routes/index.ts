@@ -10,6 +10,7 @@ import { notificationRoutes } from './notifications';
 import { salesWalletRoutes } from './sales-wallet';
 import { transportAdminRoutes } from './transportAdmin';
 import { purchaseRoutes } from './purchase';
+import { validationRoutes } from './validation';
 import { workspaceRoutes } from './workspace';
 
 // Every REST area of the mock, mounted under /api. A new area: one module exporting
@@ -28,4 +29,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   checkoutRoutes,
   transportAdminRoutes,
   helpRoutes,
+  validationRoutes,
 ];

@@ -124,6 +124,37 @@ describe('WSService', () => {
     expect(io).toHaveBeenCalledTimes(1);
   });
 
+  it('removes one handler and keeps the others; reports the link going down and up; forgets a room it let go', () => {
+    const { service } = make('tok-1');
+    service.initializeSocket();
+    const socket = fake.latest();
+    const links: boolean[] = [];
+    const stop = service.watchLink((up) => links.push(up));
+    socket.accept();
+    const [one, two] = [jest.fn(), jest.fn()];
+    service.on('receive_room_message', one);
+    service.on('receive_room_message', two);
+    service.off('receive_room_message', one);
+    socket.serverEmit('receive_room_message', { room: 'r', checkouts: [] });
+    expect(one).not.toHaveBeenCalled();
+    expect(two).toHaveBeenCalledTimes(1);
+    expect(service.isLinkUp()).toBe(true);
+
+    service.emit('join_room', 'cine-2');
+    service.emit('join_room', 'bus-1');
+    service.forgetRoom('bus-1');
+    // The screens' handlers go; the link watch stays.
+    service.removeListeners();
+    socket.drop();
+    expect(service.isLinkUp()).toBe(false);
+    socket.accept();
+    expect(socket.sent.slice(-1)).toEqual([['join_room', 'cine-2']]);
+    expect(links).toEqual([true, false, true]);
+    stop();
+    socket.drop();
+    expect(links).toEqual([true, false, true]);
+  });
+
   it('connects again when the token changes on a live link, then rejoins', () => {
     const { service, setToken } = make();
     service.initializeSocket();
@@ -246,7 +277,8 @@ describe('SocketProvider', () => {
     expect(result.current.socketServices).toBe(service);
 
     unmount();
-    expect(socket.listenerCount('disconnect')).toBe(0);
+    // Only the service's own link watch is left.
+    expect(socket.listenerCount('disconnect')).toBe(1);
     expect(socket.connected).toBe(false);
   });
 

@@ -31,6 +31,11 @@ const SOCKET_URL = pickAddress(getEnv(), 'SERVER_SOCKET_URL');
 
 const noop = () => {};
 
+const roomOf = (message: unknown): string | undefined =>
+  typeof message === 'object' && message !== null && typeof (message as { room?: unknown }).room === 'string'
+    ? (message as { room: string }).room
+    : undefined;
+
 /**
  * The one realtime connection of the run and its room events. The handshake carries the stored token
  * (read at every connection attempt), and the rooms joined so far are joined again after each new
@@ -155,6 +160,7 @@ export class WSService {
     this.stopWatchingSession();
     this.socket.disconnect();
     this.connection = false;
+    this.notifyLink();
   }
 
   isConnected(): boolean {
@@ -165,7 +171,17 @@ export class WSService {
     if (!this.socket && !this.loading) return;
     const body = payload === undefined ? {} : payload;
     if (event === 'join_room' && typeof body === 'string') this.rooms.add(body);
-    if (event === 'leave_room' && typeof body === 'string') this.rooms.delete(body);
+    if (event === 'leave_room' && typeof body === 'string') {
+      this.rooms.delete(body);
+      this.pending.delete(body);
+    }
+    // While the link is down a room's newest list waits, to follow the room's join after the
+    // reconnection: sent before it, the server (which forgot the rooms) would drop it.
+    const room = event === 'send_room_message' ? roomOf(body) : undefined;
+    if (room !== undefined && !this.socket?.connected) {
+      this.pending.set(room, body);
+      return;
+    }
     this.withSocket((socket) => socket.emit(event, body));
   }
 
@@ -177,6 +193,30 @@ export class WSService {
     this.withSocket((socket) => socket.off(event));
   }
 
+  /** Detaches one handler, leaving the event's other handlers (another screen's) in place. */
+  off(event: string, handler: (payload: unknown) => void): void {
+    this.withSocket((socket) => socket.off(event, handler));
+  }
+
+  /** Stops joining `room` again after a reconnection, without leaving it now (a scanner let it go). */
+  forgetRoom(room: string): void {
+    this.rooms.delete(room);
+    this.pending.delete(room);
+  }
+
+  /** Whether the link is up at this moment (not only whether the client exists). */
+  isLinkUp(): boolean {
+    return this.socket?.connected === true;
+  }
+
+  /** Calls `listener` with the link state each time it changes; gives the function that stops it. */
+  watchLink(listener: (up: boolean) => void): () => void {
+    this.linkListeners.add(listener);
+    return () => {
+      this.linkListeners.delete(listener);
+    };
+  }
+
   removeListeners(): void {
     this.withSocket((socket) => {
       socket.removeAllListeners();
@@ -184,15 +224,41 @@ export class WSService {
     });
   }
 
-  private readonly onConnect = () => this.recheckToken();
+  private readonly linkListeners = new Set<(up: boolean) => void>();
+  private lastLink: boolean | undefined;
+
+  private notifyLink(): void {
+    const up = this.isLinkUp();
+    if (up === this.lastLink) return;
+    this.lastLink = up;
+    [...this.linkListeners].forEach((listener) => listener(up));
+  }
+
+  private readonly pending = new Map<string, unknown>();
+
+  private readonly onConnect = () => {
+    this.notifyLink();
+    this.recheckToken();
+    const waiting = [...this.pending.entries()];
+    this.pending.clear();
+    waiting.forEach(([room, message]) => {
+      if (this.rooms.has(room)) this.socket?.emit('send_room_message', message);
+    });
+  };
+
+  private readonly onLinkLost = () => this.notifyLink();
 
   // The screens' listeners come and go; the service's own stay.
   private addOwnListeners(): void {
     const socket = this.socket;
     if (!socket) return;
     socket.off('connect', this.onConnect);
+    socket.off('disconnect', this.onLinkLost);
+    socket.off('connect_error', this.onLinkLost);
     // The token may have changed while the handshake was in flight: the server holds the old one.
     socket.on('connect', this.onConnect);
+    socket.on('disconnect', this.onLinkLost);
+    socket.on('connect_error', this.onLinkLost);
   }
 
   close(): void {
@@ -205,7 +271,9 @@ export class WSService {
     this.stopWatchingSession();
     this.closed = true;
     this.rooms.clear();
+    this.pending.clear();
     this.socket.close();
+    this.notifyLink();
   }
 
   private rejoinRooms(): void {

@@ -127,7 +127,7 @@ describe('workspace drawer', () => {
     act(() => {
       utils.store.dispatch(setUser(validator));
     });
-    expect(await screen.findByTestId('placeholder.route')).toHaveTextContent('dashboard_validation_event_tickets');
+    expect(await screen.findByTestId('door.event')).toBeTruthy();
   });
 
   it('the profile under the workspace shows its own header title, no refresh button, and still refreshes by pulling', async () => {

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { MyProfile } from '../../account/profile/MyProfile';
 import { SettingsView } from '../../account/settings/SettingsView';
 import { lazyScreen } from '../../../navigation/lazyScreen';
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 
 /** One drawer route of the workspace: its name, its header title and its screen. */
 export type WorkspaceDrawerRoute = {
@@ -39,7 +38,7 @@ export const WORKSPACE_DRAWER_ROUTES: readonly WorkspaceDrawerRoute[] = [
   { name: 'dashboard_users', title: 'Utilisateurs', screen: lazyScreen(() => import('../agents/AgentListView'), 'AgentListView') },
   { name: 'drw_dashboard_add_user', title: 'Nouvel Utilisateur', screen: lazyScreen(() => import('../agents/AddView'), 'AddView') },
   { name: 'dashboard_profile', title: 'Mon Profil', screen: MyProfile },
-  { name: 'dashboard_validation_cinema_tickets', title: 'Validation –– Ticket', screen: PlaceholderScreen, header: false },
-  { name: 'dashboard_validation_event_tickets', title: 'Validation –– Ticket', screen: PlaceholderScreen, header: false },
-  { name: 'dashboard_validation_transport_tickets', title: 'Validation –– Ticket', screen: PlaceholderScreen, header: false },
+  { name: 'dashboard_validation_cinema_tickets', title: 'Validation –– Ticket', screen: lazyScreen(() => import('../../validation/door/CinemaScreen'), 'CinemaScreen'), header: false },
+  { name: 'dashboard_validation_event_tickets', title: 'Validation –– Ticket', screen: lazyScreen(() => import('../../validation/door/EventScreen'), 'EventScreen'), header: false },
+  { name: 'dashboard_validation_transport_tickets', title: 'Validation –– Ticket', screen: lazyScreen(() => import('../../validation/door/TransportScreen'), 'TransportScreen'), header: false },
 ];

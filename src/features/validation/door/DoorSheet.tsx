@@ -1,0 +1,103 @@
+import BottomSheet, { BottomSheetFlatList, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { Text, View } from 'react-native';
+import { Icon } from '../../../components/icons';
+import { LabeledInputForm } from '../../../components/LabeledInputForm';
+import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
+import tw from '../../../core/tw';
+import { ScannerReloadButton } from './DoorChrome';
+
+// Fixed stops: a sheet whose stops change while it moves can stop half way.
+const SNAPS = [240, '50%', '95%'];
+
+export type DoorSheetHandle = { open: () => void; close: () => void };
+
+export type DoorSheetProps<T> = {
+  /** The stop: 0 the showing or day step (240 px), 1 a stop step (half the screen), 2 the item list (95 %). */
+  stop: 0 | 1 | 2;
+  /** While a step is shown the sheet is dragged by its handle only. */
+  step: ReactNode | null;
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T) => ReactElement;
+  search: string;
+  onSearch: (text: string) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** The sheet has finished closing (by a button or a drag). */
+  onClose?: () => void;
+  ref?: Ref<DoorSheetHandle>;
+};
+
+/** The door scanners' sheet: the searchable item list, or the step after choosing an item. */
+export function DoorSheet<T>({ stop, step, items, keyOf, renderItem, search, onSearch, refreshing, onRefresh, onClose, ref }: DoorSheetProps<T>) {
+  const sheet = useRef<BottomSheet>(null);
+  const { isDark } = useAppColorScheme();
+  const stopRef = useRef(stop);
+  // Mounted once the items are in, open at its stop from the first frame.
+  const openRef = useRef(true);
+  useEffect(() => {
+    stopRef.current = stop;
+    if (openRef.current) sheet.current?.snapToIndex(stop);
+  }, [stop]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => sheet.current?.snapToIndex(stopRef.current),
+      close: () => {
+        openRef.current = false;
+        sheet.current?.close();
+      },
+    }),
+    [],
+  );
+  const background = isDark ? 'bg-neutral-800' : 'bg-white';
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={stop}
+      snapPoints={SNAPS}
+      onChange={(index: number) => {
+        if (index >= 0) openRef.current = true;
+      }}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onClose={() => {
+        openRef.current = false;
+        onClose?.();
+      }}
+      enableContentPanningGesture={!step}
+      backgroundStyle={tw`${background} rounded-t-2xl`}
+      handleIndicatorStyle={tw`${isDark ? 'bg-neutral-500' : 'bg-neutral-300'}`}
+    >
+      {step ? (
+        <BottomSheetView testID="door.step" style={tw`px-[14px] pb-4`}>
+          {step}
+        </BottomSheetView>
+      ) : (
+        <View testID="door.list" style={tw`flex-1`}>
+          <BottomSheetFlatList
+            data={items as T[]}
+            keyExtractor={keyOf}
+            renderItem={({ item }: { item: T }) => renderItem(item)}
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={
+              <View style={tw`px-3 pb-2`}>
+                <LabeledInputForm
+                  testID="door.search"
+                  placeholder="Rechercher"
+                  value={search}
+                  onChangeText={onSearch}
+                  left={<Icon family="feather" name="search" size={18} color="#737373" />}
+                />
+              </View>
+            }
+            ListEmptyComponent={<Text style={tw`mt-6 text-center text-neutral-500`}>Aucune donnée disponible.</Text>}
+            contentContainerStyle={tw`pb-24`}
+          />
+          <ScannerReloadButton refreshing={refreshing} onRefresh={onRefresh} />
+        </View>
+      )}
+    </BottomSheet>
+  );
+}

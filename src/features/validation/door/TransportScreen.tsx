@@ -1,0 +1,126 @@
+import { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useApi, useLoad } from '../../../core/api';
+import tw from '../../../core/tw';
+import { fetchDoorTransports, type DoorTransport } from '../api';
+import { weekdayOf } from '../doorCheck';
+import { QrScanner, type QrScannerHandle } from '../scanner/QrScanner';
+import { BottomAction, Overscan } from './DoorChrome';
+import { DoorSheet, type DoorSheetHandle } from './DoorSheet';
+import { filterTransports, nextPoint, timingOfDay, type DoorPoint } from './doorRules';
+import { TransportRender } from './ItemRender';
+import { DateHourStep, PointStep } from './TransportSteps';
+import { useDoorRoom } from './useDoorRoom';
+
+type Step = 'date' | 'boarding' | 'landing' | null;
+
+/** The coach line door: a line, a day, a departure and the stops, then its tickets. */
+export function TransportScreen() {
+  const { api } = useApi();
+  const lines = useLoad((signal) => fetchDoorTransports(api, signal));
+  const room = useDoorRoom<DoorTransport>('transport');
+  const [search, setSearch] = useState('');
+  const [step, setStep] = useState<Step>(null);
+  const [page, setPage] = useState<0 | 1>(0);
+  const [day, setDay] = useState<Date | null>(null);
+  const [hour, setHour] = useState<string | null>(null);
+  const [boarding, setBoarding] = useState<DoorPoint | null>(null);
+  const [landing, setLanding] = useState<DoorPoint | null>(null);
+  const [scanning, setScanning] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // The last step ends once the sheet is down: its stop changing mid-way would stop it half open.
+  const finishing = useRef(false);
+  const sheet = useRef<DoorSheetHandle>(null);
+  const scanner = useRef<QrScannerHandle>(null);
+
+  const loading = lines.loading && !refreshing && lines.data === undefined && !lines.failed;
+
+  const resetChoices = (next: Step) => {
+    setStep(next);
+    setPage(0);
+    setDay(null);
+    setHour(null);
+    setBoarding(null);
+    setLanding(null);
+  };
+
+  const onSelectChange = (item: DoorTransport) => resetChoices(room.choose(item) ? 'date' : null);
+
+  const closeScan = () => {
+    room.setSelected(null);
+    resetChoices(null);
+    setScanning(false);
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await lines.reload();
+    setRefreshing(false);
+  };
+
+  const onScanned = useCallback((text: string | undefined) => room.onRead(text, { date: day, hour }, scanner), [room, day, hour]);
+
+  if (scanning) {
+    return <QrScanner ref={scanner} onScanned={onScanned} onRearm={room.onRearm} onClose={closeScan} notice={room.notice} />;
+  }
+
+  const line = room.selected;
+  const weekday = day ? weekdayOf(day) : '';
+  let content = null;
+  if (line && step === 'date') {
+    content = (
+      <DateHourStep
+        page={page}
+        day={day}
+        onDay={setDay}
+        timing={timingOfDay(line.timings_points, day)}
+        hour={hour}
+        onHour={setHour}
+        onCancel={() => setStep(null)}
+        onBack={() => setPage(0)}
+        onNext={() => (page === 0 ? setPage(1) : (setStep('boarding'), setPage(0)))}
+      />
+    );
+  } else if (line && (step === 'boarding' || step === 'landing')) {
+    const isBoarding = step === 'boarding';
+    content = (
+      <PointStep
+        which={step}
+        line={line}
+        weekday={weekday}
+        point={isBoarding ? boarding : landing}
+        onPoint={(p) => (isBoarding ? setBoarding((c) => nextPoint(c, p)) : setLanding((c) => nextPoint(c, p)))}
+        onBack={() => (isBoarding ? (setStep('date'), setPage(0)) : setStep('boarding'))}
+        onNext={() => (isBoarding ? setStep('landing') : ((finishing.current = true), sheet.current?.close()))}
+      />
+    );
+  }
+
+  return (
+    <View testID="door.transport" style={tw`flex-1`}>
+      <Overscan loading={loading} notice={room.notice} />
+      {loading ? null : <BottomAction canOpenScan={line !== null} openScan={() => setScanning(true)} onOpenSheet={() => sheet.current?.open()} />}
+      {loading ? null : (
+      <DoorSheet
+        ref={sheet}
+        stop={step === 'date' ? 0 : step ? 1 : 2}
+        step={content}
+        items={filterTransports(lines.data ?? [], search)}
+        keyOf={(item) => String(item.id)}
+        renderItem={(item) => <TransportRender item={item} transportSelected={line} onSelectChange={onSelectChange} />}
+        search={search}
+        onSearch={setSearch}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onClose={() => {
+          if (!finishing.current) return;
+          finishing.current = false;
+          setStep(null);
+        }}
+      />
+      )}
+    </View>
+  );
+}
+
+export default TransportScreen;
