@@ -134,6 +134,9 @@ describe('EventScreen at the door', () => {
     fireEvent.press(screen.getByTestId('scanner.again'));
     act(() => cameraFake.scan('S1'));
     expect(screen.getByTestId('scanner.feedback.text')).toHaveTextContent('QR valide');
+    // Its own server check is refused in turn, and that word wins again.
+    await waitFor(() => expect(sent.filter((s) => s.method === 'POST')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('scanner.feedback.text')).toHaveTextContent('Limite de passage atteinte.'));
   });
 
   it('with no answer from the server the pass stands, and nothing more is said', async () => {
