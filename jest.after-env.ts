@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 import { offline, restoreHttp, serveHttp } from './src/test/http';
 
@@ -27,7 +27,17 @@ for (const level of ['error', 'warn'] as const) {
   };
 }
 
-afterEach(() => {
+// Fake timers carry a clock (modern) or are mocks (legacy); then the test owns the time.
+const fakeTimers = () => jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
+
+afterEach(async () => {
+  // What a screen still draws a moment after the test's last step (a list's cells, a tab bar's
+  // measure) is drawn inside act, so that only updates the test really left unwrapped are reported.
+  if (!fakeTimers()) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+  }
   const found = unexpected.splice(0);
   if (found.length > 0) throw new Error(`Unexpected console output during the test:\n${found.join('\n')}`);
 });
