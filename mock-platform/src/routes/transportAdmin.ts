@@ -191,10 +191,5 @@ export function transportAdminRoutes(api: FastifyInstance, ctx: MockContext) {
     return event ? ok({ event: publicEvent(event) }) : refuse(reply, 404, NOT_FOUND);
   });
 
-  // GET /user/transports may also be served by the door scanners' module: registered after every
-  // module, and only when no other serves it.
-  void api.register(async (late) => {
-    if (late.hasRoute({ method: 'GET', url: '/api/user/transports' })) return;
-    late.get('/user/transports', async (request, reply) => servePartnerTransports(ctx, request, reply));
-  });
+  // GET /user/transports is routed by the door module, which hands the partner's own list to servePartnerTransports.
 }

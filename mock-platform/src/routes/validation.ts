@@ -1,3 +1,5 @@
+import { servePartnerTransports } from './transportAdmin';
+import { accountOfToken, hasRole } from '../context';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { findAccount, requireRole, type MockContext } from '../context';
 import { ok, paged, readPageQuery, refuse } from '../envelope';
@@ -62,10 +64,13 @@ export function validationRoutes(api: FastifyInstance, ctx: MockContext) {
     });
   }
 
-  // Served only when no other module does (the partner's transport lists may come to serve it).
-  void api.register(async (late) => {
-    if (late.hasRoute({ method: 'GET', url: '/api/user/transports' })) return;
-    late.get('/user/transports', async (request, reply) => {
+  // One route for both callers: the door asks with the timetables (validators too), the partner's own
+  // list of lines without them.
+  api.get('/user/transports', async (request, reply) => {
+      const q0 = (request.query ?? {}) as Record<string, unknown>;
+      const caller = accountOfToken(ctx.state(request), request);
+      const timings = typeof q0.includes === 'string' && q0.includes.split(',').includes('timings');
+      if (!timings && caller && hasRole(caller, 'partner')) return servePartnerTransports(ctx, request, reply);
       const state = ctx.state(request);
       const partner = scanningPartner(state, request, reply);
       if (partner === undefined) return reply;
@@ -85,7 +90,6 @@ export function validationRoutes(api: FastifyInstance, ctx: MockContext) {
           apiAddress(request, '/user/transports', { includes: withTimings ? 'timings' : undefined, limit: query.limit, page }),
         ),
       );
-    });
   });
 }
 
