@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { ActivityIndicator, RefreshControl, Text, View } from 'react-native';
+import { RefreshControl, Text, View } from 'react-native';
 import { Container } from '../../../components/Container';
 import { HeaderFilter } from '../../../components/HeaderFilter';
 import { Icon } from '../../../components/icons';
-import { Pagination } from '../../../components/Pagination';
+import { ListEmpty, ListLoading, ListSeparator, PagedListBar } from '../../../components/ListParts';
 import { useApi, usePagedScreen } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
@@ -31,7 +31,6 @@ export function PartnerListScreen({ base, testID, sums, renderCard }: Props) {
   const visible = useMemo(() => filterItems(list.items, search, (item) => listSearchText(base, item)), [list.items, search, base]);
   const totals = useMemo(() => itemSums(visible), [visible]);
   const updateList = useCallback<UpdateList>((change) => setItems(change), [setItems]);
-  const muted = isDark ? 'text-neutral-300' : 'text-neutral-600';
   const ink = isDark ? 'text-white' : 'text-black';
 
   const header = list.firstLoad ? null : (
@@ -69,40 +68,20 @@ export function PartnerListScreen({ base, testID, sums, renderCard }: Props) {
         data={visible}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => renderCard(item, updateList)}
-        ItemSeparatorComponent={() => <View style={tw.style('mx-4 h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} />}
+        ItemSeparatorComponent={ListSeparator}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onHandleRefresh()} tintColor={isDark ? '#e4e4e4' : undefined} />
         }
         ListHeaderComponent={header}
         ListEmptyComponent={
-          list.firstLoad ? null : (
-            <Text testID={`${testID}.empty`} style={tw.style('py-6 text-center', muted)}>
-              Aucune donnée disponible
-            </Text>
-          )
+          list.firstLoad ? null : <ListEmpty testID={`${testID}.empty`} />
         }
         ListFooterComponent={
-          list.firstLoad ? (
-            <View testID={`${testID}.loading`} style={tw`flex-row items-center justify-center py-6`}>
-              <ActivityIndicator color={isDark ? '#d6d3d1' : '#57534e'} />
-              <Text style={tw.style('ml-2 italic', muted)}>Chargement...</Text>
-            </View>
-          ) : null
+          list.firstLoad ? <ListLoading testID={`${testID}.loading`} /> : null
         }
       />
       {!list.firstLoad && list.total > 0 ? (
-        <Pagination
-          testID={`${testID}.pagination`}
-          limit={list.limit}
-          setLimit={list.setLimit}
-          itemsFrom={list.from}
-          itemsTo={list.to}
-          total={list.total}
-          prev_page_url={list.prevUrl}
-          next_page_url={list.nextUrl}
-          getPreviousItems={list.getPrevious}
-          getNextItems={list.getNext}
-        />
+        <PagedListBar testID={`${testID}.pagination`} list={list} />
       ) : null}
     </Container>
   );
