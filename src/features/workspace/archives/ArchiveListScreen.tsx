@@ -1,16 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { RefreshControl, Text, View } from 'react-native';
-import { Container } from '../../../components/Container';
+import { Text, View } from 'react-native';
 import { HeaderFilter } from '../../../components/HeaderFilter';
 import { Icon } from '../../../components/icons';
-import { ListEmpty, ListLoading, ListSeparator, LoadingLine } from '../../../components/ListParts';
+import { LoadingLine } from '../../../components/ListParts';
 import { Select } from '../../../components/Select';
 import { useApi, useLoad } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { fetchArchives, type ArchiveMoment, type ItemBase, type PartnerItem } from '../api';
+import { ItemListFrame } from '../lists/ItemListFrame';
 import { ARCHIVE_PERIODS, archiveSearchText, filterItems } from '../lists/itemRules';
 import type { UpdateList } from '../lists/useItemActions';
 
@@ -84,22 +83,15 @@ export function ArchiveListScreen({ base, testID, renderCard }: Props) {
   );
 
   return (
-    <Container testID={`${testID}.screen`}>
-      <FlashList
-        testID={`${testID}.list`}
-        data={visible}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => renderCard(item, updateList)}
-        ItemSeparatorComponent={ListSeparator}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onHandleRefresh()} tintColor={isDark ? '#e4e4e4' : undefined} />}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          firstLoad ? null : <ListEmpty testID={`${testID}.empty`} />
-        }
-        ListFooterComponent={
-          firstLoad ? <ListLoading testID={`${testID}.loading`} /> : null
-        }
-      />
-    </Container>
+    <ItemListFrame
+      testID={testID}
+      items={visible}
+      renderCard={renderCard}
+      updateList={updateList}
+      firstLoad={firstLoad}
+      refreshing={refreshing}
+      onRefresh={() => void onHandleRefresh()}
+      header={header}
+    />
   );
 }

@@ -1,14 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { RefreshControl, Text, View } from 'react-native';
-import { Container } from '../../../components/Container';
+import { Text, View } from 'react-native';
 import { HeaderFilter } from '../../../components/HeaderFilter';
 import { Icon } from '../../../components/icons';
-import { ListEmpty, ListLoading, ListSeparator, PagedListBar } from '../../../components/ListParts';
+import { PagedListBar } from '../../../components/ListParts';
 import { useApi, usePagedScreen } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { fetchPartnerItems, type ItemBase, type PartnerItem } from '../api';
+import { ItemListFrame } from './ItemListFrame';
 import { deviceAmount, filterItems, itemSums, listSearchText } from './itemRules';
 import type { UpdateList } from './useItemActions';
 
@@ -62,27 +61,17 @@ export function PartnerListScreen({ base, testID, sums, renderCard }: Props) {
   );
 
   return (
-    <Container testID={`${testID}.screen`}>
-      <FlashList
-        testID={`${testID}.list`}
-        data={visible}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => renderCard(item, updateList)}
-        ItemSeparatorComponent={ListSeparator}
-        refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onHandleRefresh()} tintColor={isDark ? '#e4e4e4' : undefined} />
-        }
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          list.firstLoad ? null : <ListEmpty testID={`${testID}.empty`} />
-        }
-        ListFooterComponent={
-          list.firstLoad ? <ListLoading testID={`${testID}.loading`} /> : null
-        }
-      />
-      {!list.firstLoad && list.total > 0 ? (
-        <PagedListBar testID={`${testID}.pagination`} list={list} />
-      ) : null}
-    </Container>
+    <ItemListFrame
+      testID={testID}
+      items={visible}
+      renderCard={renderCard}
+      updateList={updateList}
+      firstLoad={list.firstLoad}
+      refreshing={list.refreshing}
+      onRefresh={() => void list.onHandleRefresh()}
+      header={header}
+    >
+      {!list.firstLoad && list.total > 0 ? <PagedListBar testID={`${testID}.pagination`} list={list} /> : null}
+    </ItemListFrame>
   );
 }
