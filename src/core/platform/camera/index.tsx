@@ -1,9 +1,10 @@
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useCallback, useEffect, useState } from 'react';
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { useCallback } from 'react';
 import { Linking, Vibration } from 'react-native';
-import { CODE_TYPES, type CameraAccess, type CameraPreviewProps } from './types';
+import { CODE_TYPES, type CameraPreviewProps } from './types';
 
 export * from './types';
+export { useCameraAccess, useHasCamera } from './access';
 
 /** The back camera's picture, reporting the QR and EAN-13 codes it reads. */
 export function CameraPreview({ torch, zoom, onCodes, onUnavailable, style, testID }: CameraPreviewProps) {
@@ -20,29 +21,6 @@ export function CameraPreview({ torch, zoom, onCodes, onUnavailable, style, test
       onMountError={onUnavailable}
     />
   );
-}
-
-export function useCameraAccess(): CameraAccess {
-  const [permission, request] = useCameraPermissions();
-  const ask = useCallback(() => {
-    request().catch(() => {});
-  }, [request]);
-  return { status: permission ? (permission.granted ? 'granted' : 'missing') : 'unknown', request: ask };
-}
-
-/** Whether the device has a camera the scanner can use; true until the system says otherwise. */
-export function useHasCamera(): boolean {
-  const [available, setAvailable] = useState(true);
-  useEffect(() => {
-    let live = true;
-    CameraView.isAvailableAsync()
-      .then((yes) => live && setAvailable(yes))
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
-  return available;
 }
 
 export function vibrate(ms: number): void {

@@ -1,9 +1,10 @@
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { useCallback, useEffect, useRef } from 'react';
 import { getEnv } from '../../config/env';
-import { CODE_TYPES, type CameraAccess, type CameraPreviewProps, type ScannedCode } from './types';
+import { CODE_TYPES, type CameraPreviewProps, type ScannedCode } from './types';
 
 export * from './types';
+export { useCameraAccess, useHasCamera } from './access';
 
 // In the browser the picture comes from getUserMedia. Codes are read only where the browser has
 // its own BarcodeDetector: expo-camera's fallback would fetch a decoder from a CDN at run time.
@@ -44,28 +45,6 @@ export function CameraPreview({ torch, zoom, onCodes, onUnavailable, style, test
       onMountError={onUnavailable}
     />
   );
-}
-
-export function useCameraAccess(): CameraAccess {
-  const [permission, request] = useCameraPermissions();
-  const ask = useCallback(() => {
-    request().catch(() => {});
-  }, [request]);
-  return { status: permission ? (permission.granted ? 'granted' : 'missing') : 'unknown', request: ask };
-}
-
-export function useHasCamera(): boolean {
-  const [available, setAvailable] = useState(true);
-  useEffect(() => {
-    let live = true;
-    CameraView.isAvailableAsync()
-      .then((yes) => live && setAvailable(yes))
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
-  return available;
 }
 
 export function vibrate(ms: number): void {

@@ -1,25 +1,9 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import { LabeledInputForm } from '../../../components/LabeledInputForm';
-import type { FieldError } from '../../../components/ErrorHelperText';
+import type { ReadyInputProps } from '../../../components/UsernameInput';
 import { cn } from '../../../core/cn';
 
-export type TextareaInputProps = {
-  label?: string;
-  labelClassName?: string;
-  helper?: string | null;
-  error?: FieldError;
-  onChangeText?: (text: string) => void;
-  value?: string;
-  placeholder?: string;
-  inputClassName?: string;
-  className?: string;
-  style?: StyleProp<ViewStyle>;
-  containerClassName?: string;
-  testID?: string;
-};
-
 /** A multi-line field that grows with its text from 90 to 120 points, the text starting at the top. */
-export function TextareaInput({ placeholder = 'Votre message...', containerClassName, inputClassName, testID = 'textarea', ...rest }: TextareaInputProps) {
+export function TextareaInput({ placeholder = 'Votre message...', containerClassName, inputClassName, testID = 'textarea', ...rest }: ReadyInputProps) {
   return (
     <LabeledInputForm
       {...rest}

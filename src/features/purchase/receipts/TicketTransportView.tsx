@@ -1,16 +1,11 @@
 import { isRecord } from '../../../core/types/user';
 import type { MainScreenProps } from '../../../navigation/types';
-import { passUrlOf } from '../api';
-import { TransactionStatus } from '../TransactionStatus';
-import { useCheckout } from '../useCheckout';
 import { Contact } from './Contact';
-import { isInAppReceipt, placeParts, weekdayTitle } from './receiptRules';
+import { ReceiptStatus } from './ReceiptStatus';
+import { isInAppReceipt, placeParts, textOf, weekdayTitle } from './receiptRules';
 import { TicketBody } from './TicketBody';
 import type { ReceiptTransport } from './types';
 import { UnknownReceipt } from './UnknownReceipt';
-
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The coach ticket: the payment followed to its outcome, then the seats with their QR code. */
 export function TicketTransportView({ route }: MainScreenProps<'ticket_transport'>) {
@@ -22,26 +17,16 @@ export function TicketTransportView({ route }: MainScreenProps<'ticket_transport
 function TransportReceipt({ params }: { params: Record<string, unknown> }) {
   const transport = (isRecord(params.transport) ? params.transport : {}) as ReceiptTransport;
   const company = isRecord(transport.company) ? transport.company : {};
-  const transactionId = textOrNull(params.transaction_id) ?? '';
-  const checkout = useCheckout({
-    initStatus: textOrNull(params.status),
-    initQrcode: textOrNull(params.qrcode),
-    payment_url: textOrNull(params.payment_url),
-    ref: transactionId,
-    pass_url: passUrlOf('transport', transport.id, transactionId),
-  });
   const phone = textOf(transport.phone) || textOf(company.phone);
   return (
-    <TransactionStatus
-      checking={checkout.checking}
-      success={checkout.success}
-      isTimeOut={checkout.isTimeOut}
-      payment_url={textOrNull(params.payment_url)}
-      onRetry={checkout.refreshRequestStatus}
-      successComponent={() => (
+    <ReceiptStatus
+      params={params}
+      kind="transport"
+      itemId={transport.id}
+      withQrcode
+      ticket={(purchase) => (
         <TicketBody
           kind="transport"
-          transactionId={transactionId}
           subline="Présentez ce ticket à l’embarquement"
           heading={textOf(company.name)}
           places={[]}
@@ -50,14 +35,8 @@ function TransportReceipt({ params }: { params: Record<string, unknown> }) {
             placeParts(params.landing_point_checked, params.landing_city_checked),
           ]}
           dateTexts={{ day: weekdayTitle(params.day_checked), hour: textOf(params.hour_checked) }}
-          nbPlaces={params.nb_places}
-          routeAmount={params.amount}
-          routeTransaction={params.transaction}
-          qrcode={checkout.qrcode}
-          transaction={checkout.transaction}
-          isSubmitting={checkout.isSubmitting}
-          onAskQrcode={() => void checkout.refreshFnc()}
           extra={phone ? <Contact phone={phone} /> : null}
+          {...purchase}
         />
       )}
     />

@@ -1,11 +1,15 @@
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { BackButton } from '../../../components/BackButton';
 import { ContainerView } from '../../../components/ContainerView';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 
-/** A receipt opened without the purchase it follows (a reloaded page): nothing is polled or shown. */
-export function UnknownReceipt() {
+/**
+ * A receipt opened without the purchase it follows (a reloaded page): nothing is polled or shown.
+ * `children` go under the message (a way to the item's own screen).
+ */
+export function UnknownReceipt({ children }: { children?: ReactNode }) {
   const { isDark } = useAppColorScheme();
   return (
     <ContainerView testID="receipt.linked">
@@ -15,6 +19,7 @@ export function UnknownReceipt() {
         <Text style={tw.style('mt-3 text-base text-center', isDark ? 'text-neutral-300' : 'text-neutral-600')}>
           Un reçu s’affiche après un achat fait dans l’application.
         </Text>
+        {children}
       </View>
     </ContainerView>
   );

@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, Text, View } from 'react-native';
+import { Pressable, RefreshControl, Text, View } from 'react-native';
 import { Container } from '../../../components/Container';
 import { HeaderFilter } from '../../../components/HeaderFilter';
 import { Icon } from '../../../components/icons';
-import { Pagination } from '../../../components/Pagination';
+import { ListEmpty, ListLoading, ListSeparator, LoadingLine, PagedListBar } from '../../../components/ListParts';
 import { Select } from '../../../components/Select';
 import { useApi, usePagedScreen } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
@@ -44,8 +44,6 @@ export function CheckoutsScreen({ kind, itemId, dates, top, emptyText }: Props) 
   const totals = useMemo(() => checkoutTotals(shown, votes ? 'vote' : 'nb_places'), [shown, votes]);
   const choices = useMemo(() => dateChoices(dates), [dates]);
   const ink = isDark ? 'text-white' : 'text-black';
-  const muted = isDark ? 'text-neutral-300' : 'text-neutral-600';
-  const spinner = isDark ? '#d6d3d1' : '#57534e';
 
   const total = (testID: string, value: string, caption: string, icon: ReactNode) => (
     <View style={tw.style('mb-2 flex-row items-center justify-between rounded-xl p-3', isDark ? 'bg-neutral-800' : 'bg-neutral-100')}>
@@ -76,12 +74,7 @@ export function CheckoutsScreen({ kind, itemId, dates, top, emptyText }: Props) 
           <Select testID="checkouts.date" data={choices} value={date === '' ? undefined : date} placeholder="Select" onSelectChanged={(item) => setDate(String(item.value))} />
         </View>
       ) : null}
-      {dated && list.reloading ? (
-        <View testID="checkouts.reloading" style={tw`mb-2 flex-row items-center justify-center`}>
-          <ActivityIndicator color={spinner} />
-          <Text style={tw.style('ml-2 italic', muted)}>Chargement...</Text>
-        </View>
-      ) : null}
+      {dated && list.reloading ? <LoadingLine testID="checkouts.reloading" style={tw`mb-2`} /> : null}
       {total(
         'checkouts.count',
         String(totals.count),
@@ -99,40 +92,20 @@ export function CheckoutsScreen({ kind, itemId, dates, top, emptyText }: Props) 
         data={shown}
         keyExtractor={(item: Checkout) => String(item.id)}
         renderItem={({ item }) => <CheckoutRenderCard item={item} base={kind} ticket={ticketLabel(kind, item)} />}
-        ItemSeparatorComponent={() => <View style={tw.style('mx-6 h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} />}
+        ItemSeparatorComponent={() => <ListSeparator inset="mx-6" />}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onHandleRefresh()} tintColor={isDark ? '#e4e4e4' : undefined} colors={isDark ? ['#e4e4e4'] : undefined} />
         }
         ListHeaderComponent={header}
         ListEmptyComponent={
-          list.firstLoad ? null : (
-            <Text testID="checkouts.empty" style={tw.style('py-6 text-center', muted)}>
-              {emptyText}
-            </Text>
-          )
+          list.firstLoad ? null : <ListEmpty testID="checkouts.empty" text={emptyText} />
         }
         ListFooterComponent={
-          list.firstLoad ? (
-            <View testID="checkouts.loading" style={tw`flex-row items-center justify-center py-6`}>
-              <ActivityIndicator color={spinner} />
-              <Text style={tw.style('ml-2 italic', muted)}>Chargement...</Text>
-            </View>
-          ) : null
+          list.firstLoad ? <ListLoading testID="checkouts.loading" /> : null
         }
       />
       {!list.firstLoad && list.total > 0 ? (
-        <Pagination
-          testID="checkouts.pagination"
-          limit={list.limit}
-          setLimit={list.setLimit}
-          itemsFrom={list.from}
-          itemsTo={list.to}
-          total={list.total}
-          prev_page_url={list.prevUrl}
-          next_page_url={list.nextUrl}
-          getPreviousItems={list.getPrevious}
-          getNextItems={list.getNext}
-        />
+        <PagedListBar testID="checkouts.pagination" list={list} />
       ) : null}
     </Container>
   );

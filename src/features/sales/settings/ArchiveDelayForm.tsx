@@ -27,7 +27,7 @@ const TEXTS: Record<ConfigKind, { title: string; subtitle: string }> = {
 
 /** The archiving delay of one kind: a unit and a number of that unit. */
 export function ArchiveDelayForm({ kind }: { kind: ConfigKind }) {
-  const { api, record, values, setValues, take, saving, runSave, firstLoad, refreshing, onRefresh } = useKindForm<DelayValues>(kind, fillDelay);
+  const { api, record, values, setValues, take, runSave, pageProps } = useKindForm<DelayValues>(kind, fillDelay);
   const [errors, setErrors] = useState<Errors>({});
 
   const onSubmit = () =>
@@ -43,13 +43,9 @@ export function ArchiveDelayForm({ kind }: { kind: ConfigKind }) {
   return (
     <SettingsPage
       testID={`archive.${kind}`}
-      loading={firstLoad}
-      refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
       title={TEXTS[kind].title}
       intro={TEXTS[kind].subtitle}
-      onSave={() => void onSubmit()}
-      saveDisabled={firstLoad || saving}
+      {...pageProps(onSubmit)}
     >
       <View style={tw`mb-4`}>
         <Select

@@ -15,7 +15,7 @@ const TEXTS: Record<ConfigKind, { title: string; subtitle: string }> = {
 /** The entry limit of one kind: the number of passages a ticket allows at the door. */
 export function LimitedAccessForm({ kind }: { kind: ConfigKind }) {
   // Without a record the limit reads "1".
-  const { api, record, values: maximum, setValues: setMaximum, take, saving, runSave, firstLoad, refreshing, onRefresh } = useKindForm(kind, fillEntries);
+  const { api, record, values: maximum, setValues: setMaximum, take, runSave, pageProps } = useKindForm(kind, fillEntries);
   const [error, setError] = useState<string | string[] | undefined>(undefined);
 
   const onSubmit = () =>
@@ -39,13 +39,9 @@ export function LimitedAccessForm({ kind }: { kind: ConfigKind }) {
   return (
     <SettingsPage
       testID={`entries.${kind}`}
-      loading={firstLoad}
-      refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
       title={TEXTS[kind].title}
       intro={TEXTS[kind].subtitle}
-      onSave={() => void onSubmit()}
-      saveDisabled={firstLoad || saving}
+      {...pageProps(onSubmit)}
     >
       <LabeledInputForm
         testID={`entries.${kind}.maximum`}

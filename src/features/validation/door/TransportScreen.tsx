@@ -1,12 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { useApi, useLoad } from '../../../core/api';
-import tw from '../../../core/tw';
+import { useApi } from '../../../core/api';
 import { fetchDoorTransports, type DoorTransport } from '../api';
 import { weekdayOf } from '../doorCheck';
 import { QrScanner, type QrScannerHandle } from '../scanner/QrScanner';
-import { BottomAction, Overscan } from './DoorChrome';
-import { DoorSheet, type DoorSheetHandle } from './DoorSheet';
+import { DoorFrame, useDoorList, useDoorSheet } from './DoorFrame';
 import { filterTransports, nextPoint, timingOfDay, type DoorPoint } from './doorRules';
 import { TransportRender } from './ItemRender';
 import { DateHourStep, PointStep } from './TransportSteps';
@@ -17,7 +14,7 @@ type Step = 'date' | 'boarding' | 'landing' | null;
 /** The coach line door: a line, a day, a departure and the stops, then its tickets. */
 export function TransportScreen() {
   const { api } = useApi();
-  const lines = useLoad((signal) => fetchDoorTransports(api, signal));
+  const lines = useDoorList((signal) => fetchDoorTransports(api, signal));
   const room = useDoorRoom<DoorTransport>('transport');
   const [search, setSearch] = useState('');
   const [step, setStep] = useState<Step>(null);
@@ -27,13 +24,9 @@ export function TransportScreen() {
   const [boarding, setBoarding] = useState<DoorPoint | null>(null);
   const [landing, setLanding] = useState<DoorPoint | null>(null);
   const [scanning, setScanning] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  // The last step ends once the sheet is down: its stop changing mid-way would stop it half open.
-  const finishing = useRef(false);
-  const sheet = useRef<DoorSheetHandle>(null);
+  // The last step ends once the sheet is down.
+  const [sheet, finishStep, onSheetClose] = useDoorSheet(() => setStep(null));
   const scanner = useRef<QrScannerHandle>(null);
-
-  const loading = lines.loading && !refreshing && lines.data === undefined && !lines.failed;
 
   const resetChoices = (next: Step) => {
     setStep(next);
@@ -50,12 +43,6 @@ export function TransportScreen() {
     room.setSelected(null);
     resetChoices(null);
     setScanning(false);
-  };
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await lines.reload();
-    setRefreshing(false);
   };
 
   const onScanned = useCallback((text: string | undefined) => room.onRead(text, { date: day, hour }, scanner), [room, day, hour]);
@@ -91,35 +78,30 @@ export function TransportScreen() {
         point={isBoarding ? boarding : landing}
         onPoint={(p) => (isBoarding ? setBoarding((c) => nextPoint(c, p)) : setLanding((c) => nextPoint(c, p)))}
         onBack={() => (isBoarding ? (setStep('date'), setPage(0)) : setStep('boarding'))}
-        onNext={() => (isBoarding ? setStep('landing') : ((finishing.current = true), sheet.current?.close()))}
+        onNext={() => (isBoarding ? setStep('landing') : finishStep())}
       />
     );
   }
 
   return (
-    <View testID="door.transport" style={tw`flex-1`}>
-      <Overscan loading={loading} notice={room.notice} />
-      {loading ? null : <BottomAction canOpenScan={line !== null} openScan={() => setScanning(true)} onOpenSheet={() => sheet.current?.open()} />}
-      {loading ? null : (
-      <DoorSheet
-        ref={sheet}
-        stop={step === 'date' ? 0 : step ? 1 : 2}
-        step={content}
-        items={filterTransports(lines.data ?? [], search)}
-        keyOf={(item) => String(item.id)}
-        renderItem={(item) => <TransportRender item={item} transportSelected={line} onSelectChange={onSelectChange} />}
-        search={search}
-        onSearch={setSearch}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        onClose={() => {
-          if (!finishing.current) return;
-          finishing.current = false;
-          setStep(null);
-        }}
-      />
-      )}
-    </View>
+    <DoorFrame
+      testID="door.transport"
+      loading={lines.loading}
+      notice={room.notice}
+      canOpenScan={line !== null}
+      openScan={() => setScanning(true)}
+      sheet={sheet}
+      onClose={onSheetClose}
+      stop={step === 'date' ? 0 : step ? 1 : 2}
+      step={content}
+      items={filterTransports(lines.data ?? [], search)}
+      keyOf={(item) => String(item.id)}
+      renderItem={(item) => <TransportRender item={item} transportSelected={line} onSelectChange={onSelectChange} />}
+      search={search}
+      onSearch={setSearch}
+      refreshing={lines.refreshing}
+      onRefresh={lines.onRefresh}
+    />
   );
 }
 

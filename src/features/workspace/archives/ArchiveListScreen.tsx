@@ -1,15 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, RefreshControl, Text, View } from 'react-native';
-import { Container } from '../../../components/Container';
+import { Text, View } from 'react-native';
 import { HeaderFilter } from '../../../components/HeaderFilter';
 import { Icon } from '../../../components/icons';
+import { LoadingLine } from '../../../components/ListParts';
 import { Select } from '../../../components/Select';
 import { useApi, useLoad } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { fetchArchives, type ArchiveMoment, type ItemBase, type PartnerItem } from '../api';
+import { ItemListFrame } from '../lists/ItemListFrame';
 import { ARCHIVE_PERIODS, archiveSearchText, filterItems } from '../lists/itemRules';
 import type { UpdateList } from '../lists/useItemActions';
 
@@ -60,8 +60,6 @@ export function ArchiveListScreen({ base, testID, renderCard }: Props) {
 
   const updateList = useCallback<UpdateList>((change) => setData((held) => change(held ?? [])), [setData]);
   const visible = useMemo(() => filterItems(archives.data ?? NONE, search, (item) => archiveSearchText(base, item)), [archives.data, search, base]);
-  const muted = isDark ? 'text-neutral-300' : 'text-neutral-600';
-  const spinner = isDark ? '#d6d3d1' : '#57534e';
 
   const header = firstLoad ? null : (
     <View style={tw`px-4 pt-3`}>
@@ -80,41 +78,20 @@ export function ArchiveListScreen({ base, testID, renderCard }: Props) {
           {period.label}
         </Text>
       </View>
-      {reloading ? (
-        <View testID={`${testID}.reloading`} style={tw`mt-2 flex-row items-center justify-center`}>
-          <ActivityIndicator color={spinner} />
-          <Text style={tw.style('ml-2 italic', muted)}>Chargement...</Text>
-        </View>
-      ) : null}
+      {reloading ? <LoadingLine testID={`${testID}.reloading`} style={tw`mt-2`} /> : null}
     </View>
   );
 
   return (
-    <Container testID={`${testID}.screen`}>
-      <FlashList
-        testID={`${testID}.list`}
-        data={visible}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => renderCard(item, updateList)}
-        ItemSeparatorComponent={() => <View style={tw.style('mx-4 h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onHandleRefresh()} tintColor={isDark ? '#e4e4e4' : undefined} />}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          firstLoad ? null : (
-            <Text testID={`${testID}.empty`} style={tw.style('py-6 text-center', muted)}>
-              Aucune donnée disponible
-            </Text>
-          )
-        }
-        ListFooterComponent={
-          firstLoad ? (
-            <View testID={`${testID}.loading`} style={tw`flex-row items-center justify-center py-6`}>
-              <ActivityIndicator color={spinner} />
-              <Text style={tw.style('ml-2 italic', muted)}>Chargement...</Text>
-            </View>
-          ) : null
-        }
-      />
-    </Container>
+    <ItemListFrame
+      testID={testID}
+      items={visible}
+      renderCard={renderCard}
+      updateList={updateList}
+      firstLoad={firstLoad}
+      refreshing={refreshing}
+      onRefresh={() => void onHandleRefresh()}
+      header={header}
+    />
   );
 }

@@ -1,36 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { UIImage } from '../../../components/UIImage';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { PartnerItem } from '../api';
-import { archiveDate, contestDate, deviceAmount, salesFigure } from './itemRules';
+import { ArchivedLine, BusyCover, RoundButton } from './CardParts';
+import { contestDate, deviceAmount, salesFigure } from './itemRules';
 import { useItemActions, type UpdateList } from './useItemActions';
 
 type Props = { item: PartnerItem; updateList?: UpdateList };
-
-function IconButton(props: { testID: string; label: string; disabled: boolean; onPress: () => void; children: React.ReactNode; size?: number }) {
-  const { isDark } = useAppColorScheme();
-  const size = props.size ?? 32;
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.disabled }}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      hitSlop={6}
-      style={[
-        tw.style('items-center justify-center rounded-full border', isDark ? 'border-neutral-600' : 'border-neutral-300', props.disabled && 'opacity-20'),
-        { width: size, height: size },
-      ]}
-    >
-      {props.children}
-    </Pressable>
-  );
-}
 
 /** A competition of the partner: its candidates and vote sales, archive and delete; once archived, restore and delete. */
 export function CompetitionRenderItem({ item, updateList }: Props) {
@@ -56,28 +35,13 @@ export function CompetitionRenderItem({ item, updateList }: Props) {
       <View testID={id} style={tw`flex-row px-4 py-3`}>
         <View style={tw`h-[90px] w-[150px] overflow-hidden rounded-xl`}>
           {poster('h-[90px] w-[150px]')}
-          {busy ? (
-            <View testID={`${id}.busy`} style={tw`absolute inset-0 items-center justify-center bg-black/30`}>
-              <ActivityIndicator color="#ffffff" />
-            </View>
-          ) : null}
+          {busy ? <BusyCover testID={`${id}.busy`} /> : null}
         </View>
         <View style={tw`ml-3 h-[90px] flex-1 justify-between`}>
           <Text testID={`${id}.title`} numberOfLines={2} style={tw.style('text-base font-bold', ink)}>
             {item.title}
           </Text>
-          <View style={tw`flex-row items-center gap-2`}>
-            <Icon family="feather" name="clock" size={14} color="#737373" />
-            <Text testID={`${id}.archivedAt`} numberOfLines={1} style={tw`flex-1 text-xs text-neutral-500`}>
-              {archiveDate(item.archived_at)}
-            </Text>
-            <IconButton size={28} testID={`${id}.restore`} label="Restaurer" disabled={busy} onPress={() => void onHandleRestore()}>
-              <Icon family="material-community" name="restore" size={16} color="#16a34a" />
-            </IconButton>
-            <IconButton size={28} testID={`${id}.delete`} label="Supprimer" disabled={busy} onPress={canDelete}>
-              <Icon family="ant-design" name="close" size={14} color="#dc2626" />
-            </IconButton>
-          </View>
+          <ArchivedLine id={id} archivedAt={item.archived_at} busy={busy} onRestore={() => void onHandleRestore()} onDelete={canDelete} />
         </View>
       </View>
     );
@@ -108,20 +72,21 @@ export function CompetitionRenderItem({ item, updateList }: Props) {
           {poster('h-20 w-20')}
         </View>
         <View style={tw`mt-3 gap-2`}>
-          <IconButton
+          <RoundButton
+            size={32}
             testID={`${id}.sales`}
             label="Ventes"
             disabled={busy}
             onPress={() => navigation.navigate('dashboard_competition_checkouts', { competition: item })}
           >
             <Icon family="material-community" name="point-of-sale" size={16} color={iconInk} />
-          </IconButton>
-          <IconButton testID={`${id}.archive`} label="Archiver" disabled={busy} onPress={() => void onHandleArchiveSubmit()}>
+          </RoundButton>
+          <RoundButton size={32} testID={`${id}.archive`} label="Archiver" disabled={busy} onPress={() => void onHandleArchiveSubmit()}>
             <Icon family="feather" name="archive" size={16} color={iconInk} />
-          </IconButton>
-          <IconButton testID={`${id}.delete`} label="Supprimer" disabled={busy} onPress={canDelete}>
+          </RoundButton>
+          <RoundButton size={32} testID={`${id}.delete`} label="Supprimer" disabled={busy} onPress={canDelete}>
             <Icon family="ant-design" name="close" size={16} color="#dc2626" />
-          </IconButton>
+          </RoundButton>
         </View>
       </View>
       <View style={tw.style('mx-3 w-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} />

@@ -1,14 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { ActivityIndicator, RefreshControl, Text, View } from 'react-native';
-import { Container } from '../../../components/Container';
+import { Text, View } from 'react-native';
 import { HeaderFilter } from '../../../components/HeaderFilter';
 import { Icon } from '../../../components/icons';
-import { Pagination } from '../../../components/Pagination';
+import { PagedListBar } from '../../../components/ListParts';
 import { useApi, usePagedScreen } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { fetchPartnerItems, type ItemBase, type PartnerItem } from '../api';
+import { ItemListFrame } from './ItemListFrame';
 import { deviceAmount, filterItems, itemSums, listSearchText } from './itemRules';
 import type { UpdateList } from './useItemActions';
 
@@ -31,7 +30,6 @@ export function PartnerListScreen({ base, testID, sums, renderCard }: Props) {
   const visible = useMemo(() => filterItems(list.items, search, (item) => listSearchText(base, item)), [list.items, search, base]);
   const totals = useMemo(() => itemSums(visible), [visible]);
   const updateList = useCallback<UpdateList>((change) => setItems(change), [setItems]);
-  const muted = isDark ? 'text-neutral-300' : 'text-neutral-600';
   const ink = isDark ? 'text-white' : 'text-black';
 
   const header = list.firstLoad ? null : (
@@ -63,47 +61,17 @@ export function PartnerListScreen({ base, testID, sums, renderCard }: Props) {
   );
 
   return (
-    <Container testID={`${testID}.screen`}>
-      <FlashList
-        testID={`${testID}.list`}
-        data={visible}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => renderCard(item, updateList)}
-        ItemSeparatorComponent={() => <View style={tw.style('mx-4 h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} />}
-        refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onHandleRefresh()} tintColor={isDark ? '#e4e4e4' : undefined} />
-        }
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          list.firstLoad ? null : (
-            <Text testID={`${testID}.empty`} style={tw.style('py-6 text-center', muted)}>
-              Aucune donnée disponible
-            </Text>
-          )
-        }
-        ListFooterComponent={
-          list.firstLoad ? (
-            <View testID={`${testID}.loading`} style={tw`flex-row items-center justify-center py-6`}>
-              <ActivityIndicator color={isDark ? '#d6d3d1' : '#57534e'} />
-              <Text style={tw.style('ml-2 italic', muted)}>Chargement...</Text>
-            </View>
-          ) : null
-        }
-      />
-      {!list.firstLoad && list.total > 0 ? (
-        <Pagination
-          testID={`${testID}.pagination`}
-          limit={list.limit}
-          setLimit={list.setLimit}
-          itemsFrom={list.from}
-          itemsTo={list.to}
-          total={list.total}
-          prev_page_url={list.prevUrl}
-          next_page_url={list.nextUrl}
-          getPreviousItems={list.getPrevious}
-          getNextItems={list.getNext}
-        />
-      ) : null}
-    </Container>
+    <ItemListFrame
+      testID={testID}
+      items={visible}
+      renderCard={renderCard}
+      updateList={updateList}
+      firstLoad={list.firstLoad}
+      refreshing={list.refreshing}
+      onRefresh={() => void list.onHandleRefresh()}
+      header={header}
+    >
+      {!list.firstLoad && list.total > 0 ? <PagedListBar testID={`${testID}.pagination`} list={list} /> : null}
+    </ItemListFrame>
   );
 }

@@ -1,38 +1,14 @@
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { UIImage } from '../../../components/UIImage';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { PartnerItem } from '../api';
-import { archiveDate, deviceAmount, salesFigure } from './itemRules';
+import { ArchivedLine, BusyCover, RoundButton } from './CardParts';
+import { deviceAmount, salesFigure } from './itemRules';
 import { useItemActions, type UpdateList } from './useItemActions';
 
 type Props = { item: PartnerItem; base: 'cinemas' | 'events'; onPress?: () => void; updateList?: UpdateList };
-
-type RoundButtonProps = { testID: string; label: string; disabled: boolean; onPress: () => void; small?: boolean; children: React.ReactNode };
-
-function RoundButton({ testID, label, disabled, onPress, small, children }: RoundButtonProps) {
-  const { isDark } = useAppColorScheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={6}
-      style={tw.style(
-        'items-center justify-center rounded-full border',
-        small ? 'h-7 w-7' : 'h-9 w-9',
-        isDark ? 'border-neutral-600' : 'border-neutral-300',
-        disabled && 'opacity-20',
-      )}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 /** A cinema or event of the partner: sales figures with archive and delete, or, once archived, restore and delete. */
 export function RenderCard({ item, base, onPress, updateList }: Props) {
@@ -53,11 +29,7 @@ export function RenderCard({ item, base, onPress, updateList }: Props) {
         imageClassName="h-[90px] w-[150px]"
         containerClassName={isDark ? 'h-[90px] w-[150px] bg-neutral-700' : 'h-[90px] w-[150px] bg-neutral-200'}
       />
-      {busy ? (
-        <View testID={`${id}.busy`} style={tw`absolute inset-0 items-center justify-center bg-black/30`}>
-          <ActivityIndicator color="#ffffff" />
-        </View>
-      ) : null}
+      {busy ? <BusyCover testID={`${id}.busy`} /> : null}
     </View>
   );
 
@@ -73,18 +45,7 @@ export function RenderCard({ item, base, onPress, updateList }: Props) {
           <Text testID={`${id}.title`} numberOfLines={2} style={tw.style('text-base font-bold', ink)}>
             {item.title}
           </Text>
-          <View style={tw`flex-row items-center gap-2`}>
-            <Icon family="feather" name="clock" size={14} color="#737373" />
-            <Text testID={`${id}.archivedAt`} style={tw`flex-1 text-xs text-neutral-500`} numberOfLines={1}>
-              {archiveDate(item.archived_at)}
-            </Text>
-            <RoundButton small testID={`${id}.restore`} label="Restaurer" disabled={busy} onPress={() => void onHandleRestore()}>
-              <Icon family="material-community" name="restore" size={16} color="#16a34a" />
-            </RoundButton>
-            <RoundButton small testID={`${id}.delete`} label="Supprimer" disabled={busy} onPress={canDelete}>
-              <Icon family="ant-design" name="close" size={14} color="#dc2626" />
-            </RoundButton>
-          </View>
+          <ArchivedLine id={id} archivedAt={item.archived_at} busy={busy} onRestore={() => void onHandleRestore()} onDelete={canDelete} />
         </View>
       ) : (
         <View style={tw`mr-3 flex-1 gap-1`}>
@@ -112,10 +73,10 @@ export function RenderCard({ item, base, onPress, updateList }: Props) {
         {frame}
         {archived ? null : (
           <View style={tw`mt-2 flex-row gap-4`}>
-            <RoundButton testID={`${id}.archive`} label="Archiver" disabled={busy} onPress={() => void onHandleArchiveSubmit()}>
+            <RoundButton size={36} testID={`${id}.archive`} label="Archiver" disabled={busy} onPress={() => void onHandleArchiveSubmit()}>
               <Icon family="feather" name="archive" size={16} color={iconInk} />
             </RoundButton>
-            <RoundButton testID={`${id}.delete`} label="Supprimer" disabled={busy} onPress={canDelete}>
+            <RoundButton size={36} testID={`${id}.delete`} label="Supprimer" disabled={busy} onPress={canDelete}>
               <Icon family="ant-design" name="close" size={16} color="#dc2626" />
             </RoundButton>
           </View>

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, RefreshControl, Text, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import { Container } from '../../../components/Container';
 import { HeaderFilter } from '../../../components/HeaderFilter';
-import { Pagination } from '../../../components/Pagination';
+import { ListEmpty, ListLoading, ListSeparator, PagedListBar } from '../../../components/ListParts';
 import { useApi, usePagedScreen } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
@@ -29,7 +29,6 @@ export function TransportListView() {
   const { setItems } = list;
   const shown = useMemo(() => filterTransports(list.items, search), [list.items, search]);
   const updateList = useCallback<UpdateRows<Transport>>((change) => setItems(change), [setItems]);
-  const muted = isDark ? 'text-neutral-300' : 'text-neutral-600';
 
   return (
     <Container testID="transports.screen">
@@ -40,7 +39,7 @@ export function TransportListView() {
         renderItem={({ item }) => (
           <TransportRenderItem item={item} updateList={updateList} onPress={() => navigation.navigate('dashboard_transport_checkouts', { transport: item })} />
         )}
-        ItemSeparatorComponent={() => <View style={tw.style('mx-4 h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} />}
+        ItemSeparatorComponent={ListSeparator}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onHandleRefresh()} tintColor={isDark ? '#e4e4e4' : undefined} />}
         ListHeaderComponent={
           list.firstLoad ? null : (
@@ -50,35 +49,15 @@ export function TransportListView() {
           )
         }
         ListEmptyComponent={
-          list.firstLoad ? null : (
-            <Text testID="transports.empty" style={tw.style('py-6 text-center', muted)}>
-              Aucune donnée disponible
-            </Text>
-          )
+          list.firstLoad ? null : <ListEmpty testID="transports.empty" />
         }
         ListFooterComponent={
-          list.firstLoad ? (
-            <View testID="transports.loading" style={tw`items-center py-6`}>
-              <Text style={tw.style('mb-2 italic', muted)}>Chargement...</Text>
-              <ActivityIndicator color={isDark ? '#d6d3d1' : '#57534e'} />
-            </View>
-          ) : null
+          list.firstLoad ? <ListLoading testID="transports.loading" stacked /> : null
         }
       />
       {!list.firstLoad && list.items.length > 0 ? (
         <View style={tw.style('border-t', isDark ? 'border-neutral-700' : 'border-neutral-200')}>
-          <Pagination
-            testID="transports.pagination"
-            limit={list.limit}
-            setLimit={list.setLimit}
-            itemsFrom={list.from}
-            itemsTo={list.to}
-            total={list.total}
-            prev_page_url={list.prevUrl}
-            next_page_url={list.nextUrl}
-            getPreviousItems={list.getPrevious}
-            getNextItems={list.getNext}
-          />
+          <PagedListBar testID="transports.pagination" list={list} />
         </View>
       ) : null}
     </Container>
