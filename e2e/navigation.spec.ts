@@ -1,11 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 
 // Addresses of the browser build open the screen their path names, within the route group the
 // session allows; the address bar never carries more than a path id.
-
-const placeholderOf = (page: Page, name: string) =>
-  page.getByTestId('placeholder.route').filter({ hasText: new RegExp(`^${name}$`) });
 
 test('a deep-link address opens its screen; its back arrow leads to the home', async ({ page, signIn }) => {
   await signIn();
@@ -26,7 +22,7 @@ test('an address of a home tab opens that tab', async ({ page, signIn }) => {
 test('an address outside the signed-out routes opens the sign-in', async ({ page, skipSplash }) => {
   await skipSplash();
   await page.goto('/events/3');
-  await expect(page.getByTestId('signin.screen').or(placeholderOf(page, 'signin'))).toBeVisible();
+  await expect(page.getByTestId('signin.screen')).toBeVisible();
   await expect(page.getByTestId('drawer.header')).toHaveCount(0);
 });
 

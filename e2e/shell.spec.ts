@@ -1,18 +1,13 @@
-import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, expect, test } from './support';
 
 // The app shell in the browser build: the route group chosen from the session, the home with its
 // drawer and tabs, the unread badge, the drawer's sign-out and the offline banner.
 
-/** A route's screen: its own testID once built, else the placeholder naming the route. */
-const routeShown = (page: Page, name: string, screenTestID: string) =>
-  page.getByTestId(screenTestID).or(page.getByTestId('placeholder.route').filter({ hasText: new RegExp(`^${name}$`) }));
-
 const TABS = ['drawer_home', 'faqs', 'contact', 'notifications'];
 
 test('a first launch shows the splash route, without the home', async ({ page }) => {
   await page.goto('/');
-  await expect(routeShown(page, 'splash_screen', 'splash.screen')).toBeVisible();
+  await expect(page.getByTestId('splash.screen')).toBeVisible();
   await expect(page.getByTestId('drawer.header')).toHaveCount(0);
   await expect(page.getByTestId('tabs.drawer_home')).toHaveCount(0);
 });
@@ -69,7 +64,7 @@ test("the drawer's sign-out asks first, covers the app while it runs, then opens
   await expect(page.getByTestId('disconnect.overlay')).toContainText('Déconnexion');
   await expect(page.getByTestId('drawer.menu.item.logout.label')).toHaveText('En cours...');
 
-  await expect(routeShown(page, 'signin', 'signin.screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('signin.screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('disconnect.overlay')).toHaveCount(0);
   await expect(page.getByTestId('drawer.header')).toHaveCount(0);
   const [logout] = await mock.requests({ path: '/auth/logout' });

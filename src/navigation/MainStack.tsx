@@ -6,20 +6,11 @@ import { withRouteAccess } from '../features/workspace/RouteAccessGuard';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import { HEADER_TITLE_FONT } from './fonts';
 import { HeaderBackArrow } from './HeaderBackArrow';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { selectRouteGroup } from './routeGroup';
 import { AUTH_ROUTES, PROFILE_ROUTES, PUBLIC_ROUTES, SPLASH_ROUTES, WORKSPACE_ROUTES, type RouteTable } from './routes';
 import { palette } from '../core/theme/palette';
 
 const Stack = createNativeStackNavigator();
-
-// Until a screen is built, its placeholder keeps a header with the back arrow (home when it is the
-// first screen), so that no route is a dead end.
-const placeholderOptions = (options: NativeStackNavigationOptions | undefined): NativeStackNavigationOptions => ({
-  ...options,
-  headerShown: true,
-  title: options?.title ?? '',
-});
 
 function screensOf(table: RouteTable) {
   return Object.entries(table).map(([name, { screen, options }]) => (
@@ -27,7 +18,7 @@ function screensOf(table: RouteTable) {
       key={name}
       name={name}
       component={withRouteAccess(name, screen)}
-      options={screen === PlaceholderScreen ? placeholderOptions(options) : options}
+      options={options}
     />
   ));
 }

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { LazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { AUTH_ROUTES, PROFILE_ROUTES, PUBLIC_ROUTES, SPLASH_ROUTES, WORKSPACE_ROUTES } from './routes';
 import { TAB_ROUTES } from './tabs/tabRoutes';
 
@@ -14,8 +13,7 @@ const lazyRows = rows.filter((row) => isLazy(row.screen));
 
 describe('route table', () => {
   it('loads on first use every built screen but those of a cold start: splash, sign-in, the public tabs and their first tab', () => {
-    // The stand-in of the screens not built yet is shared and tiny.
-    const eager = rows.filter((row) => !isLazy(row.screen) && row.screen !== PlaceholderScreen).map((row) => row.route);
+    const eager = rows.filter((row) => !isLazy(row.screen)).map((row) => row.route);
     expect(eager.filter((route) => !['splash_screen', 'signin', 'main', 'tab drawer_home'].includes(route))).toEqual([]);
     expect(lazyRows.length).toBeGreaterThan(0);
   });

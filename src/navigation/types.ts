@@ -14,10 +14,8 @@ import type { Company } from '../features/workspace/transports/api';
 
 /**
  * Route parameters of every navigator. Screens receive a whole record, or an id or slug, and the
- * drawer menus add a fresh `random` so that an open screen sees new parameters. A screen that is not
- * built yet keeps the loose form until it takes its own.
+ * drawer menus add a fresh `random` so that an open screen sees new parameters.
  */
-export type LooseParams = Record<string, unknown> | undefined;
 
 /** Every navigation from a drawer menu carries it. */
 export type RandomParam = { random?: string };
@@ -27,23 +25,6 @@ export type RandomParam = { random?: string };
  * are only what navigation needs to know: an object, usually with an `id` and a `slug`.
  */
 export type RouteRecord = { id?: number | string; slug?: string; [field: string]: unknown };
-export type EventRecord = RouteRecord;
-export type CinemaRecord = RouteRecord;
-export type TransportRecord = RouteRecord;
-export type CompetitionRecord = RouteRecord;
-export type CandidateRecord = RouteRecord;
-export type CompanyRecord = RouteRecord;
-export type NotificationRecord = RouteRecord;
-export type ShowDateRecord = RouteRecord;
-
-/** The purchase answer every receipt reads. */
-export type PurchaseAnswer = {
-  status?: unknown;
-  transaction?: unknown;
-  transaction_id?: unknown;
-  qrcode?: unknown;
-  payment_url?: unknown;
-};
 
 type Plain = RandomParam | undefined;
 
@@ -81,7 +62,7 @@ export type MainStackParams = {
   dashboard_transports_with_back: { company: Company };
   dashboard_read_transport: { id?: number | string } | undefined;
   dashboard_transport_checkouts: { transport: SalesTransport };
-  dashboard_transport_travels: { company?: CompanyRecord } | undefined;
+  dashboard_transport_travels: { company?: RouteRecord } | undefined;
   dashboard_full_notifications: Plain;
   dashboard_read_notification: { notification: Notification };
   dashboard_add_user: Plain;
@@ -126,8 +107,8 @@ export type WorkspaceDrawerParams = {
   dashboard_cinemas: Plain;
   dashboard_cinema_archive: Plain;
   dashboard_companies: Plain;
-  dashboard_transports: (RandomParam & { company?: CompanyRecord }) | undefined;
-  dashboard_transport_travels_2: (RandomParam & { company?: CompanyRecord }) | undefined;
+  dashboard_transports: (RandomParam & { company?: RouteRecord }) | undefined;
+  dashboard_transport_travels_2: (RandomParam & { company?: RouteRecord }) | undefined;
   dashboard_users: Plain;
   drw_dashboard_add_user: Plain;
   dashboard_profile: Plain;

@@ -28,10 +28,10 @@ const Gap = () => <View style={tw`w-4`} />;
 
 /** One home section: title row, a row of cards, placeholders during the first load, or its empty state. */
 export function HomeSection<K extends HomeKind>({ kind, data, loading, renderCard, skeleton, footerClassName, style, className }: HomeSectionProps<K>) {
-  const spec = SECTIONS[kind];
+  const section = SECTIONS[kind];
   const navigation = useCardNavigation();
   const { api } = useApi();
-  const openAll = useCallback(() => navigation.navigate(spec.route), [navigation, spec.route]);
+  const openAll = useCallback(() => navigation.navigate(section.route), [navigation, section.route]);
 
   // The own refresh shows its answer until the home hands a new list.
   const [own, setOwn] = useState<OwnAnswer<HomeRecord[K]>>(undefined);
@@ -52,7 +52,7 @@ export function HomeSection<K extends HomeKind>({ kind, data, loading, renderCar
 
   return (
     <View testID={id} style={[tw.style(cn('gap-3 py-3', className)), style]}>
-      <Trigger title={spec.title} onHandlePress={openAll} testID={`${id}.seeMore`} />
+      <Trigger title={section.title} onHandlePress={openAll} testID={`${id}.seeMore`} />
       {phase === 'cards' && (
         <FlatList
           testID={`${id}.list`}
@@ -61,7 +61,7 @@ export function HomeSection<K extends HomeKind>({ kind, data, loading, renderCar
           keyExtractor={keyOf}
           renderItem={({ item }) => renderCard(item)}
           ItemSeparatorComponent={Gap}
-          ListFooterComponent={spec.seeAll ? <FooterComponent testID={`${id}.seeAll`} onPress={openAll} className={cn('ml-4', footerClassName)} /> : null}
+          ListFooterComponent={section.seeAll ? <FooterComponent testID={`${id}.seeAll`} onPress={openAll} className={cn('ml-4', footerClassName)} /> : null}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={tw`px-3 pb-2`}
           initialNumToRender={6}
@@ -78,7 +78,7 @@ export function HomeSection<K extends HomeKind>({ kind, data, loading, renderCar
         </View>
       )}
       {phase === 'empty' &&
-        (spec.ownRefresh ? (
+        (section.ownRefresh ? (
           <EmptyState testID={`${id}.empty`} type={kind} onAction={onRefresh} loading={refresh.loading} />
         ) : (
           <CompetitionEmptyState testID={`${id}.empty`} />

@@ -75,9 +75,6 @@ function readDay(value: unknown): number | undefined {
   return Number.isNaN(day.getTime()) ? undefined : day.getTime();
 }
 
-/** The local calendar day of a moment, as `dayOf` counts it. */
-export const dayOfMoment = (moment: Date) => new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()).getTime();
-
 const instant = (value: unknown): number | undefined => {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   const t = new Date(value).getTime();

@@ -1,4 +1,3 @@
-import type { FieldErrors } from '../../../core/api';
 import type { ArchiveConfig, BankingConfig, KindConfig, MobileConfig, PayoutCountry, WriteMethod } from '../api';
 
 // The business-settings forms' decisions: what fills a form, what a save checks, which method it uses.
@@ -15,14 +14,6 @@ export const VALUE_REQUIRED = 'Valeur requise';
 export const methodFor = (loaded: unknown): WriteMethod => (loaded ? 'put' : 'post');
 
 export const hasErrors = (errors: Errors): boolean => Object.values(errors).some((e) => e !== undefined && e.length > 0);
-
-/** The server's errors for the form's own fields; the others show nowhere. */
-export function ownErrors(server: FieldErrors | undefined, fields: readonly string[]): Errors {
-  const out: Errors = {};
-  if (!server) return out;
-  for (const field of fields) if (server[field]) out[field] = server[field];
-  return out;
-}
 
 // ---- Bank form
 

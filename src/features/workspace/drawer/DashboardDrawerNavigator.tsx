@@ -1,7 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { withRouteAccess } from '../RouteAccessGuard';
 import { CustomDashboardDrawerContent } from './CustomDashboardDrawerContent';
 import { DrawerDashboardHeader } from './DrawerDashboardHeader';
@@ -15,9 +14,7 @@ const DRAWER_WIDTH = Dimensions.get('window').width * 0.75;
 const SCREENS = WORKSPACE_DRAWER_ROUTES.map((route) => ({
   ...route,
   component: withRouteAccess(route.name, route.screen),
-  // A screen that draws its own top bar keeps the header while it is still the placeholder,
-  // so that the drawer stays reachable.
-  headerShown: route.header !== false || route.screen === PlaceholderScreen,
+  headerShown: route.header !== false,
 }));
 
 /** The stack route `dashboard_main`: the workspace drawer; each new entry starts on the dashboard. */
