@@ -1,0 +1,25 @@
+import { dataField, isId, listOf, text, textOrNull } from './readers';
+
+describe('answer readers', () => {
+  it.each([
+    ['x', 'x', 'x'],
+    [12, '12', '12'],
+    [Number.NaN, '', null],
+    ['', '', null],
+    [{ fr: 'x' }, '', null],
+    [['x'], '', null],
+    [null, '', null],
+    [true, '', null],
+  ])('text of %p is %p, or %p when none', (value, drawn, orNull) => {
+    expect(text(value)).toBe(drawn);
+    expect(textOrNull(value)).toBe(orNull);
+  });
+
+  it('reads ids, a data field and lists item by item', () => {
+    expect([1, '7', '', Number.POSITIVE_INFINITY, null, {}].map(isId)).toEqual([true, true, false, false, false, false]);
+    expect(dataField({ data: { user: 1 } }, 'user')).toBe(1);
+    expect(dataField({ data: [1] }, 'user')).toBeUndefined();
+    expect(listOf([1, 'a', 2], (v) => (typeof v === 'number' ? v : undefined))).toEqual([1, 2]);
+    expect(listOf({ 0: 1 }, () => 1)).toBeUndefined();
+  });
+});
