@@ -1,4 +1,5 @@
-import { checkTicket, LIMIT_REACHED, localDateTime, type DoorSale, type DoorSelection } from './doorCheck';
+import { localDateTime } from '../../core/utils/dates';
+import { checkTicket, LIMIT_REACHED, type DoorSale, type DoorSelection } from './doorCheck';
 import { applyRoomMessage, mergeRoomCheckouts } from './roomMerge';
 
 const NOW = new Date(2026, 2, 14, 20, 5, 9); // a Saturday, local time

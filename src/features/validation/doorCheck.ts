@@ -1,4 +1,5 @@
 import { isRecord } from '../../core/types/user';
+import { localDateTime } from '../../core/utils/dates';
 
 // The door check: one pure verdict for a code read by the camera, over the item's loaded sales.
 
@@ -78,13 +79,6 @@ export function readCount(value: unknown): number | undefined {
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== false;
 
 export const isPaidStatus = (status: unknown) => typeof status === 'string' && PAID.includes(status.toLowerCase());
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The device's local date and time as text, "yyyy-MM-dd HH:mm:ss". */
-export function localDateTime(now: Date): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
 
 /** The French weekday of a local date, lower case ("lundi"). */
 export const weekdayOf = (date: Date) => WEEKDAYS[date.getDay()];

@@ -1,4 +1,5 @@
-import { localDateTime, nextPollDelay, readVerifyParams, recordToStore } from './verifyRules';
+import { localDateTime } from '../../../core/utils/dates';
+import { nextPollDelay, readVerifyParams, recordToStore } from './verifyRules';
 
 describe('readVerifyParams', () => {
   const user = { id: 1, email: 'a@b.bj' };

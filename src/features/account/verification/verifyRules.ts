@@ -1,4 +1,5 @@
 import type { User } from '../../../core/types/user';
+import { localDateTime } from '../../../core/utils/dates';
 import { isRecord } from '../../../core/utils/isRecord';
 import { hasVerifiedAddress } from '../shared/sessionRules';
 
@@ -16,16 +17,6 @@ export function readVerifyParams(params: unknown): VerifyParams | undefined {
   if (!isRecord(params) || !isRecord(params.user)) return undefined;
   if (typeof params.token !== 'string' || params.token === '') return undefined;
   return { user: params.user as User, token: params.token, isOtpVerifyMode: params.isOtpVerifyMode === true };
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The device's local date and time as "yyyy-MM-dd HH:mm:ss". */
-export function localDateTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
 }
 
 /**

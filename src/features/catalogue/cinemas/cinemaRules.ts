@@ -1,5 +1,6 @@
 import type { Cinema, PersonalRate, ShowDate } from '../api';
-import { frenchHour, isSalesClosed, priceNumber } from '../shared/detailRules';
+import { frenchHour } from '../../../core/utils/dates';
+import { isSalesClosed, priceNumber } from '../shared/detailRules';
 
 export type CinemaView = {
   date: ShowDate | undefined;

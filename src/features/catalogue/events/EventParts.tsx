@@ -8,7 +8,8 @@ import tw from '../../../core/tw';
 import { formatXOF } from '../../../core/utils/numbers';
 import { getSource } from '../../../core/utils/source';
 import type { Event, EventTicket } from '../api';
-import { frenchHour, sameId, shortFrenchDay } from '../shared/detailRules';
+import { frenchDay, frenchHour } from '../../../core/utils/dates';
+import { sameId } from '../shared/detailRules';
 
 const ACCENT = '#7C3AED';
 
@@ -47,7 +48,7 @@ export function DatePager({ event, page, onPage }: { event: Event; page: number;
           <ScrollView ref={pager} horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
             {event.dates.map((date, i) => (
               <View key={`${String(date.id)}-${i}`} testID={`event.dates.page.${i}`} style={[tw`flex-row gap-2 px-1`, { width }]}>
-                <InfoChip testID={`event.dates.${i}.date`} className="flex-1" label="Date" value={shortFrenchDay(date.ddate)} />
+                <InfoChip testID={`event.dates.${i}.date`} className="flex-1" label="Date" value={frenchDay(date.ddate)} />
                 <InfoChip testID={`event.dates.${i}.time`} className="flex-1" label="Heure" value={frenchHour(date.dtime)} />
                 <InfoChip testID={`event.dates.${i}.place`} className="flex-1" label="Lieu" value={event.city ?? ''} />
               </View>

@@ -3,7 +3,7 @@ import Animated, { SlideInDown, SlideOutRight } from 'react-native-reanimated';
 import { cn } from '../../../core/cn';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
-import { longFrenchDay } from './detailRules';
+import { longFrenchDay } from '../../../core/utils/dates';
 
 /** The last day of sales, in a light red banner. */
 export function Deadline({ label = 'Fin des ventes', value, className }: { label?: string; value?: string | null; className?: string }) {

@@ -1,3 +1,4 @@
+import { localDay, localDayText } from '../../../core/utils/dates';
 import { normalize } from '../../../core/utils/text';
 import type { Category, Cinema, Competition, Event, EventTicket, Filters, ShowDate, Transport } from '../api';
 
@@ -60,19 +61,12 @@ export function showMoment(date: ShowDate): Date | undefined {
 const days = new Map<string, number | undefined>();
 export function dayOf(value: unknown): number | undefined {
   if (typeof value === 'string' && days.has(value)) return days.get(value);
-  const day = readDay(value);
+  const day = localDay(value)?.getTime();
   if (typeof value === 'string') {
     if (days.size > 10_000) days.clear();
     days.set(value, day);
   }
   return day;
-}
-
-function readDay(value: unknown): number | undefined {
-  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-  if (!match) return undefined;
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(day.getTime()) ? undefined : day.getTime();
 }
 
 const instant = (value: unknown): number | undefined => {
@@ -286,11 +280,9 @@ export const EMPTY_COMPETITION_FILTERS: CompetitionFilters = { date: null, sortD
 const SORTS = ['arrival_asc', 'arrival_desc', 'publish_asc', 'publish_desc'];
 
 /** "yyyy-MM-dd" of the local calendar day of a chosen date; undefined when unreadable. */
-export function localDayText(value: Date | string | number): string | undefined {
+export function chosenDayText(value: Date | string | number): string | undefined {
   const date = value instanceof Date ? value : new Date(value);
-  if (Number.isNaN(date.getTime())) return undefined;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return Number.isNaN(date.getTime()) ? undefined : localDayText(date);
 }
 
 /** The start of a contest as a local moment (midnight of its day), or undefined. */
@@ -320,7 +312,7 @@ export function filterCompetitions(
   let active = false;
   let list = [...competitions];
   if (filters.date !== null && filters.date !== undefined) {
-    const day = localDayText(filters.date);
+    const day = chosenDayText(filters.date);
     list = day === undefined ? [] : list.filter((c) => text(c.started_date).startsWith(day));
     active = true;
   }

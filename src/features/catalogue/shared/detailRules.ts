@@ -1,4 +1,4 @@
-import { localDay, localDateTime } from '../../purchase/receipts/receiptRules';
+import { localDay } from '../../../core/utils/dates';
 
 // Rules shared by the event and cinema detail screens.
 
@@ -19,21 +19,6 @@ export function isSalesClosed(date: DatedShowing | undefined | null, today: Date
   const show = localDay(date.ddate);
   return show !== undefined && show.getTime() < day;
 }
-
-/** "05 janv. 2026" */
-export const shortFrenchDay = (value: unknown) =>
-  localDay(value)?.toLocaleDateString('fr-FR', { day: '2-digit', month: 'short', year: 'numeric' }) ?? '';
-
-/** "05 janv." */
-export const chipFrenchDay = (value: unknown) => localDay(value)?.toLocaleDateString('fr-FR', { day: '2-digit', month: 'short' }) ?? '';
-
-/** "05 janvier 2026" */
-export const longFrenchDay = (value: unknown) =>
-  localDay(value)?.toLocaleDateString('fr-FR', { day: '2-digit', month: 'long', year: 'numeric' }) ?? '';
-
-/** "20:30"; the day is needed only to build the moment. */
-export const frenchHour = (time: unknown) =>
-  localDateTime('2000-01-01', time)?.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' }) ?? '';
 
 export const priceNumber = (value: unknown): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;

@@ -1,33 +1,7 @@
 import { isRecord } from '../../../core/types/user';
 import type { Transaction } from '../types';
 
-/** "yyyy-MM-dd" (optionally with a time after it) as that calendar day in local time. */
-export function localDay(value: unknown): Date | undefined {
-  if (typeof value !== 'string') return undefined;
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value.trim());
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
-}
-
-/** The day and the "HH:MM" time together, in local time. */
-export function localDateTime(day: unknown, time: unknown): Date | undefined {
-  const date = localDay(day);
-  if (!date) return undefined;
-  const match = typeof time === 'string' ? /^(\d{1,2}):(\d{2})/.exec(time.trim()) : null;
-  if (match) date.setHours(Number(match[1]), Number(match[2]), 0, 0);
-  else return undefined;
-  return date;
-}
-
-/** "05 janv. 2026" */
-export const frenchDay = (day: unknown): string =>
-  localDay(day)?.toLocaleDateString('fr-FR', { day: '2-digit', month: 'short', year: 'numeric' }) ?? '';
-
-/** "20:30" */
-export const frenchTime = (day: unknown, time: unknown): string =>
-  localDateTime(day, time)?.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' }) ?? '';
+export { frenchDay, frenchTime } from '../../../core/utils/dates';
 
 const numeric = (value: unknown): number | undefined => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;

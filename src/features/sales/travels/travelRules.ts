@@ -1,12 +1,12 @@
 import { normalize } from '../../../core/utils';
 import type { Company, Transport } from '../../workspace/transports/api';
-import { localDateText } from '../../workspace/read/readRules';
+import { localDayText } from '../../../core/utils/dates';
 import type { Stop, Travel } from './api';
 
 // Decisions of the travels screen: the day sent, the search, the hour groups and the texts of a row.
 
 /** The day sent as `from_date`: the chosen date's calendar day on the device, never its UTC day. */
-export const travelDay = (date: Date) => localDateText(date);
+export const travelDay = (date: Date) => localDayText(date);
 
 /** A departure's "HH:MM"; travels without a readable hour share one group. */
 export const NO_HOUR = '--:--';

@@ -1,4 +1,4 @@
-import { readDate } from '../../../core/utils';
+import { readDate, shortFrenchDate } from '../../../core/utils';
 import type { PayoutRecord, SalesService, SoldSummary } from '../api';
 import { isPaidStatus } from '../payouts/payoutRules';
 
@@ -53,5 +53,5 @@ export function afterPayout(
 export function payoutDate(value: string | null): string {
   if (!value) return '';
   const date = readDate(/^\d{4}-\d{2}-\d{2} /.test(value) ? value.replace(' ', 'T') : value);
-  return date ? date.toLocaleDateString('fr-FR', { day: '2-digit', month: 'short', year: 'numeric' }) : '';
+  return date ? shortFrenchDate(date) : '';
 }

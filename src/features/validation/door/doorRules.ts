@@ -1,3 +1,4 @@
+import { shortFrenchDate } from '../../../core/utils/dates';
 import { normalize } from '../../../core/utils/text';
 import type { PartnerItem } from '../../workspace/api';
 import type { DoorTransport, TimingPoint } from '../api';
@@ -31,7 +32,7 @@ export function showDateLabel(ddate: unknown): string {
   if (typeof ddate !== 'string') return '';
   const [y, m, d] = ddate.slice(0, 10).split('-').map(Number);
   if (!y || !m || !d) return ddate;
-  return new Date(y, m - 1, d).toLocaleDateString('fr-FR', { day: '2-digit', month: 'short', year: 'numeric' });
+  return shortFrenchDate(new Date(y, m - 1, d));
 }
 
 /** The first timetable entry that holds the day's weekday. */

@@ -1,4 +1,5 @@
 import { dateToDayDateMonthYearToString } from '../../../core/utils';
+import { localDay, localDayText } from '../../../core/utils/dates';
 
 // Decisions of the read-only item views: how days, hours, places and dates are written.
 
@@ -21,14 +22,6 @@ export function placesText(value: number | string | null): string {
   return n === 0 ? '#non_défini' : String(value);
 }
 
-/** A day "yyyy-MM-dd" (optionally with a time) as its local calendar day, so no zone moves it. */
-export function localDay(value: string | null | undefined): Date | undefined {
-  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-  if (!m) return undefined;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
 /** "Lun, 14 Jui 2025" for a day; "" when unreadable. */
 export const dayText = (value: string | null | undefined) => {
   const day = localDay(value);
@@ -41,13 +34,7 @@ export const deadlineText = (value: string | null) => (value ? dayText(value) ||
 /** The names of the cast, one text whose CR LF become ", ". */
 export const actorsText = (actors: string) => actors.replace(/\r\n/g, ', ');
 
-/** "yyyy-MM-dd" of a date in the device's zone. */
-export function localDateText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** A showing of today or later (by the device's calendar day) still shows its tickets. */
 export function isUpcoming(ddate: string | null, now = new Date()): boolean {
-  return typeof ddate === 'string' && ddate.slice(0, 10) >= localDateText(now);
+  return typeof ddate === 'string' && ddate.slice(0, 10) >= localDayText(now);
 }

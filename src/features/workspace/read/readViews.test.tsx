@@ -5,7 +5,8 @@ import { answers } from '../testKit';
 import { renderScreen } from '../transports/testScreen';
 import { CinemaDescribeView } from './CinemaDescribeView';
 import { EventDescribeView } from './EventDescribeView';
-import { localDateText, placesText, showHour, timingDays } from './readRules';
+import { localDayText } from '../../../core/utils/dates';
+import { placesText, showHour, timingDays } from './readRules';
 import { TransportDescribeView } from './TransportDescribeView';
 
 // Run in Africa/Porto-Novo and in America/New_York (scripts/test.sh).
@@ -14,7 +15,7 @@ const ok = (data: unknown): Reply => ({ status: 200, data: { data } });
 const day = (offset: number) => {
   const d = new Date();
   d.setDate(d.getDate() + offset);
-  return localDateText(d);
+  return localDayText(d);
 };
 
 const transport = {
