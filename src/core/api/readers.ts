@@ -3,8 +3,6 @@ import { isRecord } from '../utils/isRecord';
 // The one kit every feature's api.ts reads answers with: each reader takes whatever came over the wire
 // and gives a value of its type, never throws and never passes an object on where text is drawn.
 
-export { isRecord };
-
 /** Text as it is drawn: a string, a finite number written out, else "". */
 export const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';

@@ -19,7 +19,6 @@ export type User = {
   [key: string]: unknown;
 };
 
-export { isRecord } from '../utils/isRecord';
 
 /**
  * Whether the account has proved its address: `email_verified_at` holds a date (a text that is not

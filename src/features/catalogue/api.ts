@@ -1,5 +1,5 @@
 import { apiPath, readPage, type ApiClient, type Page } from '../../core/api';
-import { isRecord } from '../../core/types/user';
+import { isRecord } from '../../core/utils/isRecord';
 
 // Requests of the public catalogue. Answers are read once here into tolerant records: lists that are
 // not lists become empty ones, so cards and filter models never meet a wrong shape.

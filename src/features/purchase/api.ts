@@ -1,5 +1,5 @@
 import { apiPath, type ApiClient } from '../../core/api';
-import { isRecord } from '../../core/types/user';
+import { isRecord } from '../../core/utils/isRecord';
 import type { Country, PassReply, PaymentMode, PurchaseKind, PurchaseReply, Transaction } from './types';
 
 // Requests of the purchase road; every answer is read here, once, into tolerant records.

@@ -1,5 +1,5 @@
 import { apiPath, readPage, type ApiClient, type Page } from '../../core/api';
-import { isRecord } from '../../core/types/user';
+import { isRecord } from '../../core/utils/isRecord';
 
 // Requests of the wallet, the payouts and the business settings; answers are read here, once, into
 // tolerant records: a missing or wrongly typed member reads as absent.

@@ -1,5 +1,5 @@
 import { apiPath, readFailure, readPage, type ApiClient } from '../../core/api';
-import { isRecord } from '../../core/types/user';
+import { isRecord } from '../../core/utils/isRecord';
 import { readPartnerItem, type PartnerItem } from '../workspace/api';
 import type { DoorKind, DoorSale } from './doorCheck';
 

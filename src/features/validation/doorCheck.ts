@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/types/user';
+import { isRecord } from '../../core/utils/isRecord';
 import { localDateTime } from '../../core/utils/dates';
 
 // The door check: one pure verdict for a code read by the camera, over the item's loaded sales.

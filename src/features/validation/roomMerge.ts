@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/types/user';
+import { isRecord } from '../../core/utils/isRecord';
 import { codeKey, readCount, type DoorSale } from './doorCheck';
 
 // What a door scanner does with a sales list from another phone (or a later page from the server):

@@ -1,5 +1,5 @@
 import { apiPath, readPage, type ApiClient, type Page } from '../../core/api';
-import { isRecord } from '../../core/types/user';
+import { isRecord } from '../../core/utils/isRecord';
 
 // Requests of the workspace: the sold figures and sales of the dashboard, the validator accounts.
 

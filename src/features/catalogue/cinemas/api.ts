@@ -1,5 +1,5 @@
 import { apiPath, type ApiClient } from '../../../core/api';
-import { isRecord } from '../../../core/types/user';
+import { isRecord } from '../../../core/utils/isRecord';
 import { readCinema, type Cinema } from '../api';
 
 // The cinema detail requests; `key` is a slug or, from a link, an id as it came.

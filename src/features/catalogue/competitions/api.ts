@@ -1,5 +1,5 @@
 import { apiPath, type ApiClient } from '../../../core/api';
-import { isRecord } from '../../../core/types/user';
+import { isRecord } from '../../../core/utils/isRecord';
 import { readCompetition, type Candidate, type Competition } from '../api';
 
 // The contest and candidate requests; a key is a slug or, from a link, an id as it came. Answers that

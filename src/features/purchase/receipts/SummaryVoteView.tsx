@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { isRecord } from '../../../core/types/user';
+import { isRecord } from '../../../core/utils/isRecord';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { MainScreenProps } from '../../../navigation/types';

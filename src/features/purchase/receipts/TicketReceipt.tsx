@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/types/user';
+import { isRecord } from '../../../core/utils/isRecord';
 import { ReceiptStatus } from './ReceiptStatus';
 import { placeParts } from './receiptRules';
 import { TicketBody } from './TicketBody';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/types/user';
+import { isRecord } from '../../../core/utils/isRecord';
 import type { MainScreenProps } from '../../../navigation/types';
 import { Contact } from './Contact';
 import { ReceiptStatus } from './ReceiptStatus';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/types/user';
+import { isRecord } from '../../../core/utils/isRecord';
 import type { Transaction } from '../types';
 
 export { frenchDay, frenchTime } from '../../../core/utils/dates';

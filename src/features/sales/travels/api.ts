@@ -1,5 +1,5 @@
 import { apiPath, readPage, type ApiClient } from '../../../core/api';
-import { isRecord } from '../../../core/types/user';
+import { isRecord } from '../../../core/utils/isRecord';
 import { readTransport, type Transport } from '../../workspace/transports/api';
 
 // Requests of the travels screen: the partner's lines (first page) and the seats sold on one line

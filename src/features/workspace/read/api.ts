@@ -1,5 +1,5 @@
 import { apiPath, type ApiClient } from '../../../core/api';
-import { isRecord } from '../../../core/types/user';
+import { isRecord } from '../../../core/utils/isRecord';
 
 // The read-only answers of one of the partner's items (a line, a programme, an event), read here into
 // tolerant records: a missing or mistyped field reads as empty, a list that is not one as empty.

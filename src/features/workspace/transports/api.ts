@@ -1,5 +1,5 @@
 import { apiPath, readPage, type ApiClient, type Page } from '../../../core/api';
-import { isRecord } from '../../../core/types/user';
+import { isRecord } from '../../../core/utils/isRecord';
 
 // Requests of the partner's coach companies and lines; answers read here into tolerant records (a
 // missing or mistyped field reads as empty). Records travel whole to the next screen, so the fields
