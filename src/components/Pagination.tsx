@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { cn } from '../core/cn';
 import { LIMITS_VISIBLE } from '../core/constants';
+import { useBusy } from '../core/hooks/useBusy';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Icon } from './icons';
@@ -57,23 +58,21 @@ export function Pagination({
 }: PaginationProps) {
   // Read so that dark: colour classes follow a scheme switch.
   useAppColorScheme();
-  const [busy, setBusy] = useState(false);
-  // Set synchronously: a second press before the redraw must not start another load.
-  const running = useRef(false);
+  const [busy, runBusy] = useBusy();
 
-  const run = useCallback(async (load?: () => unknown) => {
-    if (running.current || !load) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await load();
-    } catch {
-      // The screen reports its own failures; the bar only stops waiting.
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (load?: () => unknown) => {
+      if (!load) return;
+      await runBusy(async () => {
+        try {
+          await load();
+        } catch {
+          // The screen reports its own failures; the bar only stops waiting.
+        }
+      });
+    },
+    [runBusy],
+  );
 
   const canPrev = hasPage(prev_page_url);
   const canNext = hasPage(next_page_url);

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Container } from '../../../components/Container';
 import { Icon } from '../../../components/icons';
 import { errorMessage, useApi } from '../../../core/api';
 import { subscribeToTopic } from '../../../core/platform/push';
+import { useBusy } from '../../../core/hooks/useBusy';
 import { useUser } from '../../../core/store';
 import { activateProfessional } from '../api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
@@ -25,10 +26,8 @@ export function ActivationProfessionalScreen() {
   const { api } = useApi();
   const { user, setUser } = useUser();
   const { isDark } = useAppColorScheme();
-  const [loading, setLoading] = useState(false);
   // The row and its switch both start the activation: one press may reach both before a redraw.
-  const busy = useRef(false);
-  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [loading, run] = useBusy();
   const active = isPartner(user);
   const partnerFlag = !!user?.is_partner;
 
@@ -38,35 +37,18 @@ export function ActivationProfessionalScreen() {
     subscribeToTopic(PARTNER_TOPIC).catch((reason: unknown) => console.log('reason', reason));
   }, [partnerFlag]);
 
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      clearTimeout(hold.current);
-    };
-  }, []);
-
   const onHandleCheckProfessionalStateUser = async () => {
-    if (busy.current || active) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const { message, user: updated } = await activateProfessional(api);
-      toastSuccess(message ?? ACTIVATION_SUCCESS);
-      if (updated) setUser(updated);
-    } catch (error) {
-      const message = errorMessage(error);
-      if (message) toastError(message);
-    } finally {
-      clearTimeout(hold.current);
-      if (live.current) {
-        hold.current = setTimeout(() => {
-          busy.current = false;
-          setLoading(false);
-        }, ACTIVATION_HOLD_MS);
+    if (active) return;
+    await run(async () => {
+      try {
+        const { message, user: updated } = await activateProfessional(api);
+        toastSuccess(message ?? ACTIVATION_SUCCESS);
+        if (updated) setUser(updated);
+      } catch (error) {
+        const message = errorMessage(error);
+        if (message) toastError(message);
       }
-    }
+    }, ACTIVATION_HOLD_MS);
   };
 
   const start = () => void onHandleCheckProfessionalStateUser();
