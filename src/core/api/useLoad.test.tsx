@@ -82,3 +82,38 @@ describe('useLoad', () => {
     expect(result.current.failed).toBe(true);
   });
 });
+
+describe('useLoad first load and refresh', () => {
+  it('shows the first load until one ends, the refresh only while it runs, and keeps the answer when a refresh fails', async () => {
+    const answers = [deferred<string>(), deferred<string>(), deferred<string>()];
+    const { result } = renderHook(() => useLoad(() => answers.shift()!.promise));
+    const [first, second, third] = [...answers];
+    expect(result.current).toMatchObject({ firstLoad: true, refreshing: false, loading: true });
+    await act(async () => first.resolve('one'));
+    expect(result.current).toMatchObject({ firstLoad: false, refreshing: false, data: 'one' });
+
+    let refreshed: Promise<string | undefined> | undefined;
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    expect(result.current).toMatchObject({ refreshing: true, loading: true, data: 'one' });
+    await act(async () => {
+      second.reject(new Error('réseau'));
+      await refreshed;
+    });
+    expect(result.current).toMatchObject({ refreshing: false, failed: true, data: 'one' });
+
+    // A plain reload is no pull-to-refresh.
+    act(() => {
+      void result.current.reload();
+    });
+    expect(result.current.refreshing).toBe(false);
+    await act(async () => third.resolve('three'));
+    expect(result.current).toMatchObject({ data: 'three', failed: false, loading: false });
+  });
+
+  it('stays on the first load while nothing has been asked', () => {
+    const { result } = renderHook(() => useLoad(async () => 'x', { auto: false }));
+    expect(result.current).toMatchObject({ firstLoad: true, loading: false, refreshing: false });
+  });
+});

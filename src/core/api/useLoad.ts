@@ -4,10 +4,16 @@ import { isCanceled } from './envelopes';
 export type LoadState<T> = {
   data: T | undefined;
   loading: boolean;
+  /** No load has ended yet (answer or failure): the screen shows its first-load spinner. */
+  firstLoad: boolean;
+  /** The newest load was started by `refresh` and is still running: the pull-to-refresh spinner. */
+  refreshing: boolean;
   /** The last load failed (network, status or a malformed answer); what was shown stays. */
   failed: boolean;
   /** Starts a load; resolves with what was taken (undefined when dropped or failed), never rejects. */
   reload: () => Promise<T | undefined>;
+  /** A reload shown as a pull-to-refresh; a failed one keeps what was shown. */
+  refresh: () => Promise<T | undefined>;
   setData: (next: T | undefined | ((held: T | undefined) => T | undefined)) => void;
 };
 
@@ -24,6 +30,8 @@ export function useLoad<T>(
   const [data, setData] = useState<T | undefined>(undefined);
   const [loading, setLoading] = useState(auto);
   const [failed, setFailed] = useState(false);
+  const [settled, setSettled] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
   const generation = useRef(0);
   const controller = useRef<AbortController | undefined>(undefined);
   const mounted = useRef(true);
@@ -32,12 +40,13 @@ export function useLoad<T>(
     loaderRef.current = loader;
   });
 
-  const reload = useCallback(async () => {
+  const load = useCallback(async (byRefresh: boolean) => {
     const mine = ++generation.current;
     controller.current?.abort();
     const abort = new AbortController();
     controller.current = abort;
     setLoading(true);
+    setRefreshing(byRefresh);
     const current = () => mounted.current && mine === generation.current;
     try {
       const taken = await loaderRef.current(abort.signal);
@@ -52,9 +61,15 @@ export function useLoad<T>(
       if (current() && !isCanceled(error)) setFailed(true);
       return undefined;
     } finally {
-      if (current()) setLoading(false);
+      if (current()) {
+        setLoading(false);
+        setRefreshing(false);
+        setSettled(true);
+      }
     }
   }, []);
+  const reload = useCallback(() => load(false), [load]);
+  const refresh = useCallback(() => load(true), [load]);
 
   useEffect(() => {
     mounted.current = true;
@@ -68,5 +83,5 @@ export function useLoad<T>(
     };
   }, [auto, reload]);
 
-  return { data, loading, failed, reload, setData };
+  return { data, loading, firstLoad: !settled, refreshing, failed, reload, refresh, setData };
 }
