@@ -64,6 +64,28 @@ test('two paid tickets through the hosted page: the receipt shows the seats, the
   expect((await (await api.get('/__test/transactions')).json()).transactions).toHaveLength(1);
 });
 
+test('a ticket paid in the app is in the partner’s sales list, with the code the receipt shows', async ({ page, api, signIn, mock }) => {
+  await signIn();
+  const { event, ticket } = await eventWith(api, (t) => t.price > 0);
+  await page.goto(`/events/${event.slug}`);
+  await page.getByTestId(`event.ticket.${ticket.id}`).tap();
+  await openSheetAndPay(page, { network: true });
+  await page.frameLocator('iframe').getByRole('button', { name: 'Payer' }).click();
+  await expect(page.getByTestId('receipt.title')).toHaveText('Paiement confirmé', { timeout: 20_000 });
+  const code = ((await page.getByTestId('receipt.code').textContent()) ?? '').replace(/\*/g, '').trim();
+  expect(code).not.toBe('');
+
+  const { token } = await mock.session('partenaire@mirzovel.test');
+  const { checkouts } = (await (await api.get(`/api/events/${event.id}/checkouts`, { headers: { Authorization: `Bearer ${token}` }, params: { limit: 100 } })).json()).data;
+  expect(checkouts.find((c: { codemei: string }) => c.codemei === code)).toMatchObject({
+    transaction_status: 'approved',
+    nb_places: 1,
+    total_price: ticket.price,
+    user_lastname: 'Houngbédji',
+    user_phone: '22990000001',
+  });
+});
+
 test('a refused payment shows the failure view and nothing as paid', async ({ page, api, signIn }) => {
   await signIn();
   const { event, ticket } = await eventWith(api, (t) => t.price > 0);

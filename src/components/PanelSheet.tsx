@@ -1,10 +1,13 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { cn } from '../core/cn';
+import { setSheetLift } from '../core/toast';
 import { boxShadow } from '../core/theme/boxShadow';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
+
+let sheets = 0;
 
 /** What a screen holds to drive the sheet it has placed. */
 export type PanelSheetHandle = {
@@ -30,6 +33,12 @@ export type PanelSheetProps = {
 export function PanelSheet({ onClose, children, className, style, ref }: PanelSheetProps) {
   const sheet = useRef<BottomSheet>(null);
   const { isDark } = useAppColorScheme();
+  const { height } = useWindowDimensions();
+  // The toast host keeps bottom toasts above an open sheet.
+  const [id] = useState(() => (sheets += 1));
+  const lift = useCallback((index: number, position: number) => setSheetLift(id, index >= 0 ? height - position : 0), [id, height]);
+  const onAnimate = useCallback((_from: number, to: number, _fromPosition: number, toPosition: number) => lift(to, toPosition), [lift]);
+  useEffect(() => () => setSheetLift(id, 0), [id]);
 
   useImperativeHandle(
     ref,
@@ -40,7 +49,10 @@ export function PanelSheet({ onClose, children, className, style, ref }: PanelSh
     [],
   );
 
-  const handleClose = useCallback(() => onClose?.(), [onClose]);
+  const handleClose = useCallback(() => {
+    setSheetLift(id, 0);
+    onClose?.();
+  }, [id, onClose]);
 
   return (
     <BottomSheet
@@ -49,6 +61,8 @@ export function PanelSheet({ onClose, children, className, style, ref }: PanelSh
       enableDynamicSizing
       enablePanDownToClose
       onClose={handleClose}
+      onChange={lift}
+      onAnimate={onAnimate}
       style={[boxShadow.xl, style]}
       backgroundStyle={tw.style(cn('rounded-t-2xl', isDark ? 'bg-neutral-700' : 'bg-white', className))}
       handleStyle={tw.style('rounded-t-2xl', isDark ? 'bg-neutral-700' : 'bg-white')}

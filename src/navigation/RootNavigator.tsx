@@ -12,6 +12,7 @@ import { useStore } from 'react-redux';
 import { lazyComponent } from '../components/lazyComponent';
 import type { RootState } from '../core/store';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
+import { noteScreen } from '../core/toast';
 import { ProfilePanelHost } from '../features/account/panel/ProfilePanelHost';
 import { restrictToRoutes, stateFromLinkPath } from './linking/linkRoutes';
 import { linking } from './linking/linking';
@@ -41,7 +42,7 @@ function useGroupLinking(): LinkingOptions<ParamListBase> {
 }
 
 export default function RootNavigator() {
-  const navigationRef = useNavigationContainerRef();
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
   const { isDark, darkColor, lightColor } = useAppColorScheme();
   const groupLinking = useGroupLinking();
   const [drawn, setDrawn] = useState(false);
@@ -64,7 +65,14 @@ export default function RootNavigator() {
   }, [isDark, darkColor, lightColor]);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={groupLinking} fallback={<Fallback />} theme={theme}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={groupLinking}
+      fallback={<Fallback />}
+      theme={theme}
+      onReady={() => noteScreen(navigationRef.getCurrentRoute()?.key)}
+      onStateChange={() => noteScreen(navigationRef.getCurrentRoute()?.key)}
+    >
       <MainStack />
       <ProfilePanelHost />
       <UserDisconnectModal />

@@ -69,6 +69,7 @@ export function cataloguePurchaseRoutes(api: FastifyInstance, ctx: MockContext) 
       nb_places: nbPlaces,
       errors,
       details: { date_checked_id: date?.id ?? null, ticket_checked_id: ticket?.id ?? null },
+      sale: { ticket_checked: ticket?.title ?? '', date_id: date?.id },
     });
   });
 
@@ -92,6 +93,7 @@ export function cataloguePurchaseRoutes(api: FastifyInstance, ctx: MockContext) 
       nb_places: 1,
       errors,
       details: { date_checked_id: date?.id ?? null, personal_cinema_rate_id: rate?.id ?? null },
+      sale: { rate_checked: rate?.trigger ?? null, cinema_date_id: date?.id },
     });
   });
 
@@ -132,6 +134,7 @@ export function cataloguePurchaseRoutes(api: FastifyInstance, ctx: MockContext) 
         boarding: boarding ?? null,
         landing: landing ?? null,
       },
+      sale: day && typeof body.hour_checked === 'string' ? { date: nextDay(day), day, hour: `${body.hour_checked.slice(0, 5)}:00` } : {},
     });
   });
 
@@ -155,8 +158,16 @@ export function cataloguePurchaseRoutes(api: FastifyInstance, ctx: MockContext) 
       votes: count,
       errors,
       details: { competition_id: found.competition.id },
+      competition_id: found.competition.id,
     });
   });
+}
+
+/** The trip's day: the next date, today included, that falls on the chosen weekday. */
+function nextDay(day: string, now = new Date()): string {
+  const wanted = (DAYS as readonly string[]).indexOf(day);
+  const ahead = (wanted - now.getDay() + 7) % 7;
+  return dayFromToday(ahead, now);
 }
 
 /** The chosen stop: a group of the line and one of its stop names, with the group's city and country. */

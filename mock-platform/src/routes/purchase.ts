@@ -1,10 +1,14 @@
-import { servePayoutQueries } from './sales-wallet';
+import { entryLimitOf, servePayoutQueries } from './sales-wallet';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { toString as qrSvg } from 'qrcode';
 import { domainState, requireAccount, type MockContext } from '../context';
 import { ok, refuse, refuseFields, type FieldErrors } from '../envelope';
 import type { Account, MockState } from '../state';
 import { bodyOf, dateTime, isEmail, isFilled, newToken, originOf, shortId } from '../util';
+import { catalogueOf } from './catalogue';
+import { findCandidate } from './catalogueSeed';
+import { checkoutsOf, itemOf, type Checkout, type SaleKind } from './checkouts';
+import { workspaceOf, type Service } from './workspace';
 
 // Purchases of every kind: the payer's countries and mobile-money networks, the transactions with
 // their payment status, the hosted payment page of the aggregator (our own simple page), the pass
@@ -45,6 +49,8 @@ export type Transaction = {
   script: string[];
   /** A pass status planned by a test, answered once. */
   pass_script: string[];
+  /** Whether its paid sale has been counted (item figures, votes, dashboard), which happens once. */
+  counted: boolean;
   created_at: string;
 };
 
@@ -162,7 +168,87 @@ export type PurchaseInput = {
   /** Errors of the kind's own fields (date, ticket, rate, points...), checked by the caller. */
   errors?: FieldErrors;
   details?: Record<string, unknown>;
+  /** How the sale shows in the partner's sales list and at the door: the kind's own labels and dates. */
+  sale?: Partial<Checkout>;
+  /** Votes: the contest the candidate stands in (the sale is the contest's). */
+  competition_id?: number;
 };
+
+const SALE_KIND: Record<PurchaseKind, SaleKind> = { events: 'events', cinemas: 'cinemas', transports: 'transports', candidates: 'competitions' };
+
+/** The sale's item in the partner's lists: the event, programme or line, or the candidate's contest. */
+const saleItemId = (t: Transaction, input: Pick<PurchaseInput, 'competition_id'>) =>
+  t.kind === 'candidates' ? (input.competition_id ?? Number(t.details.competition_id)) : t.item_id;
+
+/**
+ * Every purchase is a sale of the item's partner, as the platform keeps it: listed with the item's
+ * other sales (pending, then paid or refused as the payment goes) and read by the door scanners. A
+ * ticket lets in as many people as it has seats, times the partner's entry limit (one without).
+ */
+function recordSale(state: MockState, t: Transaction, input: PurchaseInput) {
+  const kind = SALE_KIND[t.kind];
+  const itemId = saleItemId(t, input);
+  if (!Number.isFinite(itemId)) return;
+  const store = checkoutsOf(state);
+  const item = itemOf(state, kind, itemId);
+  const door = kind === 'events' || kind === 'cinemas';
+  const perSeat = door && item ? (entryLimitOf(state, item.user_id, kind) ?? 1) : 1;
+  const checkout: Checkout = {
+    id: store.nextId++,
+    kind,
+    item_id: itemId,
+    codemei: t.codemei,
+    transaction_id: t.transaction_id,
+    transaction_status: t.status,
+    user_lastname: t.lastname,
+    user_firstname: t.firstname,
+    user_phone: t.phone,
+    user_email: t.email,
+    total_price: t.total_price,
+    ...(kind === 'competitions' ? { vote: t.votes, candidate_id: t.item_id } : { nb_places: t.nb_places }),
+    ...(door ? { limit_entries: t.nb_places * perSeat } : {}),
+    ...(input.sale ?? {}),
+    validated_at: null,
+    created_at: t.created_at,
+  };
+  store.checkouts.push(checkout);
+}
+
+/** The stored status moves, and the partner's sale with it; a first approval counts the sale. */
+function settle(state: MockState, t: Transaction, status: PayStatus) {
+  t.status = status;
+  const sale = checkoutsOf(state).checkouts.find((c) => c.transaction_id === t.transaction_id);
+  if (sale) sale.transaction_status = status;
+  if (status === 'approved') countPaidSale(state, t);
+}
+
+/** A paid sale adds to the item's figures, to the candidate's votes and to the partner's dashboard. */
+function countPaidSale(state: MockState, t: Transaction) {
+  if (t.counted || t.status !== 'approved') return;
+  t.counted = true;
+  const kind = SALE_KIND[t.kind];
+  const item = itemOf(state, kind, saleItemId(t, {}));
+  if (!item) return;
+  if (t.kind === 'candidates') {
+    const found = findCandidate(catalogueOf(state), t.item_id);
+    if (found) found.candidate.vote += t.votes ?? 0;
+    item.sales = { ...item.sales, votes: (item.sales?.votes ?? 0) + (t.votes ?? 0), price: (item.sales?.price ?? 0) + t.total_price };
+  } else {
+    item.sales = { ...item.sales, places: (item.sales?.places ?? 0) + t.nb_places, price: (item.sales?.price ?? 0) + t.total_price };
+  }
+  const dashboard = workspaceOf(state).sales;
+  dashboard.push({
+    id: dashboard.reduce((max, x) => Math.max(max, x.id), 0) + 1,
+    owner_id: item.user_id,
+    service: kind as Service,
+    day: t.created_at.slice(0, 10),
+    tickets: t.kind === 'candidates' ? (t.votes ?? 0) : t.nb_places,
+    total_price: t.total_price,
+    transaction_id: t.transaction_id,
+    transaction_status: 'approved',
+    created_at: t.created_at,
+  });
+}
 
 const newReference = () => `MZV-${shortId().toUpperCase()}`;
 const newCodemei = () => shortId().slice(0, 10).toUpperCase();
@@ -224,9 +310,12 @@ export async function createTransaction(
     payment_token: paid ? newToken().slice(0, 32) : null,
     script: plan ? [...plan.statuses] : [],
     pass_script: plan ? [...plan.pass_statuses] : [],
+    counted: false,
     created_at: dateTime(),
   };
   purchases.transactions.push(t);
+  recordSale(state, t, input);
+  if (!paid) countPaidSale(state, t);
   return ok(await purchaseReply(state, request, t), paid ? 'Transaction initiée.' : 'Réservation effectuée.');
 }
 
@@ -306,7 +395,7 @@ export function purchaseRoutes(api: FastifyInstance, ctx: MockContext) {
     const scripted = t.script.shift();
     if (scripted !== undefined) {
       const outcome = finalStatus(scripted);
-      if (outcome && t.status === 'pending') t.status = outcome;
+      if (outcome && t.status === 'pending') settle(state, t, outcome);
       return ok({ status: scripted });
     }
     return ok({ status: t.status });
@@ -347,7 +436,7 @@ export function installPaymentPages(app: FastifyInstance, ctx: MockContext) {
       const t = byToken(request, request.params.token);
       if (!t) return sendHtml(reply, 404, donePage('Paiement introuvable', "Ce lien de paiement n'existe pas."));
       const action = bodyOf(request).action;
-      if (t.status === 'pending' && (action === 'pay' || action === 'refuse')) t.status = action === 'pay' ? 'approved' : 'failed';
+      if (t.status === 'pending' && (action === 'pay' || action === 'refuse')) settle(ctx.state(request), t, action === 'pay' ? 'approved' : 'failed');
       return t.status === 'approved'
         ? sendHtml(reply, 200, donePage('Paiement accepté', 'Votre paiement est confirmé. Retournez dans l’application.'))
         : t.status === 'failed'
@@ -385,7 +474,7 @@ export function purchaseControls(t: FastifyInstance, ctx: MockContext) {
     }
     const found = purchaseState(ctx.state(request)).transactions.find((x) => x.transaction_id === request.params.tid);
     if (!found) return reply.code(404).send({ message: NOT_FOUND_TRANSACTION });
-    found.status = status;
+    settle(ctx.state(request), found, status);
     return { transaction: found };
   });
 

@@ -190,13 +190,13 @@ function activeCountriesAnswer(query: unknown) {
   });
 }
 
+// What a bank setting keeps: the security code is checked on every save and never stored.
 const BANK_FIELDS = [
   'card_number',
   'last_name',
   'first_name',
   'expiration_month',
   'expiration_year',
-  'security_code',
   'country',
   'country_code',
   'address_line1',
@@ -366,8 +366,7 @@ export function salesWalletRoutes(api: FastifyInstance, ctx: MockContext) {
       for (const field of BANK_FIELDS) record[field] = typeof body[field] === 'string' ? (body[field] as string).trim() : '';
       return record;
     },
-    // The security code is kept for the payouts but never sent back.
-    ({ security_code: _code, ...record }) => record,
+    (record) => record,
   );
 
   configRoute(
@@ -479,4 +478,9 @@ export function installSalesWalletControl(t: FastifyInstance, ctx: MockContext) 
     for (let i = 0; i < times; i++) w.plans.push(status);
     return { plans: w.plans };
   });
+}
+
+/** The partner's entry limit per ticket for a kind, as its settings hold it (null when unset). */
+export function entryLimitOf(state: MockState, partnerId: number, kind: string): number | null {
+  return wallet(state).kinds.get(`${partnerId}:${kind}`)?.maximum_entries ?? null;
 }

@@ -2,31 +2,35 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CheckerContext } from '../../core/connectivity';
 import { signedIn } from '../../test/fixtures';
 import { renderScreen as renderInApp, type RenderOptions } from '../../test/renderScreen';
+import { NO_CONNECTION } from '../../core/api';
+import type { Answer } from '../../test/fakeHttp';
 import { CheckoutForm } from './CheckoutForm';
-import { usePurchase } from './usePurchase';
+import { UNREADABLE_REPLY, usePurchase } from './usePurchase';
 
 // Signed in as Awa with token "tok-1"; the server answers 200 with an empty payload unless told.
 const renderScreen = (screen: Parameters<typeof renderInApp>[0], options: RenderOptions = {}) => renderInApp(screen, signedIn(options));
 
 let online = true;
 let amount = 1500;
+const closeSheet = jest.fn();
 
-function Host() {
+function Host({ slug = 'nuit-du-jazz-3', testID }: { slug?: string; testID?: string }) {
   const { form, purchase } = usePurchase();
   return (
     <CheckerContext.Provider value={{ isConnected: online }}>
       <CheckoutForm
+        testID={testID}
         ref={form}
         amount={amount}
         onPress={() =>
           purchase({
             kind: 'event',
-            slug: 'nuit-du-jazz-3',
+            slug,
             amount,
             choices: { nb_places: 1, date_checked_id: 11, ticket_checked_id: 5 },
             extras: { event: { id: 3 } },
             receiptRoute: 'ticket_event',
-            closeSheet: () => {},
+            closeSheet,
           })
         }
       />
@@ -52,6 +56,7 @@ const seconds = async (n: number) => {
 };
 
 beforeEach(() => {
+  closeSheet.mockClear();
   jest.useFakeTimers();
   online = true;
   amount = 1500;
@@ -135,5 +140,54 @@ describe('the payer form', () => {
     await settle();
     expect(sent).toEqual([]);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'info', position: 'top', text1: 'Connexion internet off' }));
+  });
+
+  it('two forms alive at once keep their own countdowns: each key lasts its own 30 s', async () => {
+    const { sent } = renderScreen(
+      () => (
+        <>
+          <Host slug="premier" testID="first" />
+          <Host slug="second" testID="second" />
+        </>
+      ),
+      { handler: (s) => (s.method === 'GET' ? { status: 200, data: { data: lists[s.url as keyof typeof lists] } } : refusal) },
+    );
+    await settle();
+    const keyOf = (slug: string, nth: number) => (sent.filter((x) => x.url === `/events/${slug}/transactions`)[nth].data as Record<string, string>)['reference:'];
+    const pay = async (testID: string) => {
+      fireEvent.press(screen.getByTestId(`${testID}.pay`));
+      await settle();
+    };
+    await pay('first');
+    for (let i = 0; i < 10; i++) await seconds(1);
+    await pay('second');
+    for (let i = 0; i < 20; i++) await seconds(1);
+    // 30 s after the first form's key, 20 s after the second's.
+    await pay('first');
+    await pay('second');
+    expect(keyOf('premier', 1)).not.toBe(keyOf('premier', 0));
+    expect(keyOf('second', 1)).toBe(keyOf('second', 0));
+  });
+
+  it.each<[string, Answer, string]>([
+    ['no answer at all', 'offline', NO_CONNECTION],
+    ['an answer that cannot be read', { status: 500, data: '<html>Bad gateway</html>' }, UNREADABLE_REPLY],
+    ['a success without transaction_id', { status: 200, data: { data: { status: 'pending', payment_url: null } } }, UNREADABLE_REPLY],
+  ])('%s: says so, and the sheet stays open with what was typed', async (_name, answer, message) => {
+    const { sent, toast } = renderScreen(Host, {
+      routes: ['ticket_event'],
+      handler: (s) => (s.method === 'GET' ? { status: 200, data: { data: lists[s.url as keyof typeof lists] } } : answer),
+    });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('checkout.phone.input'), '90000001');
+    fireEvent.press(screen.getByTestId('checkout.pay'));
+    await settle();
+    expect(sent.filter((x) => x.method === 'POST')).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith({ type: 'error', position: 'bottom', text1: message });
+    expect(closeSheet).not.toHaveBeenCalled();
+    expect(screen.queryByText('route:ticket_event')).toBeNull();
+    expect(screen.getByTestId('checkout.phone.input')).toHaveProp('value', '90000001');
+    expect(screen.getByTestId('checkout.lastname.input')).toHaveProp('value', 'Houngbédji');
+    expect(screen.getByTestId('checkout.pay')).not.toBeDisabled();
   });
 });

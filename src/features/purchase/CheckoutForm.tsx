@@ -20,10 +20,12 @@ export type CheckoutFormProps = {
   amount: number;
   onPress: () => Promise<void>;
   ref?: Ref<CheckoutFormHandle>;
+  /** The form's testID prefix, "checkout" unless two forms show at once. */
+  testID?: string;
 };
 
 /** The payer form of every purchase: names, e-mail, country, network (paid only) and phone. */
-export function CheckoutForm({ amount, onPress, ref }: CheckoutFormProps) {
+export function CheckoutForm({ amount, onPress, ref, testID = 'checkout' }: CheckoutFormProps) {
   const { api } = useApi();
   const { user } = useUser();
   const { isConnected } = useChecker();
@@ -116,7 +118,7 @@ export function CheckoutForm({ amount, onPress, ref }: CheckoutFormProps) {
   const row = tw.style('flex-row items-center px-2 py-3');
 
   return (
-    <View testID="checkout" style={tw`gap-3 px-4 pb-6`}>
+    <View testID={testID} style={tw`gap-3 px-4 pb-6`}>
       <Text style={tw.style('text-xl font-black', isDark ? 'text-white' : 'text-[#0F172A]')}>Informations de paiement</Text>
       <View style={tw`flex-row gap-3`}>
         <View style={tw`flex-1`}>
@@ -167,7 +169,7 @@ export function CheckoutForm({ amount, onPress, ref }: CheckoutFormProps) {
         onChangeText={(phone) => update({ phone })}
       />
       <TouchableOpacity
-        testID="checkout.pay"
+        testID={`${testID}.pay`}
         accessibilityRole="button"
         aria-disabled={busy}
         aria-busy={busy}

@@ -56,12 +56,20 @@ const PATHS: Record<PurchaseKind, (slug: string) => string> = {
   vote: (slug) => apiPath`/candidates/${slug}/transactions`,
 };
 
-/** The purchase; an answer without readable data is thrown as a failure without message or errors. */
+/** A success answer that cannot be read as a purchase (no data, no transaction reference). */
+export class UnreadableReply extends Error {
+  constructor() {
+    super('Réponse illisible');
+    this.name = 'UnreadableReply';
+  }
+}
+
+/** The purchase; an answer without readable data or `transaction_id` is thrown as `UnreadableReply`. */
 export async function postPurchase(api: ApiClient, kind: PurchaseKind, slug: string, body: object): Promise<PurchaseReply> {
   const { data } = await api.post(PATHS[kind](slug), { ...body });
   const reply = payload(data);
   const transactionId = reply ? text(reply.transaction_id) : null;
-  if (!reply || !transactionId) throw new Error('Réponse illisible');
+  if (!reply || !transactionId) throw new UnreadableReply();
   return {
     transaction: readTransaction(reply.transaction),
     transaction_id: transactionId,

@@ -1,5 +1,11 @@
-import { transportChoices } from '../catalogue/transports/transportRules';
-import { buildPurchaseRequest, receiptParams } from './purchaseBody';
+import type { Event, EventTicket } from '../catalogue/api';
+import { cinemaView } from '../catalogue/cinemas/cinemaRules';
+import { votePrice } from '../catalogue/competitions/candidateRules';
+import { eventView } from '../catalogue/events/eventRules';
+import { priceText } from '../catalogue/shared/detailRules';
+import { seatAmount, transportChoices } from '../catalogue/transports/transportRules';
+import { payButtonText } from './payerRules';
+import { buildPurchaseRequest, receiptParams, wholeAmount } from './purchaseBody';
 import type { PayerValues, PurchaseKind } from './types';
 
 const payer: PayerValues = {
@@ -82,5 +88,55 @@ describe('the purchase body', () => {
     const body = buildPurchaseRequest({ kind: 'event', payer, reference: 'r', amount: 0, userId: 7, websiteUrl: site });
     const params = receiptParams(body, { event: { id: 3 } }, { transaction: { codemei: 'C' }, transaction_id: 'T', qrcode: null, payment_url: null, status: 'approved' });
     expect(params).toMatchObject({ 'reference:': 'r', event: { id: 3 }, transaction_id: 'T', status: 'approved', transaction: { codemei: 'C' } });
+  });
+});
+
+describe('one price reader: the price shown is the price sent', () => {
+  const today = new Date(2026, 2, 10, 12, 0);
+  const grouped = (n: number) => new Intl.NumberFormat('fr-FR').format(n);
+  const ticketFor = (price: unknown) => ({ id: 5, title: 'Standard', price }) as EventTicket;
+  const eventFor = (ticket: EventTicket) => ({ dates: [{ id: 11, ddate: '2026-03-12', tickets: [ticket] }] }) as Pick<Event, 'dates'>;
+
+  // price, what the ticket row shows, then the pay button and the amount posted (null: not for sale).
+  it.each<[unknown, string, string | null, number | null]>([
+    [-500, 'Non disponible', null, null],
+    ['abc', 'Non disponible', null, null],
+    ['5 000', 'Non disponible', null, null],
+    [1.5, 'Non disponible', null, null],
+    [0.4, 'Non disponible', null, null],
+    [Number.NaN, 'Non disponible', null, null],
+    [0, '0 XOF', 'Payer 0 XOF', 0],
+    ['0', '0 XOF', 'Payer 0 XOF', 0],
+    [null, '0 XOF', 'Payer 0 XOF', 0],
+    ['2500', `${grouped(2500)} XOF`, `Payer ${grouped(2500)} XOF`, 2500],
+    ['2500.00', `${grouped(2500)} XOF`, `Payer ${grouped(2500)} XOF`, 2500],
+    [2500, `${grouped(2500)} XOF`, `Payer ${grouped(2500)} XOF`, 2500],
+  ])('%p shows %p', (price, shown, button, sent) => {
+    expect(priceText(price, 'XOF')).toBe(shown);
+    const ticket = ticketFor(price);
+    const view = eventView(eventFor(ticket), { datePage: 0, ticket, quantity: 1, today });
+    expect(view.forSale).toBe(sent !== null);
+    // A ticket that is not for sale offers no purchase bar, so no payer form opens for it.
+    expect(view.showBar).toBe(sent !== null);
+    if (sent === null) {
+      expect(wholeAmount(price)).toBeUndefined();
+      expect(() => buildPurchaseRequest({ kind: 'event', payer, reference: 'r', amount: Number(price), websiteUrl: site })).toThrow();
+      return;
+    }
+    expect(payButtonText(view.amount)).toBe(button);
+    const body = buildPurchaseRequest({ kind: 'event', payer, reference: 'r', amount: view.amount, userId: 7, websiteUrl: site });
+    expect(body.amount).toBe(sent);
+    expect('payment_mode' in body).toBe(sent > 0);
+  });
+
+  it('every kind reads its price the same way', () => {
+    expect(cinemaView({ dates: [], rates: [] }, 0, { id: 4, rate: 1.5 }, today)).toMatchObject({ forSale: false });
+    expect(cinemaView({ dates: [], rates: [] }, 0, { id: 4, rate: '2500' }, today)).toMatchObject({ forSale: true, amount: 2500 });
+    expect(seatAmount(3, 'abc')).toBeUndefined();
+    expect(seatAmount(3, -500)).toBeUndefined();
+    expect(seatAmount(3, '2500')).toBe(7500);
+    expect(seatAmount(2, undefined)).toBe(0);
+    expect(votePrice({ rate_vote: 0.4 }, null)).toMatchObject({ rate: undefined, label: 'Non disponible' });
+    expect(votePrice({ rate_vote: '200' }, null)).toMatchObject({ rate: 200, label: '200 XOF' });
   });
 });

@@ -20,10 +20,21 @@ export type PurchaseBodyInput = {
 
 export type PurchaseRequest = Record<string, unknown>;
 
-/** Whole francs; anything unreadable is a free purchase. */
-export const wholeAmount = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0 ? Math.round(n) : 0;
+/**
+ * The one price reader of the purchase road, for what is shown and what is sent: a whole number of
+ * CFA francs of at least 0 (a number, or a text of digits such as "2500" or "2500.00"); a missing
+ * price is 0, a free entry. Anything else (negative, a fraction, "abc", "5 000") gives undefined:
+ * not for sale, never read as something else.
+ */
+export const wholeAmount = (value: unknown): number | undefined => {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (text === '') return 0;
+  if (!/^\d+(\.0+)?$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
 };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -31,6 +42,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** The one body of every purchase, key by key, in the order the platform documents them. */
 export function buildPurchaseRequest({ kind, payer, reference, amount, userId, choices = {}, websiteUrl }: PurchaseBodyInput): PurchaseRequest {
   const paid = wholeAmount(amount);
+  if (paid === undefined) throw new Error('Montant illisible');
   const phone = textOf(payer.phone);
   const body: PurchaseRequest = {
     [REFERENCE_KEY]: reference,

@@ -13,16 +13,18 @@ function Probe(props: CheckoutInput) {
       <Text testID="state">{state}</Text>
       <Text testID="qrcode">{c.qrcode ?? ''}</Text>
       <Pressable testID="retry" onPress={c.refreshRequestStatus} />
+      <Pressable testID="qr" onPress={() => void c.refreshFnc()} />
     </>
   );
 }
 
 const input: CheckoutInput = { initStatus: 'pending', payment_url: 'https://checkout.feexpay.me/p/1', ref: 'MZV-1', pass_url: '/events/3/transactions/MZV-1' };
 
-function start(statuses: (string | Reply)[], props: Partial<CheckoutInput> = {}, pass: Reply = { status: 200, data: { data: { status: 'approved', qrcode: 'qrcodes/MZV-1.svg', transaction: { codemei: 'C1' } } } }) {
+function start(statuses: (string | Reply)[], props: Partial<CheckoutInput> = {}, pass: Reply | Reply[] = { status: 200, data: { data: { status: 'approved', qrcode: 'qrcodes/MZV-1.svg', transaction: { codemei: 'C1' } } } }) {
   const words = [...statuses];
+  const passReplies = Array.isArray(pass) ? [...pass] : [pass];
   const http = fakeHttp((sent: Sent) => {
-    if (sent.method === 'PUT') return pass;
+    if (sent.method === 'PUT') return passReplies.length > 1 ? passReplies.shift()! : passReplies[0];
     const next = words.length > 1 ? words.shift()! : words[0];
     return typeof next === 'string' ? { status: 200, data: { data: { status: next } } } : next;
   });
@@ -103,6 +105,23 @@ describe('payment status polling', () => {
     await tick(1000);
     expect(passes()).toHaveLength(2);
     expect(screen.getByTestId('state')).toHaveTextContent('refused');
+  });
+
+  it.each([
+    ['"failed" leaves the success view and asks for the pass once more', 'failed', 'refused', 3],
+    ['"approved" again keeps the success view and asks nothing more', 'approved', 'paid', 2],
+  ])('"Obtenir le Qrcode" answering %s', async (_name, word, shown, passCount) => {
+    const passWord = (status: string) => ({ status: 200, data: { data: { status, qrcode: null } } });
+    const { passes } = start(['pending'], { initStatus: 'approved', payment_url: null }, [passWord('approved'), passWord(word)]);
+    await tick(0);
+    expect(screen.getByTestId('state')).toHaveTextContent('paid');
+    expect(passes()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('qr'));
+    await tick(0);
+    expect(screen.getByTestId('state')).toHaveTextContent(shown);
+    await tick(10000);
+    expect(passes()).toHaveLength(passCount);
+    expect(screen.getByTestId('state')).toHaveTextContent(shown);
   });
 
   it('leaving cancels the poll under way and sends nothing after', async () => {

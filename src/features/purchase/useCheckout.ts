@@ -23,7 +23,13 @@ export type CheckoutInput = {
  */
 export function useCheckout({ initStatus, initQrcode, payment_url, ref, pass_url }: CheckoutInput) {
   const { api } = useApi();
-  const [status, setStatus] = useState(() => statusWord(initStatus));
+  const [status, setHeldStatus] = useState(() => statusWord(initStatus));
+  // The last stored word, read by the answers that decide whether the outcome runs again.
+  const statusNow = useRef(statusWord(initStatus));
+  const setStatus = useCallback((word: string) => {
+    statusNow.current = word;
+    setHeldStatus(word);
+  }, []);
   const [qrcode, setQrcode] = useState<string | null>(initQrcode ?? null);
   const [transaction, setTransaction] = useState<Transaction | null>(null);
   // Drawn from the first frame as it will be once mounted, so no failure view flashes before a run.
@@ -54,7 +60,7 @@ export function useCheckout({ initStatus, initQrcode, payment_url, ref, pass_url
     setQrcode(pass.qrcode);
     setTransaction(pass.transaction);
     return word;
-  }, [api]);
+  }, [api, setStatus]);
 
   const outcome = useCallback(
     async (word: string) => {
@@ -123,7 +129,7 @@ export function useCheckout({ initStatus, initQrcode, payment_url, ref, pass_url
     } finally {
       looping.current = false;
     }
-  }, [api, outcome]);
+  }, [api, outcome, setStatus]);
 
   useEffect(() => {
     running.current = true;
@@ -144,18 +150,22 @@ export function useCheckout({ initStatus, initQrcode, payment_url, ref, pass_url
     setIsTimeOut(false);
     setStatus('');
     void run();
-  }, [run]);
+  }, [run, setStatus]);
 
   const refreshFnc = useCallback(async () => {
     setIsSubmitting(true);
+    const before = statusNow.current;
+    let word: string | undefined;
     try {
-      await applyPass();
+      word = await applyPass();
     } catch {
       // The link stays and may be pressed again.
     } finally {
       setIsSubmitting(false);
     }
-  }, [applyPass]);
+    // A final word that turns the outcome round (a paid pass now "failed") runs the outcome again.
+    if (word !== undefined && isFinalWord(word) && (!isFinalWord(before) || isPaidWord(word) !== isPaidWord(before))) void outcome(word);
+  }, [applyPass, outcome]);
 
   return {
     checking,

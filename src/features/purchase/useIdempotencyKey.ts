@@ -5,6 +5,10 @@ import { Timer } from '../../core/timer';
 export const KEY_TIMER = 'idempotency-key-refresh';
 export const KEY_LIFE_SECONDS = 30;
 
+// Several payer forms can be alive at once (a detail screen opened over another keeps its closed
+// sheet): each files its countdown under a name of its own, so no form clears another's.
+let forms = 0;
+
 /**
  * The purchase reference: one version-4 UUID serves every request within 30 s of its creation, so a
  * repeated request is recognised by the server; the next request after that draws a new one. The
@@ -14,12 +18,13 @@ export function useIdempotencyKey() {
   const key = useRef('');
   const left = useRef(0);
   const [countdown, setCountdown] = useState(0);
+  const [timer] = useState(() => `${KEY_TIMER}#${(forms += 1)}`);
 
   useEffect(() => {
-    Timer.clearTimeout(KEY_TIMER);
+    Timer.clearTimeout(timer);
     if (countdown > 0) {
       Timer.setTimeout(
-        KEY_TIMER,
+        timer,
         () => {
           left.current = Math.max(0, left.current - 1);
           setCountdown(left.current);
@@ -27,9 +32,9 @@ export function useIdempotencyKey() {
         1000,
       );
     }
-  }, [countdown]);
+  }, [countdown, timer]);
 
-  useEffect(() => () => Timer.clearTimeout(KEY_TIMER), []);
+  useEffect(() => () => Timer.clearTimeout(timer), [timer]);
 
   const getIdempotencyKey = useCallback(async () => {
     if (left.current === 0 || key.current === '') {

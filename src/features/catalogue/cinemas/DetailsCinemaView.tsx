@@ -10,7 +10,6 @@ import { PanelSheet, type PanelSheetHandle } from '../../../components/PanelShee
 import { Section } from '../../../components/Section';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
-import { formatXOF } from '../../../core/utils/numbers';
 import { getSource } from '../../../core/utils/source';
 import type { MainScreenProps } from '../../../navigation/types';
 import { CheckoutForm } from '../../purchase/CheckoutForm';
@@ -18,7 +17,7 @@ import { usePurchase } from '../../purchase/usePurchase';
 import type { Cinema, PersonalRate } from '../api';
 import { Deadline, SalesClosed } from '../shared/Deadline';
 import { chipFrenchDay } from '../../../core/utils/dates';
-import { sameId } from '../shared/detailRules';
+import { priceNumber, priceText, sameId } from '../shared/detailRules';
 import { useDetail } from '../shared/useDetail';
 import { getCinema, getSimilarCinemas } from './api';
 import { actorsLine, cinemaChoices, cinemaView } from './cinemaRules';
@@ -66,7 +65,7 @@ export function DetailsCinemaView({ route, navigation }: MainScreenProps<'detail
 
   const onBuy = () => (view.hasRates ? rateSheet.current?.open() : formSheet.current?.open());
   const chooseRate = (next: PersonalRate | null) => {
-    if (!next) return;
+    if (!next || priceNumber(next.rate) === undefined) return;
     setRate(next);
     rateSheet.current?.close();
     formSheet.current?.open();
@@ -168,13 +167,15 @@ export function DetailsCinemaView({ route, navigation }: MainScreenProps<'detail
                 <View style={tw`flex-row items-center justify-between`}>
                   <View>
                     <Text style={tw`text-xs text-neutral-500`}>{r.personal_rate?.trigger ?? ''}</Text>
-                    <Text style={tw.style('text-xl font-black', text)}>{`${formatXOF(r.personal_rate?.rate ?? 0)} FCFA`}</Text>
+                    <Text style={tw.style('text-xl font-black', text)}>{priceText(r.personal_rate?.rate, 'FCFA')}</Text>
                   </View>
                   <TouchableOpacity
                     testID={`cinema.rate.${i}.book`}
                     accessibilityRole="button"
+                    aria-disabled={priceNumber(r.personal_rate?.rate) === undefined}
+                    disabled={priceNumber(r.personal_rate?.rate) === undefined}
                     onPress={() => chooseRate(r.personal_rate ?? null)}
-                    style={tw`rounded-lg bg-[#0F172A] px-4 py-2`}
+                    style={tw.style('rounded-lg bg-[#0F172A] px-4 py-2', priceNumber(r.personal_rate?.rate) === undefined && 'opacity-40')}
                   >
                     <Text style={tw`font-bold text-white`}>Réserver maintenant</Text>
                   </TouchableOpacity>

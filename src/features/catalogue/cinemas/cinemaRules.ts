@@ -6,6 +6,8 @@ export type CinemaView = {
   date: ShowDate | undefined;
   closed: boolean;
   amount: number;
+  /** False when the chosen rate's price cannot be read: it is not for sale. */
+  forSale: boolean;
   placesText: string;
   timeText: string;
   hasRates: boolean;
@@ -19,7 +21,8 @@ export function cinemaView(cinema: Pick<Cinema, 'dates' | 'rates'> | undefined, 
   return {
     date,
     closed: isSalesClosed(date, today),
-    amount: rate ? priceNumber(rate.rate) : 0,
+    amount: rate ? (priceNumber(rate.rate) ?? 0) : 0,
+    forSale: !rate || priceNumber(rate.rate) !== undefined,
     placesText: `${typeof places === 'number' && places > 0 ? places : '+'} places`,
     timeText: date?.dtime ? frenchHour(date.dtime) : '',
     hasRates: (cinema?.rates ?? []).length > 0,

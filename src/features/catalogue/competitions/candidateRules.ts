@@ -1,5 +1,7 @@
 import { arrondir } from '../../../core/utils/numbers';
 import { normalize } from '../../../core/utils/text';
+import { wholeAmount } from '../../purchase/purchaseBody';
+import { NOT_FOR_SALE } from '../shared/detailRules';
 import type { Candidate, Competition } from '../api';
 
 // What the contest and candidate screens decide: orders, search, labels, the share of the votes and
@@ -47,10 +49,10 @@ export function voteShare(candidate: Candidate | null | undefined, total: unknow
 /** The bubble over the bar: only above 20 %, flush with the bar's end at exactly 100 %. */
 export const shareBubble = (share: number) => ({ shown: share > 20, flush: share === 100 });
 
+/** The vote price of a record through the purchase road's reader; a record without one gives none. */
 const rateOf = (record: Record<string, unknown> | null | undefined): number | undefined => {
   const raw = record?.rate_vote;
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-  return Number.isFinite(n) && n >= 0 ? n : undefined;
+  return raw === null || raw === undefined ? undefined : wholeAmount(raw);
 };
 
 export type VotePrice = {
@@ -71,10 +73,12 @@ export function votePrice(competition: Record<string, unknown> | null | undefine
   const record = rateOf(competition) !== undefined ? (competition ?? undefined) : rateOf(nested) !== undefined ? nested : (competition ?? nested ?? undefined);
   const rate = rateOf(record);
   const currency = textOf(record?.currency) || 'XOF';
-  return { record, rate, label: rate === undefined ? '' : `${textOf(record?.rate_vote)} ${currency}` };
+  const raw = record?.rate_vote;
+  const label = rate !== undefined ? `${textOf(raw)} ${currency}` : raw === null || raw === undefined ? '' : NOT_FOR_SALE;
+  return { record, rate, label };
 }
 
-export const voteAmount = (quantity: number, price: VotePrice) => (price.rate === undefined ? 0 : Math.round(quantity * price.rate));
+export const voteAmount = (quantity: number, price: VotePrice) => (price.rate === undefined ? 0 : quantity * price.rate);
 
 /** A detail's value, or "N/A". */
 export const statValue = (value: unknown) => (textOf(value).trim() !== '' ? textOf(value) : 'N/A');

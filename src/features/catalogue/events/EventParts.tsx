@@ -5,11 +5,10 @@ import { InfoChip } from '../../../components/InfoChip';
 import { Section } from '../../../components/Section';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
-import { formatXOF } from '../../../core/utils/numbers';
 import { getSource } from '../../../core/utils/source';
 import type { Event, EventTicket } from '../api';
 import { frenchDay, frenchHour } from '../../../core/utils/dates';
-import { sameId } from '../shared/detailRules';
+import { priceNumber, priceText, sameId } from '../shared/detailRules';
 
 const ACCENT = '#7C3AED';
 
@@ -68,6 +67,7 @@ export function TicketList({ tickets, chosen, onChoose }: { tickets: EventTicket
     <View style={tw`gap-3`}>
       {tickets.map((ticket, i) => {
         const active = chosen !== null && sameId(chosen.id, ticket.id);
+        const forSale = priceNumber(ticket.price) !== undefined;
         const note = ticket.advantages ? ticket.advantages : ticket.description;
         return (
           <Pressable
@@ -75,12 +75,14 @@ export function TicketList({ tickets, chosen, onChoose }: { tickets: EventTicket
             testID={`event.ticket.${String(ticket.id)}`}
             accessibilityRole="button"
             aria-selected={active}
+            aria-disabled={!forSale}
+            disabled={!forSale}
             onPress={() => onChoose(ticket)}
             style={[tw.style('rounded-xl px-4 py-3', isDark ? 'bg-neutral-800' : 'bg-white'), active ? { borderWidth: 2, borderColor: ACCENT } : { borderWidth: 2, borderColor: 'transparent' }]}
           >
             <View style={tw`flex-row items-center justify-between`}>
               <Text style={tw.style('text-base font-semibold', isDark ? 'text-white' : 'text-[#0F172A]')}>{ticket.title ?? ''}</Text>
-              <Text style={[tw`text-base font-bold`, { color: ACCENT }]}>{`${formatXOF(ticket.price ?? 0)} XOF`}</Text>
+              <Text style={[tw`text-base font-bold`, { color: forSale ? ACCENT : '#737373' }]}>{priceText(ticket.price, 'XOF')}</Text>
             </View>
             {active && note ? <Text style={tw.style('mt-2 text-sm', isDark ? 'text-neutral-300' : 'text-neutral-600')}>{note}</Text> : null}
           </Pressable>

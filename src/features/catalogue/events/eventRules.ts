@@ -15,6 +15,8 @@ export type EventView = {
   amount: number;
   /** The seats sent: the chosen quantity only while the quantity can be chosen, else 1. */
   nbPlaces: number;
+  /** False when the chosen ticket's price cannot be read: it is not for sale. */
+  forSale: boolean;
 };
 
 /** Everything the event screen decides from the shown event and the choices. */
@@ -25,7 +27,9 @@ export function eventView(event: Pick<Event, 'dates'> | undefined, { datePage, t
   const closed = isSalesClosed(date, today);
   const places = date?.places_available;
   const counted = typeof places === 'number';
-  const price = ticket ? priceNumber(ticket.price) : 0;
+  const read = ticket ? priceNumber(ticket.price) : 0;
+  const forSale = read !== undefined;
+  const price = read ?? 0;
   const showQuantity = ticket !== null && price > 0;
   const nbPlaces = showQuantity ? quantity : 1;
   return {
@@ -35,10 +39,11 @@ export function eventView(event: Pick<Event, 'dates'> | undefined, { datePage, t
     showPlaces: !closed && date !== undefined && counted,
     showTickets: !closed && date !== undefined && (!counted || (places as number) > 0),
     showQuantity,
-    showBar: !closed && (ticket !== null || noTickets),
+    showBar: !closed && ((ticket !== null && forSale) || noTickets),
     barLabel: noTickets ? 'Réserver une place' : price === 0 ? 'Prendre mon PASS' : 'Acheter mon ticket',
     amount: nbPlaces * price,
     nbPlaces,
+    forSale,
   };
 }
 

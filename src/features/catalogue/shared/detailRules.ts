@@ -1,4 +1,6 @@
 import { localDay } from '../../../core/utils/dates';
+import { formatXOF } from '../../../core/utils/numbers';
+import { wholeAmount } from '../../purchase/purchaseBody';
 
 // Rules shared by the event and cinema detail screens.
 
@@ -20,10 +22,17 @@ export function isSalesClosed(date: DatedShowing | undefined | null, today: Date
   return show !== undefined && show.getTime() < day;
 }
 
-export const priceNumber = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : 0;
-};
+/** The purchase road's one price reader: whole francs of at least 0, undefined when not for sale. */
+export const priceNumber = wholeAmount;
+
+/** Shown in place of a price that cannot be read: such an item is not for sale. */
+export const NOT_FOR_SALE = 'Non disponible';
+
+/** "2 500 XOF" from the price as it will be sent, or the not-for-sale text. */
+export function priceText(value: unknown, unit: string): string {
+  const price = priceNumber(value);
+  return price === undefined ? NOT_FOR_SALE : `${formatXOF(price)} ${unit}`;
+}
 
 export const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string') && String(a) === String(b);

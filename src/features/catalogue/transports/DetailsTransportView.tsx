@@ -14,6 +14,7 @@ import type { MainScreenProps } from '../../../navigation/types';
 import { CheckoutForm } from '../../purchase/CheckoutForm';
 import { usePurchase } from '../../purchase/usePurchase';
 import type { Transport } from '../api';
+import { NOT_FOR_SALE } from '../shared/detailRules';
 import { ButtonTimeList } from './ButtonTimeList';
 import { DaySelect } from './DaySelect';
 import { PointsList } from './PointsList';
@@ -135,14 +136,21 @@ export function DetailsTransportView({ route }: MainScreenProps<'details_transpo
       </ScrollView>
       {ready ? (
         <Animated.View style={[styles.actionBar, tw.style(isDark ? 'bg-neutral-900' : 'bg-white'), barStyle]}>
-          <TouchableOpacity testID="transport.book" accessibilityRole="button" onPress={() => formSheet.current?.open()} style={[styles.actionButton, tw`bg-[#0F172A]`]}>
-            <Text style={styles.actionText}>{`Réserver • ${seats} siège(s)`}</Text>
+          <TouchableOpacity
+            testID="transport.book"
+            accessibilityRole="button"
+            aria-disabled={amount === undefined}
+            disabled={amount === undefined}
+            onPress={() => formSheet.current?.open()}
+            style={[styles.actionButton, tw.style('bg-[#0F172A]', amount === undefined && 'opacity-40')]}
+          >
+            <Text style={styles.actionText}>{amount === undefined ? `Réservation ${NOT_FOR_SALE.toLowerCase()}` : `Réserver • ${seats} siège(s)`}</Text>
           </TouchableOpacity>
         </Animated.View>
       ) : null}
       <PanelSheet ref={formSheet}>
         <BottomSheetScrollView keyboardShouldPersistTaps="handled">
-          <CheckoutForm ref={form} amount={amount} onPress={generateTransportTransaction} />
+          <CheckoutForm ref={form} amount={amount ?? 0} onPress={generateTransportTransaction} />
         </BottomSheetScrollView>
       </PanelSheet>
     </ContainerView>

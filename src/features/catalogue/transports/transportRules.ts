@@ -57,8 +57,14 @@ export type Booking = {
 
 export const isReady = (b: Booking) => b.entry !== undefined && b.time !== '' && b.boarding !== null && b.landing !== null;
 
-/** The seats times the line's price per seat; no price is a free booking. */
-export const seatAmount = (seats: number, price: unknown) => seats * wholeAmount(price);
+/**
+ * The seats times the line's price per seat; no price is a free booking, and a price that cannot be
+ * read gives undefined: the seats are not for sale.
+ */
+export const seatAmount = (seats: number, price: unknown): number | undefined => {
+  const each = wholeAmount(price);
+  return each === undefined ? undefined : seats * each;
+};
 
 /** The transport keys of the purchase body, from the chosen day, time, stops and seats. */
 export function transportChoices(b: Booking): Record<string, unknown> {
