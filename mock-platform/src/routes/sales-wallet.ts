@@ -162,8 +162,16 @@ function checkPayout(body: Record<string, unknown>): FieldErrors {
   return errors;
 }
 
+/** A retry is the very same request: every field of the body, as the payout stored it. */
 const samePayout = (p: Payout, body: Record<string, unknown>) =>
-  p.amount === body.amount && p.network === body.network && p.phone === body.phone;
+  p.amount === body.amount &&
+  p.currency === body.currency &&
+  p.network === body.network &&
+  p.phone === body.phone &&
+  p.fullname === (typeof body.fullname === 'string' ? body.fullname.trim() : body.fullname) &&
+  p.email === (body.email === undefined ? '' : body.email) &&
+  p.description === (body.description === undefined ? '' : body.description) &&
+  p.mode === body.mode;
 
 /** The payout networks of the payout query (active and inactive), or undefined for another query. */
 function payoutModesAnswer(query: unknown) {

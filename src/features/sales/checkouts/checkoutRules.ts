@@ -18,9 +18,12 @@ export function filterCheckouts(kind: SalesKind, checkouts: readonly Checkout[],
   return checkouts.filter((c) => normalize(SEARCHED[kind].map((key) => (typeof c[key] === 'string' ? c[key] : '')).join(' ')).includes(wanted));
 }
 
-/** Places (or votes) and money over the sales shown: text is converted, anything else counts 0. */
+/**
+ * Places (or votes) and money over the paid sales shown: a pending or failed sale brought nothing in.
+ * Text is converted, anything else counts 0.
+ */
 export function checkoutTotals(checkouts: readonly Checkout[], counted: 'nb_places' | 'vote'): { count: number; price: number } {
-  return checkouts.reduce(
+  return checkouts.filter((c) => isPaid(c.transaction_status)).reduce(
     (sum, c) => ({ count: sum.count + readAmount(c[counted]), price: sum.price + readAmount(c.total_price) }),
     { count: 0, price: 0 },
   );

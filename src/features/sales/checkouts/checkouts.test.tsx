@@ -9,19 +9,31 @@ import { TransportCheckoutsView } from './TransportCheckoutsView';
 const sale = (fields: Record<string, unknown>): Checkout => readCheckout({ id: 1, ...fields })!;
 
 describe('sales rules', () => {
+  const paid = { transaction_status: 'approved' };
   it.each([
-    ['numbers', [{ nb_places: 2, total_price: 1000 }, { nb_places: 1, total_price: 500 }], { count: 3, price: 1500 }],
-    ['texts converted ("2" and "3" make 5)', [{ nb_places: '2', total_price: '1000' }, { nb_places: '3', total_price: '500' }], { count: 5, price: 1500 }],
-    ['missing, null and non-numbers count 0', [{}, { nb_places: null, total_price: 'gratuit' }, { nb_places: [4], total_price: 700 }], { count: 0, price: 700 }],
+    ['numbers', [{ ...paid, nb_places: 2, total_price: 1000 }, { ...paid, nb_places: 1, total_price: 500 }], { count: 3, price: 1500 }],
+    ['texts converted ("2" and "3" make 5)', [{ ...paid, nb_places: '2', total_price: '1000' }, { ...paid, nb_places: '3', total_price: '500' }], { count: 5, price: 1500 }],
+    ['missing, null and non-numbers count 0', [paid, { ...paid, nb_places: null, total_price: 'gratuit' }, { ...paid, nb_places: [4], total_price: 700 }], { count: 0, price: 700 }],
+    [
+      'paid sales only, whatever the case of the status',
+      [
+        { transaction_status: 'SUCCESS', nb_places: 2, total_price: 10_000 },
+        { transaction_status: 'successful', nb_places: 1, total_price: 5_000 },
+        { transaction_status: 'pending', nb_places: 3, total_price: 9_000 },
+        { transaction_status: 'failed', nb_places: 1, total_price: 5_000 },
+        { transaction_status: null, nb_places: 1, total_price: 5_000 },
+      ],
+      { count: 3, price: 15_000 },
+    ],
   ])('totals %s', (_case, rows, expected) => {
     expect(checkoutTotals(rows.map((r, i) => sale({ id: i + 1, ...r })), 'nb_places')).toEqual(expected);
   });
 
   it('totals cover exactly the sales a search keeps', () => {
     const rows = [
-      sale({ id: 1, user_lastname: 'Houénou', user_firstname: 'Sèdjro', nb_places: '2', total_price: '4000' }),
-      sale({ id: 2, user_lastname: 'Koné', ticket_checked: 'VIP', nb_places: 1, total_price: 9000 }),
-      sale({ id: 3, user_lastname: null, user_email: 'aicha@exemple.bj', vote: '3', total_price: 300 }),
+      sale({ id: 1, ...paid, user_lastname: 'Houénou', user_firstname: 'Sèdjro', nb_places: '2', total_price: '4000' }),
+      sale({ id: 2, ...paid, user_lastname: 'Koné', ticket_checked: 'VIP', nb_places: 1, total_price: 9000 }),
+      sale({ id: 3, ...paid, user_lastname: null, user_email: 'aicha@exemple.bj', vote: '3', total_price: 300 }),
     ];
     expect(checkoutTotals(filterCheckouts('events', rows, '  HOUENOU sedjro'), 'nb_places')).toEqual({ count: 2, price: 4000 });
     expect(filterCheckouts('events', rows, 'vip').map((r) => r.id)).toEqual([2]);
@@ -59,6 +71,7 @@ const event = { id: 40, title: 'Nuit du Jazz', dates: [{ id: 1, ddate: '2025-05-
 const sales = [
   { id: 11, transaction_id: 'MZV-1', transaction_status: 'SUCCESS', ticket_checked: '', user_lastname: 'Houénou', user_firstname: 'Sèdjro', nb_places: '2', total_price: '4000' },
   { id: 12, transaction_id: 'MZV-2', transaction_status: 'pending', ticket_checked: 'VIP', user_lastname: null, nb_places: 1, total_price: null },
+  { id: 13, transaction_id: 'MZV-3', transaction_status: 'failed', ticket_checked: 'VIP', user_lastname: 'Koné', nb_places: 4, total_price: 14000 },
 ];
 
 afterEach(() => jest.restoreAllMocks());
@@ -73,7 +86,10 @@ describe('event sales', () => {
     const nav = openEvent((s) => (sent.push(s), s.url === '/events/40/checkouts' ? page(sales) : { status: 404 }));
     act(() => nav.navigate('under_test', { event }));
     expect(await screen.findByTestId('checkout.11.ticket')).toHaveTextContent('??');
-    expect(screen.getByTestId('checkouts.count')).toHaveTextContent('3');
+    // The pending and the failed sale are listed but bring nothing in.
+    expect(screen.getByTestId('checkouts.count')).toHaveTextContent(/^2/);
+    expect(screen.getByTestId('checkouts.price')).toHaveTextContent(`${(4000).toLocaleString()} XOF`);
+    expect(screen.getByTestId('checkout.13.ticket')).toBeTruthy();
     expect(screen.getByTestId('checkout.12.buyer')).toHaveTextContent('—');
     expect(screen.getByTestId('checkout.11.resend')).toBeTruthy();
     expect(screen.queryByTestId('checkout.12.resend')).toBeNull();

@@ -4,7 +4,8 @@ import { awa, signedIn } from '../../../test/fixtures';
 import { renderScreen as renderInApp, type RenderOptions } from '../../../test/renderScreen';
 import type { Reply, Sent } from '../../../test/fakeHttp';
 import { PayoutForm, RESULT_DELAY_MS } from './PayoutForm';
-import { AMOUNT_NOT_WHOLE, FAILED_TEXT, PAID_TEXT, WAITING_TEXT } from './payoutRules';
+import { useState } from 'react';
+import { AMOUNT_NOT_WHOLE, amountAboveBalance, FAILED_TEXT, PAID_TEXT, WAITING_TEXT } from './payoutRules';
 
 // Signed in as Awa with token "tok-1"; the server answers 200 with an empty payload unless told.
 const renderScreen = (screen: Parameters<typeof renderInApp>[0], options: RenderOptions = {}) => renderInApp(screen, signedIn(options));
@@ -130,6 +131,48 @@ describe('PayoutForm', () => {
     expect(refs).toHaveLength(3);
     expect(refs[1]).toBe(refs[0]);
     expect(refs[2]).not.toBe(refs[0]);
+  });
+
+  it('after an accepted payout the typed beneficiary stays through the wallet\'s redraws, and the next payout has a new reference', async () => {
+    // The wallet redraws after each answer and gives a fresh beneficiary record every time.
+    function Wallet() {
+      const [, setRedraws] = useState(0);
+      return (
+        <PayoutForm url="/user/payouts" onSuccess={() => setRedraws((n) => n + 1)} initForm={{ ...init }} balance={50_000} />
+      );
+    }
+    const { sent } = renderScreen(Wallet, {
+      user: partner,
+      handler: answers({ 'GET /modes': { status: 200, data: MODES }, 'POST /user/payouts': payoutOf('success') }),
+    });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('payout.amount.input'), '5000');
+    fireEvent.changeText(screen.getByTestId('payout.phone.input'), '+229 97 11 22 33');
+    fireEvent.changeText(screen.getByTestId('payout.fullname.input'), 'Koffi Agbo');
+    fireEvent.press(screen.getByTestId('payout.submit'));
+    await settle();
+    expect(screen.getByTestId('payout.phone.input')).toHaveDisplayValue('+229 97 11 22 33');
+    expect(screen.getByTestId('payout.fullname.input')).toHaveDisplayValue('Koffi Agbo');
+    // A second payout to the same beneficiary, well within 30 s.
+    act(() => jest.advanceTimersByTime(2_000));
+    fireEvent.press(screen.getByTestId('payout.submit'));
+    await settle();
+    const [first, second] = posts(sent).map((s) => s.data as { reference: string; phone: string; fullname: string });
+    expect(second).toMatchObject({ phone: '+22997112233', fullname: 'Koffi Agbo' });
+    expect(second.reference).not.toBe(first.reference);
+  });
+
+  it('an amount above the balance shown is refused before sending', async () => {
+    function Wallet() {
+      return <PayoutForm url="/user/payouts" initForm={init} balance={4_000} />;
+    }
+    const { sent } = renderScreen(Wallet, { user: partner, handler: answers({ 'GET /modes': { status: 200, data: MODES } }) });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('payout.amount.input'), '99999999999999999999999');
+    fireEvent.press(screen.getByTestId('payout.submit'));
+    await settle();
+    expect(screen.getByTestId('payout.amount.error')).toHaveTextContent(amountAboveBalance(4_000));
+    expect(posts(sent)).toHaveLength(0);
   });
 
   it('never writes the request to the console', async () => {

@@ -21,6 +21,7 @@ import {
   OUTCOME_TEXT,
   OUTCOME_TOAST,
   payoutOutcome,
+  requestKey,
   validatePayout,
   type HeldReference,
   type Outcome,
@@ -34,6 +35,8 @@ export type PayoutFormProps = {
   url: string;
   onSuccess?: (payout: PayoutRecord) => void;
   initForm?: PayoutInit;
+  /** The balance shown beside the form: a larger amount is refused before sending. */
+  balance?: number;
 };
 
 /** The panel shows 1200 ms after the answer. */
@@ -55,11 +58,12 @@ type TextFieldOptions = Omit<TextInputProps, 'style'> & {
 };
 
 /** The payout request: network, beneficiary, one idempotent request, and its outcome. */
-export function PayoutForm({ url, onSuccess, initForm }: PayoutFormProps) {
+export function PayoutForm({ url, onSuccess, initForm, balance }: PayoutFormProps) {
   const { api } = useApi();
   const { isDark } = useAppColorScheme();
   const [values, setValues] = useState<PayoutValues>(() => ({ ...initialPayoutValues(), ...initForm }));
-  const [seenInit, setSeenInit] = useState(initForm);
+  // The beneficiary comes from the signed-in user once, when the form is made; then it is what was typed.
+  const [filled, setFilled] = useState(initForm !== undefined);
   const [errors, setErrors] = useState<PayoutErrors>({});
   const [submitting, setSubmitting] = useState(false);
   const [result, setResult] = useState<{ status: string; outcome: Outcome } | null>(null);
@@ -69,10 +73,9 @@ export function PayoutForm({ url, onSuccess, initForm }: PayoutFormProps) {
   const reference = useRef<HeldReference | undefined>(undefined);
   const resultTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // A new beneficiary from the wallet replaces the beneficiary fields only.
-  if (initForm !== seenInit) {
-    setSeenInit(initForm);
-    if (initForm) setValues((held) => ({ ...held, email: initForm.email, phone: initForm.phone, fullname: initForm.fullname }));
+  if (!filled && initForm) {
+    setFilled(true);
+    setValues((held) => ({ ...held, email: initForm.email, phone: initForm.phone, fullname: initForm.fullname }));
   }
 
   useEffect(() => {
@@ -97,14 +100,15 @@ export function PayoutForm({ url, onSuccess, initForm }: PayoutFormProps) {
 
   const handleSubmit = async () => {
     if (sending.current) return;
-    const found = validatePayout(values);
+    const found = validatePayout(values, balance);
     setErrors(found);
     if (hasErrors(found)) return;
     sending.current = true;
     setSubmitting(true);
     setResult(null);
     clearTimeout(resultTimer.current);
-    reference.current = keepReference(reference.current, Date.now(), randomUUID);
+    // The same request within 30 s is a retry and keeps its reference; any other is a new payout.
+    reference.current = keepReference(reference.current, Date.now(), randomUUID, requestKey(values));
     const held = reference.current.value;
     setValues((v) => ({ ...v, reference: held }));
     try {
@@ -112,6 +116,8 @@ export function PayoutForm({ url, onSuccess, initForm }: PayoutFormProps) {
       const outcome = payout ? payoutOutcome(payout.status) : 'waiting';
       if (message) Toast.show({ type: OUTCOME_TOAST[outcome], text1: message, position: 'bottom' });
       if (payout) {
+        // Accepted: the next press is another payout, even with the same figures.
+        reference.current = undefined;
         onSuccess?.(payout);
         resultTimer.current = setTimeout(() => setResult({ status: payout.status, outcome }), RESULT_DELAY_MS);
       }

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { LabeledInputForm } from '../../../components/LabeledInputForm';
 import { Select } from '../../../components/Select';
 import { guardLoad, useApi } from '../../../core/api';
@@ -22,6 +22,9 @@ import {
 } from './settingsRules';
 import { usePageLoad } from './usePageLoad';
 
+export const MOBILE_LOAD_FAILED =
+  "Votre moyen de paiement mobile n'a pas pu être chargé (pas de réponse du serveur). Rechargez-le pour pouvoir enregistrer.";
+
 /** The mobile-money account the partner is paid on. */
 export function MobilePaymentFormScreen() {
   const { api } = useApi();
@@ -29,19 +32,23 @@ export function MobilePaymentFormScreen() {
   const [errors, setErrors] = useState<Errors>({});
   const [loaded, setLoaded] = useState<MobileConfig | null>(null);
   // Saving waits for the stored setting's answer: before it, a save could not know PUT from POST.
-  const [configKnown, setConfigKnown] = useState(false);
+  // An answer, even "nothing stored yet", makes it known; a load that got none says so, with a reload.
+  const [config, setConfig] = useState<'pending' | 'known' | 'failed'>('pending');
+  const [reloading, runReload] = useBusy();
   const [countries, setCountries] = useState<PayoutCountry[]>([]);
   const [saving, runSave] = useBusy();
 
   const take = useCallback((record: MobileConfig | null) => {
     setLoaded(record);
     setValues(fillMobile(record));
-    setConfigKnown(true);
+    setConfig('known');
   }, []);
 
   const getData = useCallback(async () => {
     const answer = await guardLoad(() => getMobileConfig(api));
     if (answer) take(answer.record);
+    // A later refresh that fails keeps the setting already known.
+    else setConfig((held) => (held === 'known' ? held : 'failed'));
   }, [api, take]);
   // The first load also brings the countries; the page shows at the first of the two answers.
   const loadFirst = useCallback(
@@ -74,8 +81,24 @@ export function MobilePaymentFormScreen() {
       onRefresh={() => void onRefresh()}
       intro="Ajouter un moyen de paiement mobile à votre compte et recevez votre argent sur votre compte MoMo."
       onSave={() => void onSubmit()}
-      saveDisabled={firstLoad || !configKnown || saving}
+      saveDisabled={firstLoad || config !== 'known' || saving}
     >
+      {config === 'failed' ? (
+        <View testID="mobile.load-failed" style={tw`mb-4 rounded-xl bg-red-50 p-3`}>
+          <Text style={tw`text-sm text-red-700`}>{MOBILE_LOAD_FAILED}</Text>
+          <Pressable
+            testID="mobile.reload"
+            accessibilityRole="button"
+            disabled={reloading}
+            aria-disabled={reloading}
+            onPress={() => void runReload(getData)}
+            style={tw.style('mt-2 flex-row items-center self-start rounded-lg bg-red-600 px-4 py-2', reloading && 'opacity-60')}
+          >
+            {reloading ? <ActivityIndicator size="small" color="#ffffff" style={tw`mr-2`} /> : null}
+            <Text style={tw`font-bold text-white`}>Recharger</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <View style={tw`mb-4`}>
         <Select
           testID="mobile.country"

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { answers } from '../../../test/helpers';
 import { awa, signedIn } from '../../../test/fixtures';
 import { renderScreen as renderInApp, type RenderOptions } from '../../../test/renderScreen';
@@ -10,7 +11,7 @@ import { ArchiveProgrammingScreen } from './ArchiveProgrammingScreen';
 import { BankingPaymentFormScreen } from './BankingPaymentFormScreen';
 import { CinemaLimitedAccessFormScreen } from './CinemaLimitedAccessFormScreen';
 import { EventArchiveProgrammingFormScreen } from './EventArchiveProgrammingFormScreen';
-import { MobilePaymentFormScreen } from './MobilePaymentFormScreen';
+import { MOBILE_LOAD_FAILED, MobilePaymentFormScreen } from './MobilePaymentFormScreen';
 
 // Signed in as Awa with token "tok-1"; the server answers 200 with an empty payload unless told.
 const renderScreen = (screen: Parameters<typeof renderInApp>[0], options: RenderOptions = {}) => renderInApp(screen, signedIn(options));
@@ -174,6 +175,44 @@ describe('mobile form', () => {
     expect(sent.find((s) => s.url === '/countries')?.params).toEqual({ query: 'active' });
     expect(screen.queryByTestId('mobile.loading')).toBeNull();
     expect(screen.getByTestId('mobile.save')).toBeDisabled();
+  });
+
+  it('a first load without an answer says so and offers a reload; once it answers "nothing stored", the save is a POST', async () => {
+    // The dropdown places its list under the measured control.
+    jest
+      .spyOn(View.prototype as unknown as { measureInWindow: (cb: (...n: number[]) => void) => void }, 'measureInWindow')
+      .mockImplementation((cb) => cb(0, 100, 300, 40));
+    let loads = 0;
+    const benin = { country: 'Bénin', country_code: 'BJ', calling_code: '229', modes: [{ id: 12, mobile_service: 'Moov Money' }] };
+    const { sent } = renderScreen(MobilePaymentFormScreen, {
+      user: partner,
+      handler: (s) => {
+        if (s.url === '/countries') return { status: 200, data: { data: { countries: [benin] } } };
+        if (s.method === 'GET' && s.url === '/user/configs/payments/mobile') {
+          return ++loads === 1 ? 'offline' : { status: 200, data: { data: { mobile_payment_configs: null } } };
+        }
+        if (s.method === 'POST') return { status: 200, data: { data: { mobile_payment_configs: { country: 'Bénin', code: 'BJ', mobile_service_id: 12, phone: '97000011' } } } };
+        return { status: 404, data: {} };
+      },
+    });
+    await settle();
+    expect(screen.getByTestId('mobile.load-failed')).toHaveTextContent(MOBILE_LOAD_FAILED, { exact: false });
+    expect(screen.getByTestId('mobile.save')).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('mobile.reload'));
+    await settle();
+    expect(screen.queryByTestId('mobile.load-failed')).toBeNull();
+    expect(screen.getByTestId('mobile.save')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('mobile.country'));
+    fireEvent.press(await screen.findByTestId('mobile.country.item.0'));
+    fireEvent.press(screen.getByTestId('mobile.network'));
+    fireEvent.press(await screen.findByTestId('mobile.network.item.0'));
+    fireEvent.changeText(screen.getByTestId('mobile.phone.input'), '97000011');
+    fireEvent.press(screen.getByTestId('mobile.save'));
+    await settle();
+    expect(writes(sent)).toEqual([
+      expect.objectContaining({ method: 'POST', url: '/user/configs/payments/mobile', data: { country: 'Bénin', code: 'BJ', mobile_service_id: 12, phone: '97000011' } }),
+    ]);
   });
 
   it('fills from the stored setting and saves it by PUT with the stored network id', async () => {

@@ -1,3 +1,4 @@
+import { formatXOF } from '../../../core/utils';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import type { Reply, Sent } from '../../../test/fakeHttp';
@@ -67,6 +68,9 @@ describe('TravelsView', () => {
     expect(await screen.findByText('04 Tickets vendus')).toBeTruthy();
     expect(view.sent.at(-1)).toMatchObject({ method: 'GET', url: '/transports/11/travels', params: { from_date: '2024-02-05' } });
     expect(screen.getByTestId('travels.company').props.children).toBe('Baobab – Rue 12, Cotonou');
+    // One amount format across the app: the price is grouped as every other amount.
+    expect(screen.getByTestId('travels.price')).toHaveTextContent(`X ${formatXOF(6500)} XOF`);
+    expect(formatXOF(6500)).not.toBe('6500');
     expect(screen.getByTestId('travel.1.header')).toHaveTextContent('08:00');
     expect(screen.queryByTestId('travel.2.header')).toBeNull();
     expect(screen.getByTestId('travel.3.header')).toHaveTextContent('10:30');

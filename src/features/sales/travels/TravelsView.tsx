@@ -8,6 +8,7 @@ import { Select } from '../../../components/Select';
 import { useApi, useLoad } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
+import { formatXOF } from '../../../core/utils';
 import type { Transport } from '../../workspace/transports/api';
 import { fetchLineChoices, fetchTravels } from './api';
 import { DayField } from './DayField';
@@ -68,7 +69,7 @@ export function TravelsView() {
             {companyLine(selected.company)}
           </Text>
           <View style={tw`mt-1 flex-row flex-wrap items-center gap-4`}>
-            <Text style={tw`font-bold text-green-600`}>{`X ${selected.price ?? ''} XOF`}</Text>
+            <Text testID="travels.price" style={tw`font-bold text-green-600`}>{`X ${formatXOF(selected.price)} XOF`}</Text>
             <View style={tw`flex-row items-center gap-1`}>
               <Icon family="material-community" name="seat-outline" size={16} color={iconInk} />
               <Text style={tw.style(ink)}>{`${selected.capacity ?? ''} places`}</Text>

@@ -24,7 +24,7 @@ export function WalletView() {
   const request = useRef<PanelSheetHandle>(null);
   const ink = isDark ? '#e7e5e4' : '#44403c';
   const { page, figures } = wallet;
-  // Given afresh at every change of the wallet's state: the beneficiary returns to the signed-in user.
+  // The form takes the signed-in user as beneficiary once, when it is made.
   const initForm = { email: text(user?.email), phone: text(user?.phone), fullname: text(user?.full_name) };
 
   return (
@@ -103,7 +103,7 @@ export function WalletView() {
 
       <PanelSheet ref={request}>
         <BottomSheetScrollView testID="wallet.request" style={{ maxHeight: 640 }} keyboardShouldPersistTaps="handled">
-          <PayoutForm url="/user/payouts" onSuccess={wallet.onSuccess} initForm={initForm} />
+          <PayoutForm url="/user/payouts" onSuccess={wallet.onSuccess} initForm={initForm} balance={figures.balance} />
         </BottomSheetScrollView>
       </PanelSheet>
     </Container>

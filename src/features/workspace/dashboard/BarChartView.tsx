@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Easing, Platform, Text, View } from 'react-native';
 import { BarChart, ruleTypes } from 'react-native-gifted-charts';
 import tw from '../../../core/tw';
 import type { ChartPoint } from './dashboardRules';
@@ -20,6 +20,30 @@ function Tooltip({ item, index }: { item: ChartPoint; index: number }) {
   );
 }
 
+export const CHART_ENTRY_MS = 800;
+
+/**
+ * The bars grow from the axis, on an animation of our own that stops when the chart goes: the chart
+ * library's own entry animation cannot be stopped, and one still running at unmount kept the whole
+ * unmounted chart alive.
+ */
+function GrowIn({ children }: { children: ReactNode }) {
+  const [grow] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const entry = Animated.timing(grow, {
+      toValue: 1,
+      duration: CHART_ENTRY_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    entry.start();
+    return () => entry.stop();
+  }, [grow]);
+  return (
+    <Animated.View style={{ opacity: grow, transform: [{ scaleY: grow }], transformOrigin: 'bottom' }}>{children}</Animated.View>
+  );
+}
+
 /** The daily-sales bar chart; drawn anew whenever its points change, so it animates in again. */
 export function BarChartView({ data }: { data: ChartPoint[] }) {
   const [build, setBuild] = useState(0);
@@ -34,6 +58,7 @@ export function BarChartView({ data }: { data: ChartPoint[] }) {
 
   return (
     <View testID="dashboard.chart" style={tw`px-[6px]`}>
+      <GrowIn key={build}>
       <BarChart
         key={build}
         data={data}
@@ -45,7 +70,6 @@ export function BarChartView({ data }: { data: ChartPoint[] }) {
         frontColor={AMBER}
         gradientColor={AMBER}
         showGradient
-        isAnimated
         bounces={false}
         xAxisType={ruleTypes.DASHED}
         xAxisColor={AXIS}
@@ -56,6 +80,7 @@ export function BarChartView({ data }: { data: ChartPoint[] }) {
         yAxisLabelWidth={50}
         renderTooltip={(item: ChartPoint, index: number) => <Tooltip item={item} index={index} />}
       />
+      </GrowIn>
     </View>
   );
 }
