@@ -68,6 +68,8 @@ function nested(value: unknown, depth: number): Record<string, unknown> | null |
   if (keys.length > MAX_NESTED_FIELDS) return false;
   const out: Record<string, unknown> = {};
   for (const key of keys) {
+    // Copied into a plain object, this key would set its prototype.
+    if (key === '__proto__') continue;
     const field = value[key];
     if (isRecord(field)) {
       if (depth === 0) return false;
