@@ -63,6 +63,12 @@ function keep(sale: Record<string, unknown>, key: string, value: unknown) {
   else sale[key] = value;
 }
 
+/** Whether `mine` already has every field of `copy` as it is. */
+function holds(mine: DoorSale, copy: DoorSale): boolean {
+  for (const key in copy) if (!same(mine[key], copy[key])) return false;
+  return true;
+}
+
 function changed(before: DoorSale, after: DoorSale): boolean {
   const keys = Object.keys(after);
   if (keys.length !== Object.keys(before).length) return true;
@@ -94,6 +100,8 @@ export function mergeRoomCheckouts(current: readonly DoorSale[], received: unkno
     const mine = key === undefined ? undefined : copies.get(key);
     if (key === undefined || !mine) return sale;
     known.add(key);
+    // Most of a received list is what this phone holds already.
+    if (mine.length === 1 && holds(sale, mine[0])) return sale;
     const next = mergeSale(sale, mine);
     if (!changed(sale, next)) return sale;
     moved = true;

@@ -40,6 +40,9 @@ const NESTED = ['cinema', 'event', 'transport'] as const;
 /** Each phone's passes: see `readDoorPasses` in doorCheck. */
 const PASSES = 'door_passes';
 
+const IS_PLAIN = new Set<string>(PLAIN);
+const IS_NESTED = new Set<string>(NESTED);
+
 export const MAX_TEXT = 1000;
 export const MAX_NESTED_FIELDS = 40;
 export const MAX_PHONES = 64;
@@ -109,21 +112,13 @@ function passes(value: unknown): Record<string, unknown> | false {
 export function readDoorSale(raw: unknown): DoorSale | undefined {
   if (!isRecord(raw) || codeKey(raw.codemei) === undefined) return undefined;
   const sale: Record<string, unknown> = {};
-  for (const key of PLAIN) {
-    const read = plain(raw[key]);
+  for (const key in raw) {
+    if (!Object.prototype.hasOwnProperty.call(raw, key)) continue;
+    const value = raw[key];
+    if (value === undefined) continue;
+    const read = IS_PLAIN.has(key) ? plain(value) : IS_NESTED.has(key) ? nested(value, 1) : key === PASSES ? passes(value) : undefined;
     if (read === false) return undefined;
     if (read !== undefined) sale[key] = read;
-  }
-  for (const key of NESTED) {
-    if (raw[key] === undefined) continue;
-    const read = nested(raw[key], 1);
-    if (read === false) return undefined;
-    sale[key] = read;
-  }
-  if (raw[PASSES] !== undefined) {
-    const read = passes(raw[PASSES]);
-    if (read === false) return undefined;
-    sale[PASSES] = read;
   }
   return sale;
 }
