@@ -31,7 +31,7 @@ function inbox(socket: Socket): RoomMessage[] {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 /** Waits until the relay has handled these events (different sockets are not ordered between them). */
-async function handled(mock: MockPlatform, ...wanted: { socket: Socket; event: string; room: string }[]) {
+async function handled(mock: MockPlatform, ...wanted: { socket: Socket; event: string; room?: string }[]) {
   await expect
     .poll(async () => {
       const { events } = await mock.sockets();
@@ -215,4 +215,96 @@ test.describe('handshakes without a valid token are refused', () => {
       await otherRequest.dispose();
     }
   });
+});
+
+/** A raw Socket.IO event as a room member could write it, without the client's own encoder. */
+function writeRaw(socket: Socket, text: string) {
+  (socket.io.engine as unknown as { write: (data: string) => void }).write(text);
+}
+
+test('a packet nested 8,000 deep is not passed on, and the relay and REST keep serving', async ({ mock, tenant, api }) => {
+  const { festival } = await roomsOf(mock, api);
+  const [ta, tb] = await Promise.all([mock.session(AGENT), mock.session(PARTNER)]);
+  const [a, b] = await Promise.all([connect(tenant, { token: ta.token }), connect(tenant, { token: tb.token })]);
+  try {
+    const toB = inbox(b);
+    a.emit('join_room', festival);
+    b.emit('join_room', festival);
+    await handled(mock, { socket: a, event: 'join_room', room: festival }, { socket: b, event: 'join_room', room: festival });
+
+    // About 48 KB: one sale whose nested event holds 8,000 levels.
+    const deep = `${'{"x":'.repeat(8000)}1${'}'.repeat(8000)}`;
+    writeRaw(a, `2["send_room_message",{"room":${JSON.stringify(festival)},"checkouts":[{"codemei":"MZV-001","event":${deep}}]}]`);
+    await handled(mock, { socket: a, event: 'send_room_message_too_large', room: festival });
+
+    // Still up: the same member's next message goes through, and REST answers.
+    const checkouts = [{ codemei: 'MZV-002', limit_entries: 1 }];
+    a.emit('send_room_message', { room: festival, checkouts });
+    await expect.poll(() => toB.length).toBe(1);
+    expect(toB).toEqual([{ room: festival, checkouts }]);
+    expect((await api.get('/__test/health')).ok()).toBe(true);
+    expect(a.connected && b.connected).toBe(true);
+  } finally {
+    a.disconnect();
+    b.disconnect();
+  }
+});
+
+test('a removed validator, and a validator signed out, leave the room at once', async ({ mock, tenant, api }) => {
+  const { festival } = await roomsOf(mock, api);
+  const partner = await mock.session(PARTNER);
+  const headers = { Authorization: `Bearer ${partner.token}` };
+  const email = `agent.retire.${tenant}@mirzovel.test`;
+  const created = await api.post('/api/managers', {
+    headers,
+    data: { last_name: 'Agossou', first_name: 'Rémi', email, password: 'Mirzovel2024!', password_confirmation: 'Mirzovel2024!' },
+  });
+  expect(created.status()).toBe(201);
+  const removedId = ((await created.json()).data.user as { id: number }).id;
+  const [tr, ts] = await Promise.all([mock.session(email), mock.session(AGENT)]);
+  const [p, removed, signedOut] = await Promise.all([
+    connect(tenant, { token: partner.token }),
+    connect(tenant, { token: tr.token }),
+    connect(tenant, { token: ts.token }),
+  ]);
+  try {
+    const [toP, toRemoved, toSignedOut] = [inbox(p), inbox(removed), inbox(signedOut)];
+    for (const socket of [p, removed, signedOut]) socket.emit('join_room', festival);
+    await handled(
+      mock,
+      { socket: p, event: 'join_room', room: festival },
+      { socket: removed, event: 'join_room', room: festival },
+      { socket: signedOut, event: 'join_room', room: festival },
+    );
+
+    expect((await api.delete(`/api/managers/${removedId}`, { headers })).ok()).toBe(true);
+    expect((await api.put('/api/auth/logout', { headers: { Authorization: `Bearer ${ts.token}` } })).ok()).toBe(true);
+    await handled(mock, { socket: removed, event: 'rooms_ended' }, { socket: signedOut, event: 'rooms_ended' });
+
+    // Their messages are no longer delivered, they hear nothing of the room, and may not join again.
+    removed.emit('send_room_message', { room: festival, checkouts: [{ codemei: 'R' }] });
+    signedOut.emit('send_room_message', { room: festival, checkouts: [{ codemei: 'S' }] });
+    removed.emit('join_room', festival);
+    signedOut.emit('join_room', festival);
+    await handled(
+      mock,
+      { socket: removed, event: 'send_room_message_refused', room: festival },
+      { socket: signedOut, event: 'send_room_message_refused', room: festival },
+      { socket: removed, event: 'join_room_refused', room: festival },
+      { socket: signedOut, event: 'join_room_refused', room: festival },
+    );
+    p.emit('send_room_message', { room: festival, checkouts: [{ codemei: 'P' }] });
+    await handled(mock, { socket: p, event: 'send_room_message', room: festival });
+    await mock.roomMessage(festival, [{ codemei: 'Q' }]);
+    // The server side's message reaches the partner, who stays in the room, and no one else.
+    await expect.poll(() => toP.length).toBe(1);
+    expect(toP).toEqual([{ room: festival, checkouts: [{ codemei: 'Q' }] }]);
+    await settle();
+    expect([toRemoved, toSignedOut]).toEqual([[], []]);
+    const { connections } = await mock.sockets();
+    expect(connections.filter((c) => c.id === removed.id || c.id === signedOut.id).map((c) => c.rooms)).toEqual([[], []]);
+    expect(connections.find((c) => c.id === p.id)?.rooms).toEqual([festival]);
+  } finally {
+    for (const socket of [p, removed, signedOut]) socket.disconnect();
+  }
 });

@@ -59,6 +59,21 @@ export function requireAccount(state: MockState, request: FastifyRequest, reply:
   return account;
 }
 
+/**
+ * Drops the bearer tokens that `drop` picks; the realtime sockets that showed one of them leave
+ * their rooms at once, as the sessions they belonged to are over.
+ */
+export function dropTokens(ctx: MockContext, request: FastifyRequest, drop: (token: string, accountId: number) => boolean): void {
+  const state = ctx.state(request);
+  const gone: string[] = [];
+  for (const [token, id] of state.tokens) {
+    if (!drop(token, id)) continue;
+    state.tokens.delete(token);
+    gone.push(token);
+  }
+  ctx.relay?.endSessions(ctx.tenant(request), gone);
+}
+
 export function signIn(state: MockState, account: Account, token: string): string {
   state.tokens.set(token, account.id);
   return token;

@@ -11,6 +11,39 @@ import { dateTime } from './util';
 const MAX_EVENTS = 500;
 const isRoom = (value: unknown): value is string => typeof value === 'string' && value !== '' && value.length <= 200;
 
+/** Deeper than any sales list (message, list, sale, nested item, its company): Socket.IO's encoder recurses. */
+export const MAX_MESSAGE_DEPTH = 16;
+/** What the relay passes on, counted as JSON text: Socket.IO's own limit on what it takes. */
+export const MAX_MESSAGE_BYTES = 1_000_000;
+
+/**
+ * Whether a message stays within the relay's bounds of depth and size. Walked without recursion,
+ * so the check itself cannot overflow the stack on what it is meant to stop.
+ */
+export function withinBounds(message: unknown): boolean {
+  const stack: [unknown, number][] = [[message, 1]];
+  let bytes = 0;
+  while (stack.length > 0) {
+    const [value, depth] = stack.pop()!;
+    if (typeof value === 'string') bytes += value.length + 2;
+    else if (value === null || typeof value !== 'object') bytes += 8;
+    else {
+      if (depth > MAX_MESSAGE_DEPTH) return false;
+      bytes += 2;
+      if (Array.isArray(value)) {
+        for (const item of value) stack.push([item, depth + 1]);
+      } else {
+        for (const [key, item] of Object.entries(value)) {
+          bytes += key.length + 4;
+          stack.push([item, depth + 1]);
+        }
+      }
+    }
+    if (bytes > MAX_MESSAGE_BYTES) return false;
+  }
+  return true;
+}
+
 /** Rooms are kept apart per tenant; clients only ever see the bare name. */
 export const roomKey = (tenant: string, room: string) => `${tenant}\u0000${room}`;
 
@@ -48,19 +81,32 @@ export function startRelay(httpServer: HttpServer, ctx: MockContext) {
     next(new Error('Non authentifié.'));
   });
 
+  /** A handler that cannot stop the process: what it throws is recorded and the event dropped. */
+  const guarded =
+    <A extends unknown[]>(socket: Socket, event: string, handler: (...args: A) => void) =>
+    (...args: A) => {
+      try {
+        handler(...args);
+      } catch {
+        record(socket, { event: `${event}_failed` });
+      }
+    };
+
+  const tokenOf = (socket: Socket) => (socket.handshake.auth as { token?: unknown } | undefined)?.token;
+
   io.on('connection', (socket) => {
     const tenant = tenantOf(socket.handshake.headers);
+    const on = <A extends unknown[]>(event: string, handler: (...args: A) => void) => socket.on(event, guarded(socket, event, handler));
     // The bearer token shown at the handshake is recorded for the tests.
     const conn: Connection = { id: socket.id, tenant, auth: socket.handshake.auth ?? {}, at: dateTime(), rooms: [] };
     connections.set(socket.id, conn);
     record(socket, { event: 'connect' });
 
-    socket.on('join_room', (room: unknown) => {
+    on('join_room', (room: unknown) => {
       if (!isRoom(room)) return;
       // Only the item's partner and that partner's validators hear its passes (token read now:
       // a validator removed since the handshake is out).
-      const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
-      if (!mayJoinRoom(ctx.tenants.get(tenant), token, room)) {
+      if (!mayJoinRoom(ctx.tenants.get(tenant), tokenOf(socket), room)) {
         record(socket, { event: 'join_room_refused', room });
         return;
       }
@@ -69,27 +115,32 @@ export function startRelay(httpServer: HttpServer, ctx: MockContext) {
       record(socket, { event: 'join_room', room });
     });
 
-    socket.on('leave_room', (room: unknown) => {
+    on('leave_room', (room: unknown) => {
       if (!isRoom(room)) return;
       void socket.leave(roomKey(tenant, room));
       conn.rooms = conn.rooms.filter((r) => r !== room);
       record(socket, { event: 'leave_room', room });
     });
 
-    socket.on('send_room_message', (message: unknown) => {
+    on('send_room_message', (message: unknown) => {
       if (!message || typeof message !== 'object') return;
       const { room, checkouts } = message as { room?: unknown; checkouts?: unknown };
       if (!isRoom(room) || !Array.isArray(checkouts)) return;
-      // Only a member of the room speaks to it.
-      if (!conn.rooms.includes(room)) {
+      // Only a member of the room speaks to it, while its account's token still holds.
+      const token = tokenOf(socket);
+      if (!conn.rooms.includes(room) || typeof token !== 'string' || !ctx.tenants.get(tenant).tokens.has(token)) {
         record(socket, { event: 'send_room_message_refused', room });
+        return;
+      }
+      if (!withinBounds(checkouts)) {
+        record(socket, { event: 'send_room_message_too_large', room });
         return;
       }
       record(socket, { event: 'send_room_message', room, payload: { room, checkouts } });
       socket.to(roomKey(tenant, room)).emit('receive_room_message', { room, checkouts });
     });
 
-    socket.on('disconnect', () => {
+    on('disconnect', () => {
       record(socket, { event: 'disconnect' });
       connections.delete(socket.id);
     });
@@ -102,7 +153,23 @@ export function startRelay(httpServer: HttpServer, ctx: MockContext) {
 
   const connectionsOf = (tenant: string) => [...connections.values()].filter((c) => c.tenant === tenant);
 
-  return { io, sendToRoom, connectionsOf };
+  /**
+   * The sockets that showed one of these tokens at their handshake leave every room at once (an
+   * account removed, or signed out): they no longer hear a room, and may join none with that token.
+   */
+  const endSessions = (tenant: string, tokens: readonly string[]) => {
+    if (tokens.length === 0) return;
+    for (const conn of connectionsOf(tenant)) {
+      const socket = io.of('/').sockets.get(conn.id);
+      const token = socket ? tokenOf(socket) : undefined;
+      if (!socket || typeof token !== 'string' || !tokens.includes(token)) continue;
+      for (const room of conn.rooms) void socket.leave(roomKey(tenant, room));
+      conn.rooms = [];
+      record(socket, { event: 'rooms_ended' });
+    }
+  };
+
+  return { io, sendToRoom, connectionsOf, endSessions };
 }
 
 export type Relay = ReturnType<typeof startRelay>;

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   codeKey,
+  dropTokens,
   findAccount,
   MAIL_SUBJECTS,
   publicUser,
@@ -252,7 +253,7 @@ export function accountRoutes(api: FastifyInstance, ctx: MockContext) {
     const state = ctx.state(request);
     const token = bearerToken(request);
     if (!token || !state.tokens.has(token)) return refuse(reply, 401, UNAUTHENTICATED);
-    state.tokens.delete(token);
+    dropTokens(ctx, request, (held) => held === token);
     return { message: 'Vous êtes déconnecté.' };
   });
 
@@ -289,7 +290,7 @@ export function accountRoutes(api: FastifyInstance, ctx: MockContext) {
     if (!account) return reply;
     state.accounts = state.accounts.filter((a) => a.id !== account.id);
     state.notifications = state.notifications.filter((n) => n.user_id !== account.id);
-    for (const [token, id] of state.tokens) if (id === account.id) state.tokens.delete(token);
+    dropTokens(ctx, request, (_token, id) => id === account.id);
     return { message: 'Votre compte a été supprimé.' };
   });
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { domainState, findAccount, publicUser, requireRole, type MockContext } from '../context';
+import { domainState, dropTokens, findAccount, publicUser, requireRole, type MockContext } from '../context';
 import { ok, refuse, refuseFields, type FieldErrors } from '../envelope';
 import { DEMO_ACCOUNTS } from '../shared';
 import type { Account, MockState } from '../state';
@@ -220,7 +220,7 @@ export function workspaceRoutes(api: FastifyInstance, ctx: MockContext) {
     if (!account || agentOwner.get(account.id) !== partner.id) return refuse(reply, 404, 'Agent introuvable.');
     state.accounts = state.accounts.filter((a) => a.id !== account.id);
     agentOwner.delete(account.id);
-    for (const [token, id] of state.tokens) if (id === account.id) state.tokens.delete(token);
+    dropTokens(ctx, request, (_token, id) => id === account.id);
     return { message: 'Agent supprimé.' };
   });
 }

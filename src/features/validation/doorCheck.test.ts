@@ -65,7 +65,7 @@ describe('checkTicket for cinema and event tickets, rule by rule', () => {
   it('a pass lowers the count, stamps a ticket at 0, shows its label and seats, and changes nothing else', () => {
     const first = checkTicket(SALES, eventSel({ id: 71 }), qr('S1'), NOW);
     expect(first).toMatchObject({ status: 'success', errorMsg: '', successInfos: { ticket: 'VIP', seats: 2 }, code: 'S1' });
-    expect(first.checkouts[0]).toEqual({ ...SALES[0], limit_entries: 1 });
+    expect(first.checkouts[0]).toEqual({ ...SALES[0], limit_entries: 1, door_passes: { limit: 2, phones: { porte: 1 }, at: STAMP } });
     expect(first.checkouts.slice(1)).toEqual(SALES.slice(1));
     expect(SALES[0].limit_entries).toBe(2);
 
@@ -165,13 +165,13 @@ describe('mergeRoomCheckouts', () => {
   ];
 
   it('two phones passing different tickets at the same moment both keep both passes', () => {
-    const mine = checkTicket(base, { kind: 'event', item: { id: 1 } }, qr('A'), NOW).checkouts;
-    const theirs = checkTicket(base, { kind: 'event', item: { id: 1 } }, qr('B'), NOW).checkouts;
+    const mine = checkTicket(base, { kind: 'event', item: { id: 1 } }, qr('A'), NOW, 'p1').checkouts;
+    const theirs = checkTicket(base, { kind: 'event', item: { id: 1 } }, qr('B'), NOW, 'p2').checkouts;
     const onMine = mergeRoomCheckouts(mine, theirs);
     const onTheirs = mergeRoomCheckouts(theirs, mine);
     expect(onMine).toEqual([
-      { ...base[0], limit_entries: 1 },
-      { ...base[1], limit_entries: 0, validated_at: STAMP },
+      { ...base[0], limit_entries: 1, door_passes: { limit: 2, phones: { p1: 1 }, at: STAMP } },
+      { ...base[1], limit_entries: 0, validated_at: STAMP, door_passes: { limit: 1, phones: { p2: 1 }, at: STAMP } },
       base[2],
     ]);
     expect(onTheirs).toEqual(onMine);

@@ -90,6 +90,40 @@ function isForeign(sale: DoorSale, kind: DoorKind, itemId: string | undefined): 
   return ids.some((id) => id !== undefined && id !== null && codeKey(id) !== itemId);
 }
 
+/**
+ * Each phone's passes on a cinema or event sale, beside `limit_entries` (which phones that know
+ * nothing of them keep reading): `limit` is the count the first of these passes started from, and
+ * `phones` each phone's own number of passes, which only that phone raises, so that passes made at
+ * once on two phones add up when their lists meet. `at` is the latest pass's local date-time text.
+ */
+export type DoorPasses = { limit: number; phones: Record<string, number>; at?: string };
+
+/** Passes counted by a caller that names no phone of its own (the door screens name theirs). */
+export const UNNAMED_PHONE = 'porte';
+
+export function readDoorPasses(value: unknown): DoorPasses | undefined {
+  if (!isRecord(value) || typeof value.limit !== 'number' || !Number.isFinite(value.limit) || !isRecord(value.phones)) return undefined;
+  const phones: Record<string, number> = {};
+  for (const [id, count] of Object.entries(value.phones)) {
+    if (typeof count === 'number' && Number.isInteger(count) && count > 0) phones[id] = count;
+  }
+  return { limit: value.limit, phones, ...(typeof value.at === 'string' && value.at !== '' ? { at: value.at } : {}) };
+}
+
+/** The passes of every phone together. */
+export const passesOf = (counted: DoorPasses) => Object.values(counted.phones).reduce((sum, n) => sum + n, 0);
+
+/**
+ * Entries left on a cinema or event sale: its `limit_entries` (missing or not a number: none), and,
+ * where phones counted their passes, never more than the counted limit less all of them (never below 0).
+ */
+export function entriesLeft(sale: DoorSale): number {
+  const left = readCount(sale.limit_entries) ?? 0;
+  const counted = readDoorPasses(sale.door_passes);
+  if (!counted) return left;
+  return Math.min(left, Math.max(0, counted.limit - passesOf(counted)));
+}
+
 const refuse = (checkouts: readonly DoorSale[], errorMsg: string): CheckOutcome => ({ status: 'error', errorMsg, checkouts });
 
 /**
@@ -97,7 +131,13 @@ const refuse = (checkouts: readonly DoorSale[], errorMsg: string): CheckOutcome 
  * sale of the selected item with that code, (transport) no nested line, not paid, (cinema, event)
  * archived item, wrong showing or weekday, (transport) wrong hour, (cinema, event) passages used up.
  */
-export function checkTicket(checkouts: readonly DoorSale[], selection: DoorSelection, text: unknown, now: Date): CheckOutcome {
+export function checkTicket(
+  checkouts: readonly DoorSale[],
+  selection: DoorSelection,
+  text: unknown,
+  now: Date,
+  phone: string = UNNAMED_PHONE,
+): CheckOutcome {
   const { kind, item } = selection;
   const code = readDoorCode(text);
   if (code === undefined || !item) return refuse(checkouts, INVALID);
@@ -126,11 +166,19 @@ export function checkTicket(checkouts: readonly DoorSale[], selection: DoorSelec
     if (chosen === undefined || codeKey(sale[DATE_ID[kind]]) !== chosen) return refuse(checkouts, WRONG_DATE);
   }
   // A count that is missing or not a number is read as none left.
-  const left = readCount(sale.limit_entries) ?? 0;
-  if (isSet(sale.validated_at) && left <= 0) return refuse(checkouts, LIMIT_REACHED);
+  const counted = readDoorPasses(sale.door_passes);
+  const left = entriesLeft(sale);
+  if ((isSet(sale.validated_at) || counted) && left <= 0) return refuse(checkouts, LIMIT_REACHED);
 
   const after = left - 1;
-  const updated = { ...sale, limit_entries: after, ...(after <= 0 ? { validated_at: localDateTime(now) } : {}) };
+  const stamp = localDateTime(now);
+  const mine = counted?.phones[phone] ?? 0;
+  const door_passes: DoorPasses = {
+    limit: counted?.limit ?? left,
+    phones: { ...counted?.phones, [phone]: mine + 1 },
+    at: counted?.at !== undefined && counted.at > stamp ? counted.at : stamp,
+  };
+  const updated = { ...sale, limit_entries: after, door_passes, ...(after <= 0 ? { validated_at: stamp } : {}) };
   const label = sale[LABEL[kind]];
   return pass(checkouts, index, updated, { ticket: typeof label === 'string' ? label : null, seats: readCount(sale.nb_places) ?? 0 }, code);
 }

@@ -1,3 +1,4 @@
+import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import Toast from 'react-native-toast-message';
 import { checkRefusal, errorMessage, useApi } from '../../../core/api';
@@ -27,6 +28,8 @@ export function useDoorRoom<T extends DoorItem>(kind: DoorKind) {
     () => socket?.isLinkUp() ?? false,
   );
   const [trouble, setTrouble] = useState<ShareTrouble | null>(null);
+  // This phone's name in each sale's pass counts, for the whole door session.
+  const [phone] = useState(() => randomUUID());
 
   // The truth between two renders: a room message is merged before the next reading is checked.
   const selectedRef = useRef<T | null>(null);
@@ -120,7 +123,7 @@ export function useDoorRoom<T extends DoorItem>(kind: DoorKind) {
     (text: string | undefined, selection: Omit<DoorSelection, 'kind' | 'item'>, scanner: RefObject<QrScannerHandle | null>) => {
       const item = selectedRef.current;
       const reading = ++readingRef.current;
-      const outcome = checkTicket(salesRef.current, { kind, item, ...selection }, text, new Date());
+      const outcome = checkTicket(salesRef.current, { kind, item, ...selection }, text, new Date(), phone);
       const handle = scanner.current;
       if (outcome.status === 'error') {
         handle?.updateStatus('error');
@@ -149,7 +152,7 @@ export function useDoorRoom<T extends DoorItem>(kind: DoorKind) {
           if (toast) Toast.show({ type: 'error', position: 'top', text1: toast.text1, ...(toast.text2 ? { text2: toast.text2 } : {}) });
         });
     },
-    [api, kind, setSales, share],
+    [api, kind, phone, setSales, share],
   );
 
   /** The scanner armed again: a late refusal no longer changes what it shows. */
