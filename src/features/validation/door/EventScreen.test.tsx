@@ -128,7 +128,7 @@ describe('EventScreen at the door', () => {
     const order = log();
     expect(order.findIndex((l) => l.startsWith('ws send_room_message'))).toBeLessThan(order.indexOf('POST /events/checkouts/S1/check'));
     expect(sent.find((s) => s.method === 'POST')?.data).toBeUndefined();
-    expect(toast).toHaveBeenCalledWith({ type: 'error', position: 'top', text1: 'Limite de passage atteinte.', text2: 'Déjà passé à une autre porte.' });
+    expect(toast).toHaveBeenCalledWith({ type: 'error', position: 'top', topOffset: 64, text1: 'Limite de passage atteinte.', text2: 'Déjà passé à une autre porte.' });
 
     // The local count stays spent; a showing of another day is refused.
     fireEvent.press(screen.getByTestId('scanner.again'));
