@@ -1,5 +1,4 @@
 import { isOnline } from '../../../core/connectivity/CheckerContext';
-import { subscribeReachability } from '../../../core/platform/netinfo';
 import type { ServerVerdict } from '../api';
 
 // The server checks of the door passes, for the whole run. A check that could not leave the phone
@@ -7,14 +6,14 @@ import type { ServerVerdict } from '../api';
 // connection is back, in order and one at a time; a check that left and got no answer is not sent
 // again, since the server may have counted it.
 
+export type Watch = (listener: (flag: boolean | null | undefined) => void) => () => void;
+
 export type DoorCheck = {
   /** Sends the check once and tells what became of it. */
   send: () => Promise<ServerVerdict>;
   /** Told the verdict of a check that left the phone. */
   settle?: (verdict: ServerVerdict) => void;
 };
-
-type Watch = (listener: (flag: boolean | null | undefined) => void) => () => void;
 
 export class CheckQueue {
   private readonly kept: DoorCheck[] = [];
@@ -24,7 +23,8 @@ export class CheckQueue {
   private sending = false;
   private unwatch?: () => void;
 
-  constructor(private readonly watch: Watch = subscribeReachability) {}
+  /** `watch` reports reachability (the phone's service, or a test's). */
+  constructor(private readonly watch: Watch) {}
 
   /** A pass's check is due: it leaves now when the phone is online and no kept check is before it. */
   due(check: DoorCheck): void {
@@ -100,6 +100,3 @@ export class CheckQueue {
     [...this.listeners].forEach((listener) => listener());
   }
 }
-
-/** The door's one queue of server checks. */
-export const doorChecks = new CheckQueue();

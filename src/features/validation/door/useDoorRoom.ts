@@ -7,7 +7,7 @@ import type { DoorKind, DoorSale, DoorSelection } from '../doorCheck';
 import { applyRoomMessage, mergeRoomCheckouts } from '../roomMerge';
 import type { QrScannerHandle } from '../scanner/QrScanner';
 import { useSocketServices } from '../socket';
-import { doorChecks } from './checkQueue';
+import { doorChecks } from './doorChecks';
 import { passReading } from './doorPass';
 import { linkNotice, measureSales, type ShareTrouble } from './linkRules';
 
