@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as client from 'socket.io-client';
 import { useState } from 'react';
@@ -230,5 +231,45 @@ describe('EventScreen at the door', () => {
     }
     expect(socket.sent.some((e) => e[0] === 'send_room_message')).toBe(false);
     expect(sent.some((s) => s.method === 'POST')).toBe(false);
+  });
+
+  it('a pass made offline keeps its server check, says how many wait, and sends them in order once back', async () => {
+    const reachability = (isConnected: boolean) =>
+      act(() => (NetInfo.addEventListener as jest.Mock).mock.calls.forEach(([listener]) => listener({ isConnected })));
+    const { sent } = mount(table());
+    await chooseFestival();
+    await waitFor(() => expect(sent.filter((s) => s.url === '/events/1/checkouts')).toHaveLength(2));
+    await openScanner();
+    reachability(false);
+    act(() => cameraFake.scan('S1'));
+    expect(screen.getByTestId('scanner.feedback.text')).toHaveTextContent('QR valide');
+    fireEvent.press(screen.getByTestId('scanner.again'));
+    act(() => cameraFake.scan('S3'));
+    expect(screen.getByTestId('scanner.notice')).toHaveTextContent("2 contrôles en attente d'envoi au serveur.");
+    expect(sent.some((s) => s.method === 'POST')).toBe(false);
+
+    reachability(true);
+    await waitFor(() => expect(sent.filter((s) => s.method === 'POST').map((s) => s.url)).toEqual(['/events/checkouts/S1/check', '/events/checkouts/S3/check']));
+    await waitFor(() => expect(screen.queryByTestId('scanner.notice')).toBeNull());
+  });
+
+  it('a sale nested too deep to be written: the pass still sends its server check, and the link line says it was not shared', async () => {
+    let deep: Record<string, unknown> = {};
+    const root = deep;
+    for (let i = 0; i < 20_000; i += 1) {
+      deep.next = {};
+      deep = deep.next as Record<string, unknown>;
+    }
+    const { socket, sent } = mount(
+      table({ 'GET /events/1/checkouts': { status: 200, data: { data: { checkouts: [sale('S1'), sale('DEEP', { note: root })], current_page: 1, total: 2, next_page_url: null } } } }),
+    );
+    await chooseFestival();
+    await waitFor(() => expect(sent.filter((s) => s.url === '/events/1/checkouts')).toHaveLength(1));
+    await openScanner();
+    act(() => cameraFake.scan('S1'));
+    expect(screen.getByTestId('scanner.feedback.text')).toHaveTextContent('QR valide');
+    expect(screen.getByTestId('scanner.notice')).toHaveTextContent("Dernier passage non partagé : la liste des ventes n'a pas pu être envoyée.");
+    await waitFor(() => expect(sent.filter((s) => s.method === 'POST').map((s) => s.url)).toEqual(['/events/checkouts/S1/check']));
+    expect(socket.sent.some((e) => e[0] === 'send_room_message')).toBe(false);
   });
 });
