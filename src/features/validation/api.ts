@@ -2,6 +2,7 @@ import { apiPath, readFailure, readPage, type ApiClient } from '../../core/api';
 import { isRecord } from '../../core/utils/isRecord';
 import { readPartnerItem, type PartnerItem } from '../workspace/api';
 import type { DoorKind, DoorSale } from './doorCheck';
+import { loadPages, type SalesPage } from './door/salePages';
 
 // Requests of the door scanners: the items to scan for, every page of an item's sales, and the
 // server's check of a ticket that passed at the door.
@@ -70,41 +71,55 @@ export async function fetchDoorTransports(api: ApiClient, signal?: AbortSignal):
   return listOf((await api.get('/user/transports', { params: { includes: 'timings' }, signal })).data, 'transports', readDoorTransport);
 }
 
-const MAX_PAGES = 1000;
+/** Sales asked per page; the server may give fewer. */
+export const SALES_PAGE_SIZE = 100;
 
-/**
- * Every page of an item's sales, handed over page by page as they arrive (so the door works on the
- * first page while the others load). Stops at the first failure or when `signal` aborts.
- */
-export async function loadAllSales(
-  api: ApiClient,
-  kind: DoorKind,
-  id: number | string,
-  onPage: (sales: DoorSale[]) => void,
-  signal: AbortSignal,
-): Promise<void> {
-  let page: number | undefined = 1;
-  for (let count = 0; page !== undefined && count < MAX_PAGES && !signal.aborted; count += 1) {
-    const reply: { data: unknown } = await api.get(apiPath`/${BASE_OF[kind]}/${id}/checkouts`, { params: { page, limit: 100 }, signal });
-    if (signal.aborted) return;
-    const read = readPage<DoorSale>(reply.data, 'checkouts', (raw) => (isRecord(raw) ? raw : undefined));
-    if (!read) return;
-    onPage(read.items);
-    page = read.nextPage !== undefined && read.nextPage > page ? read.nextPage : undefined;
-  }
+/** One page of an item's sales, or undefined when the answer is not a paged list. */
+export async function fetchSalesPage(api: ApiClient, kind: DoorKind, id: number | string, page: number, signal: AbortSignal): Promise<SalesPage | undefined> {
+  const reply: { data: unknown } = await api.get(apiPath`/${BASE_OF[kind]}/${id}/checkouts`, { params: { page, limit: SALES_PAGE_SIZE }, signal });
+  const read = readPage<DoorSale>(reply.data, 'checkouts', (raw) => (isRecord(raw) ? raw : undefined));
+  if (!read) return undefined;
+  return { items: read.items, total: read.total, currentPage: read.currentPage, lastPage: read.lastPage, nextPage: read.nextPage };
 }
 
-export type ServerVerdict = { refused: false } | { refused: true; error: unknown };
+/**
+ * Every page of an item's sales, handed over in page order as they arrive (so the door works on the
+ * first pages while the others load), a few requests at a time. Stops at the first failure or when
+ * `signal` aborts.
+ */
+export function loadAllSales(api: ApiClient, kind: DoorKind, id: number | string, onPage: (sales: DoorSale[]) => void, signal: AbortSignal): Promise<void> {
+  return loadPages((page, pageSignal) => fetchSalesPage(api, kind, id, page, pageSignal), onPage, signal);
+}
 
-/** The server's check of a ticket passed at the door; a refusal is an answer in the 4xx range. */
+/**
+ * What became of a server check: answered (a pass, a refusal in the 4xx range, or another failure
+ * of the server), never sent (a network failure before any answer), or sent with no answer in time
+ * (it may have counted, so it is not sent again).
+ */
+export type ServerVerdict =
+  | { outcome: 'passed' }
+  | { outcome: 'refused'; error: unknown }
+  | { outcome: 'failed'; error: unknown }
+  | { outcome: 'not_sent' }
+  | { outcome: 'no_answer' };
+
+export const CHECK_TIMEOUT_MS = 15000;
+
+/** Whether a request that failed without an answer had left the phone. */
+function leftWithoutAnswer(code: string | undefined): boolean {
+  return code === 'ECONNABORTED' || code === 'ETIMEDOUT';
+}
+
+/** The server's check of a ticket passed at the door; never throws. */
 export async function checkAtServer(api: ApiClient, kind: DoorKind, code: string): Promise<ServerVerdict> {
   try {
-    await api.post(apiPath`/${BASE_OF[kind]}/checkouts/${code}/check`, undefined, { timeout: 15000 });
-    return { refused: false };
+    await api.post(apiPath`/${BASE_OF[kind]}/checkouts/${code}/check`, undefined, { timeout: CHECK_TIMEOUT_MS });
+    return { outcome: 'passed' };
   } catch (error) {
-    const status = readFailure(error).status;
-    if (status !== undefined && status >= 400 && status < 500) return { refused: true, error };
-    // No answer (offline, time-out) or a server fault: the local pass stands.
-    throw error;
+    const failure = readFailure(error);
+    if (failure.status !== undefined) {
+      return failure.status >= 400 && failure.status < 500 ? { outcome: 'refused', error } : { outcome: 'failed', error };
+    }
+    return leftWithoutAnswer(failure.code) ? { outcome: 'no_answer' } : { outcome: 'not_sent' };
   }
 }

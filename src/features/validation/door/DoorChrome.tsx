@@ -87,6 +87,9 @@ export function LinkLine({ notice }: { notice?: string | null }) {
   );
 }
 
+/** The bottom bar's height above the safe area. */
+export const BAR_HEIGHT = 90;
+
 export type BottomActionProps = { canOpenScan: boolean; openScan: () => void; onOpenSheet: () => void };
 
 export function BottomAction({ canOpenScan, openScan, onOpenSheet }: BottomActionProps) {
@@ -95,7 +98,7 @@ export function BottomAction({ canOpenScan, openScan, onOpenSheet }: BottomActio
   return (
     <View
       testID="door.bar"
-      style={[tw`flex-row items-center border-t px-3 ${isDark ? 'border-neutral-700' : 'border-neutral-200'}`, { height: 90 + insets.bottom, paddingBottom: insets.bottom }]}
+      style={[tw`flex-row items-center border-t px-3 ${isDark ? 'border-neutral-700' : 'border-neutral-200'}`, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
     >
       {canOpenScan ? (
         <>

@@ -4,7 +4,7 @@ import type { PartnerItem } from '../../workspace/api';
 import { fetchDoorItems } from '../api';
 import { QrScanner, type QrScannerHandle } from '../scanner/QrScanner';
 import { DateStep, type ShowDate } from './DateStep';
-import { DoorFrame, useDoorList, useDoorSheet } from './DoorFrame';
+import { DoorFrame, useDoorBannerLift, useDoorList, useDoorSheet } from './DoorFrame';
 import { filterItems } from './doorRules';
 import { ItemRender } from './ItemRender';
 import { useDoorRoom } from './useDoorRoom';
@@ -21,7 +21,8 @@ export function DoorItemScreen({ kind }: Props) {
   const [dateSelected, setDateSelected] = useState<ShowDate | null>(null);
   const [scanning, setScanning] = useState(false);
   // The showing step ends once the sheet is down.
-  const [sheet, finishStep, onSheetClose] = useDoorSheet(() => setDateStep(false));
+  const [sheet, finishStep, onSheetClose, sheetStart] = useDoorSheet(() => setDateStep(false));
+  useDoorBannerLift(scanning);
   const scanner = useRef<QrScannerHandle>(null);
 
   const onSelectChange = (item: PartnerItem) => {
@@ -67,6 +68,7 @@ export function DoorItemScreen({ kind }: Props) {
       canOpenScan={room.selected !== null}
       openScan={() => setScanning(true)}
       sheet={sheet}
+      sheetStart={sheetStart}
       onClose={onSheetClose}
       stop={step ? 0 : 2}
       step={step}

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetFlatList, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { LabeledInputForm } from '../../../components/LabeledInputForm';
@@ -26,16 +26,22 @@ export type DoorSheetProps<T> = {
   onRefresh: () => void;
   /** The sheet has finished closing (by a button or a drag). */
   onClose?: () => void;
+  /** Mounted open at its stop (the screen's first showing) or closed (back from the camera). */
+  startOpen?: boolean;
+  /** Room kept free under the sheet (the offline banner above the bottom bar). */
+  bottomInset?: number;
   ref?: Ref<DoorSheetHandle>;
 };
 
 /** The door scanners' sheet: the searchable item list, or the step after choosing an item. */
-export function DoorSheet<T>({ stop, step, items, keyOf, renderItem, search, onSearch, refreshing, onRefresh, onClose, ref }: DoorSheetProps<T>) {
+export function DoorSheet<T>({ stop, step, items, keyOf, renderItem, search, onSearch, refreshing, onRefresh, onClose, startOpen = true, bottomInset = 0, ref }: DoorSheetProps<T>) {
   const sheet = useRef<BottomSheet>(null);
   const { isDark } = useAppColorScheme();
   const stopRef = useRef(stop);
-  // Mounted once the items are in, open at its stop from the first frame.
-  const openRef = useRef(true);
+  // The library snaps to its `index` each time that prop changes, closed or not: given once, at
+  // mount, so that a step ending behind a closed sheet leaves it closed. Stops move only here.
+  const [mountIndex] = useState(() => (startOpen ? stop : -1));
+  const openRef = useRef(startOpen);
   useEffect(() => {
     stopRef.current = stop;
     if (openRef.current) sheet.current?.snapToIndex(stop);
@@ -55,8 +61,9 @@ export function DoorSheet<T>({ stop, step, items, keyOf, renderItem, search, onS
   return (
     <BottomSheet
       ref={sheet}
-      index={stop}
+      index={mountIndex}
       snapPoints={SNAPS}
+      bottomInset={bottomInset}
       onChange={(index: number) => {
         if (index >= 0) openRef.current = true;
       }}

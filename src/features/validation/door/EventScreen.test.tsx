@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as client from 'socket.io-client';
 import { useState } from 'react';
@@ -128,7 +129,7 @@ describe('EventScreen at the door', () => {
     const order = log();
     expect(order.findIndex((l) => l.startsWith('ws send_room_message'))).toBeLessThan(order.indexOf('POST /events/checkouts/S1/check'));
     expect(sent.find((s) => s.method === 'POST')?.data).toBeUndefined();
-    expect(toast).toHaveBeenCalledWith({ type: 'error', position: 'top', text1: 'Limite de passage atteinte.', text2: 'Déjà passé à une autre porte.' });
+    expect(toast).toHaveBeenCalledWith({ type: 'error', position: 'top', topOffset: 64, text1: 'Limite de passage atteinte.', text2: 'Déjà passé à une autre porte.' });
 
     // The local count stays spent; a showing of another day is refused.
     fireEvent.press(screen.getByTestId('scanner.again'));
@@ -230,5 +231,47 @@ describe('EventScreen at the door', () => {
     }
     expect(socket.sent.some((e) => e[0] === 'send_room_message')).toBe(false);
     expect(sent.some((s) => s.method === 'POST')).toBe(false);
+  });
+
+  it('a pass made offline keeps its server check, says how many wait, and sends them in order once back', async () => {
+    const reachability = (isConnected: boolean) =>
+      act(() => (NetInfo.addEventListener as jest.Mock).mock.calls.forEach(([listener]) => listener({ isConnected })));
+    const { sent } = mount(table());
+    await chooseFestival();
+    await waitFor(() => expect(sent.filter((s) => s.url === '/events/1/checkouts')).toHaveLength(2));
+    await openScanner();
+    reachability(false);
+    act(() => cameraFake.scan('S1'));
+    expect(screen.getByTestId('scanner.feedback.text')).toHaveTextContent('QR valide');
+    fireEvent.press(screen.getByTestId('scanner.again'));
+    act(() => cameraFake.scan('S3'));
+    expect(screen.getByTestId('scanner.notice')).toHaveTextContent("2 contrôles en attente d'envoi au serveur.");
+    expect(sent.some((s) => s.method === 'POST')).toBe(false);
+
+    reachability(true);
+    await waitFor(() => expect(sent.filter((s) => s.method === 'POST').map((s) => s.url)).toEqual(['/events/checkouts/S1/check', '/events/checkouts/S3/check']));
+    await waitFor(() => expect(screen.queryByTestId('scanner.notice')).toBeNull());
+  });
+
+  it('a sale nested too deep from the server: the pass sends its server check and the list is shared without what a sale does not hold', async () => {
+    let deep: Record<string, unknown> = {};
+    const root = deep;
+    for (let i = 0; i < 20_000; i += 1) {
+      deep.next = {};
+      deep = deep.next as Record<string, unknown>;
+    }
+    const { socket, sent } = mount(
+      table({ 'GET /events/1/checkouts': { status: 200, data: { data: { checkouts: [sale('S1'), sale('DEEP', { note: root })], current_page: 1, total: 2, next_page_url: null } } } }),
+    );
+    await chooseFestival();
+    await waitFor(() => expect(sent.filter((s) => s.url === '/events/1/checkouts')).toHaveLength(1));
+    await openScanner();
+    act(() => cameraFake.scan('S1'));
+    expect(screen.getByTestId('scanner.feedback.text')).toHaveTextContent('QR valide');
+    expect(screen.queryByTestId('scanner.notice')).toBeNull();
+    await waitFor(() => expect(sent.filter((s) => s.method === 'POST').map((s) => s.url)).toEqual(['/events/checkouts/S1/check']));
+    const shared = socket.sent.find((e) => e[0] === 'send_room_message')?.[1] as { checkouts: Record<string, unknown>[] } | undefined;
+    expect(shared?.checkouts.map((c) => c.codemei)).toEqual(['S1', 'DEEP']);
+    expect(shared?.checkouts[1]).not.toHaveProperty('note');
   });
 });

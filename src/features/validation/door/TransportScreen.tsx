@@ -3,7 +3,7 @@ import { useApi } from '../../../core/api';
 import { fetchDoorTransports, type DoorTransport } from '../api';
 import { weekdayOf } from '../doorCheck';
 import { QrScanner, type QrScannerHandle } from '../scanner/QrScanner';
-import { DoorFrame, useDoorList, useDoorSheet } from './DoorFrame';
+import { DoorFrame, useDoorBannerLift, useDoorList, useDoorSheet } from './DoorFrame';
 import { filterTransports, nextPoint, timingOfDay, type DoorPoint } from './doorRules';
 import { TransportRender } from './ItemRender';
 import { DateHourStep, PointStep } from './TransportSteps';
@@ -25,7 +25,8 @@ export function TransportScreen() {
   const [landing, setLanding] = useState<DoorPoint | null>(null);
   const [scanning, setScanning] = useState(false);
   // The last step ends once the sheet is down.
-  const [sheet, finishStep, onSheetClose] = useDoorSheet(() => setStep(null));
+  const [sheet, finishStep, onSheetClose, sheetStart] = useDoorSheet(() => setStep(null));
+  useDoorBannerLift(scanning);
   const scanner = useRef<QrScannerHandle>(null);
 
   const resetChoices = (next: Step) => {
@@ -91,6 +92,7 @@ export function TransportScreen() {
       canOpenScan={line !== null}
       openScan={() => setScanning(true)}
       sheet={sheet}
+      sheetStart={sheetStart}
       onClose={onSheetClose}
       stop={step === 'date' ? 0 : step ? 1 : 2}
       step={content}

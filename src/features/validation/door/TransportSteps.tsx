@@ -8,6 +8,7 @@ import tw from '../../../core/tw';
 import { PointsList } from '../../catalogue/transports/PointsList';
 import type { DoorTransport, TimingPoint } from '../api';
 import { weekdayOf } from '../doorCheck';
+import { useDoorSheetInset } from './DoorFrame';
 import { dayLabel, type DoorPoint } from './doorRules';
 
 registerTranslation('fr', fr);
@@ -113,9 +114,10 @@ export type PointStepProps = {
 
 export function PointStep({ which, line, weekday, point, onPoint, onBack, onNext }: PointStepProps) {
   const { height } = useWindowDimensions();
+  const inset = useDoorSheetInset();
   // The buttons stay in sight under the stops, which scroll in the half-screen sheet.
   return (
-    <View style={{ height: Math.round(height * 0.5) - 48 }}>
+    <View style={{ height: Math.round((height - inset) * 0.5) - 48 }}>
       <ScrollView style={tw`flex-1`}>
         <PointsList
         testID={`door.${which}`}

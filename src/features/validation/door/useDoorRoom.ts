@@ -1,17 +1,23 @@
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import Toast from 'react-native-toast-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { checkRefusal, errorMessage, useApi } from '../../../core/api';
-import { checkAtServer, loadAllSales } from '../api';
-import { checkTicket, type DoorKind, type DoorSale, type DoorSelection } from '../doorCheck';
+import { checkAtServer, loadAllSales, type ServerVerdict } from '../api';
+import type { DoorKind, DoorSale, DoorSelection } from '../doorCheck';
 import { applyRoomMessage, mergeRoomCheckouts } from '../roomMerge';
 import type { QrScannerHandle } from '../scanner/QrScanner';
 import { useSocketServices } from '../socket';
-import { linkNotice, roomMessageFits, type ShareTrouble } from './linkRules';
+import { doorChecks } from './doorChecks';
+import { passReading } from './doorPass';
+import { linkNotice, measureSales, type ShareTrouble } from './linkRules';
 
 export type DoorItem = { id: number | string; slug: string; [field: string]: unknown };
 
 export const SERVER_REFUSED = 'Ticket refusé par le serveur.';
+
+// The door's toasts stand below its drawer button.
+const TOAST_BELOW_TOP = 64;
 
 /**
  * The room side of a door scanner, shared by the three kinds: the selected item and its room, every
@@ -30,6 +36,9 @@ export function useDoorRoom<T extends DoorItem>(kind: DoorKind) {
   const [trouble, setTrouble] = useState<ShareTrouble | null>(null);
   // This phone's name in each sale's pass counts, for the whole door session.
   const [phone] = useState(() => randomUUID());
+  const waiting = useSyncExternalStore(doorChecks.subscribe, doorChecks.waiting);
+  const insets = useSafeAreaInsets();
+  const toastTop = insets.top + TOAST_BELOW_TOP;
 
   // The truth between two renders: a room message is merged before the next reading is checked.
   const selectedRef = useRef<T | null>(null);
@@ -45,10 +54,20 @@ export function useDoorRoom<T extends DoorItem>(kind: DoorKind) {
 
   useEffect(() => {
     if (!socket) return undefined;
-    const onMessage = (message: unknown) => setSales(applyRoomMessage(salesRef.current, message, selectedRef.current?.slug));
+    const onMessage = (message: unknown) => {
+      const next = applyRoomMessage(salesRef.current, message, selectedRef.current?.slug);
+      measureSales(next);
+      setSales(next);
+    };
     socket.on('receive_room_message', onMessage);
     return () => socket.off('receive_room_message', onMessage);
   }, [socket, setSales]);
+
+  // Checks kept from an earlier visit go as soon as they can.
+  useEffect(() => {
+    doorChecks.start();
+    doorChecks.flush();
+  }, []);
 
   useEffect(
     () => () => {
@@ -71,7 +90,10 @@ export function useDoorRoom<T extends DoorItem>(kind: DoorKind) {
         (page) => {
           // A late page of an item no longer chosen changes nothing.
           if (abort.signal.aborted || selectedRef.current?.id !== item.id) return;
-          setSales(mergeRoomCheckouts(salesRef.current, page));
+          const next = mergeRoomCheckouts(salesRef.current, page);
+          // Sizes known as the list grows: a pass then measures only the sale it changes.
+          measureSales(next);
+          setSales(next);
         },
         abort.signal,
       ).catch(() => {});
@@ -83,6 +105,8 @@ export function useDoorRoom<T extends DoorItem>(kind: DoorKind) {
     (item: T | null) => {
       const before = selectedRef.current;
       selectedRef.current = item;
+      // A late answer no longer changes what a scanner shows.
+      readingRef.current += 1;
       setSelectedState(item);
       setTrouble(null);
       // Another item's tickets never stay on the door, not even while the new ones load.
@@ -107,23 +131,31 @@ export function useDoorRoom<T extends DoorItem>(kind: DoorKind) {
     [socket, setSelected],
   );
 
-  const share = useCallback(
-    (list: readonly DoorSale[], room: string) => {
-      const message = { checkouts: list, room };
-      if (!socket) return setTrouble('down');
-      if (!roomMessageFits(message)) return setTrouble('too_long');
-      socket.emit('send_room_message', message);
-      setTrouble(socket.isLinkUp() ? null : 'down');
-    },
-    [socket],
-  );
-
   /** A code read: the verdict at once, then the room message, then the server's word. */
   const onRead = useCallback(
     (text: string | undefined, selection: Omit<DoorSelection, 'kind' | 'item'>, scanner: RefObject<QrScannerHandle | null>) => {
       const item = selectedRef.current;
       const reading = ++readingRef.current;
-      const outcome = checkTicket(salesRef.current, { kind, item, ...selection }, text, new Date(), phone);
+      const settle = (verdict: ServerVerdict) => {
+        if (verdict.outcome !== 'refused' && verdict.outcome !== 'failed') return;
+        const toast = checkRefusal(verdict.error);
+        if (toast) Toast.show({ type: 'error', position: 'top', topOffset: toastTop, text1: toast.text1, ...(toast.text2 ? { text2: toast.text2 } : {}) });
+        // The server's word wins, on the reading still shown.
+        if (verdict.outcome !== 'refused' || reading !== readingRef.current) return;
+        scanner.current?.updateStatus('error');
+        scanner.current?.updateErrorMsg(errorMessage(verdict.error) ?? SERVER_REFUSED);
+      };
+      const { outcome, trouble: shared } = passReading({
+        sales: salesRef.current,
+        selection: { kind, item, ...selection },
+        text,
+        now: new Date(),
+        room: item?.slug || undefined,
+        link: socket,
+        checks: doorChecks,
+        checkOf: (code) => ({ send: () => checkAtServer(api, kind, code), settle }),
+        phone,
+      });
       const handle = scanner.current;
       if (outcome.status === 'error') {
         handle?.updateStatus('error');
@@ -134,25 +166,9 @@ export function useDoorRoom<T extends DoorItem>(kind: DoorKind) {
       handle?.updateErrorMsg('');
       if (outcome.successInfos) handle?.updateSuccessInfos(outcome.successInfos);
       setSales(outcome.checkouts);
-      if (item?.slug) share(outcome.checkouts, item.slug);
-      const code = outcome.code;
-      if (!code) return;
-      checkAtServer(api, kind, code)
-        .then((verdict) => {
-          if (!verdict.refused) return;
-          const toast = checkRefusal(verdict.error);
-          if (toast) Toast.show({ type: 'error', position: 'top', text1: toast.text1, ...(toast.text2 ? { text2: toast.text2 } : {}) });
-          // The server's word wins, on the reading still shown.
-          if (reading !== readingRef.current) return;
-          scanner.current?.updateStatus('error');
-          scanner.current?.updateErrorMsg(errorMessage(verdict.error) ?? SERVER_REFUSED);
-        })
-        .catch((error: unknown) => {
-          const toast = checkRefusal(error);
-          if (toast) Toast.show({ type: 'error', position: 'top', text1: toast.text1, ...(toast.text2 ? { text2: toast.text2 } : {}) });
-        });
+      if (shared !== undefined) setTrouble(shared);
     },
-    [api, kind, phone, setSales, share],
+    [api, kind, phone, setSales, socket, toastTop],
   );
 
   /** The scanner armed again: a late refusal no longer changes what it shows. */
@@ -167,6 +183,6 @@ export function useDoorRoom<T extends DoorItem>(kind: DoorKind) {
     setSelected,
     onRead,
     onRearm,
-    notice: linkNotice(socket ? linkUp : false, trouble),
+    notice: linkNotice(socket ? linkUp : false, trouble, waiting),
   };
 }

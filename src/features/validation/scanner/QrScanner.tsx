@@ -3,6 +3,7 @@ import { Dimensions, Pressable, Text, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import { ContainerView } from '../../../components/ContainerView';
 import { Icon } from '../../../components/icons';
+import { toastBottomOffset, useBannerLayout } from '../../../core/connectivity/bannerLayout';
 import { CameraPreview, openCameraSettings, useCameraAccess, useHasCamera, vibrate, type ScannedCode } from '../../../core/platform/camera';
 import tw from '../../../core/tw';
 import { Corner, Feedback, STATUS_COLORS, ZoomSlider, type ScanInfos, type ScanStatus } from './scannerParts';
@@ -29,6 +30,10 @@ const FRAME = Math.round(Dimensions.get('window').width * 0.7);
 const ZOOM_MIN = 1;
 const ZOOM_MAX = 5;
 const EMPTY_INFOS: ScanInfos = { ticket: undefined, seats: 0 };
+/** "Scanner à nouveau" stands 60 px above the bottom edge; the zone up to its top is kept free of the offline banner. */
+const AGAIN_BOTTOM = 60;
+const AGAIN_HEIGHT = 48;
+export const SCANNER_BOTTOM_ZONE = AGAIN_BOTTOM + AGAIN_HEIGHT;
 
 function CloseButton({ onClose }: { onClose: () => void }) {
   return (
@@ -54,6 +59,9 @@ export function QrScanner({ onClose, onScanned, onRearm, notice, ref }: QrScanne
   const armed = useRef(true);
   const access = useCameraAccess();
   const hasCamera = useHasCamera();
+  // With the offline banner up, the frame and its verdict move above it.
+  const banner = useBannerLayout();
+  const bannerRoom = banner.height > 0 ? toastBottomOffset(banner) : 0;
 
   useImperativeHandle(
     ref,
@@ -139,7 +147,7 @@ export function QrScanner({ onClose, onScanned, onRearm, notice, ref }: QrScanne
         />
       ) : null}
       <View style={tw`absolute inset-0 bg-black/40`} />
-      <View style={tw`flex-1 items-center justify-center`}>
+      <View style={[tw`flex-1 items-center justify-center`, { paddingBottom: bannerRoom }]}>
         <View testID="scanner.frame" style={{ width: FRAME, height: FRAME, overflow: 'hidden' }}>
           {(['tl', 'tr', 'bl', 'br'] as const).map((position) => (
             <Corner key={position} position={position} scanStatus={scanStatus} />
@@ -161,14 +169,15 @@ export function QrScanner({ onClose, onScanned, onRearm, notice, ref }: QrScanne
         )}
       </View>
       {scanStatus !== 'idle' ? (
-        <View style={tw`absolute bottom-[60px] left-0 right-0 items-center`}>
-          <Pressable testID="scanner.again" accessibilityRole="button" onPress={again} style={tw`rounded-3xl bg-[#111] px-6 py-3`}>
+        <View style={[tw`absolute left-0 right-0 items-center`, { bottom: AGAIN_BOTTOM }]}>
+          <Pressable testID="scanner.again" accessibilityRole="button" onPress={again} style={[tw`justify-center rounded-3xl bg-[#111] px-6`, { height: AGAIN_HEIGHT }]}>
             <Text style={tw`text-base text-white`}>Scanner à nouveau</Text>
           </Pressable>
         </View>
       ) : null}
       {noticeLine}
-      <View style={tw`absolute right-4 top-24 items-center`}>
+      {/* Beside the frame, clear of the toasts at the top and of the banner at the bottom. */}
+      <View testID="scanner.controls" pointerEvents="box-none" style={tw`absolute bottom-0 right-3 top-0 items-center justify-center`}>
         <CloseButton onClose={onClose} />
         <Pressable
           testID="scanner.torch"
