@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { CHUNK_FAILED, lazyScreen } from './lazyScreen';
+import { CHUNK_FAILED, SCREEN_FAILED, lazyScreen } from './lazyScreen';
 
 // React reports every error a boundary catches; the cases below cause them on purpose.
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
@@ -23,17 +23,28 @@ it('a chunk that fails shows the message and a retry that asks for it again', as
   expect(load).toHaveBeenCalledTimes(2);
 });
 
-it('a screen that loaded and then throws is not reported as a chunk failure', async () => {
-  function Broken(): never {
-    throw new Error('boom');
+it('a screen that throws shows its own French message, a way back and a retry that draws it afresh', async () => {
+  let fail = true;
+  function Fragile() {
+    if (fail) throw new Error('Objects are not valid as a React child');
+    return <Text>Bonjour</Text>;
   }
-  // React tells of the error no boundary kept.
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const Screen = lazyScreen(async () => ({ Broken }), 'Broken');
-  render(<Screen />);
-  await waitFor(() =>
-    expect(warn).toHaveBeenCalledWith(expect.anything(), 'An error occurred in the <Broken> component.', expect.anything()),
+  const Screen = lazyScreen(async () => ({ Fragile }), 'Fragile');
+  const goBack = jest.fn();
+  render(
+    <>
+      <Screen navigation={{ canGoBack: () => true, goBack }} />
+      <Text>Onglets</Text>
+    </>,
   );
-  // The error went past the chunk boundary: no chunk message, nothing left drawn.
-  expect(screen.toJSON()).toBeNull();
+  expect(await screen.findByText(SCREEN_FAILED)).toBeOnTheScreen();
+  // Not mistaken for a chunk that did not come, and the rest of the tree stays drawn.
+  expect(screen.queryByText(CHUNK_FAILED)).toBeNull();
+  expect(screen.getByText('Onglets')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('screen.back'));
+  expect(goBack).toHaveBeenCalledTimes(1);
+  fail = false;
+  fireEvent.press(screen.getByText('Réessayer'));
+  expect(await screen.findByText('Bonjour')).toBeOnTheScreen();
+  expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
 });

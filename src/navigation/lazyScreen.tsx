@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, Fragment, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { loadSharedChunks } from '../core/platform/chunks';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
@@ -10,6 +10,7 @@ type Module = Record<string, unknown>;
 export type LazyScreen = ComponentType<any> & { preload: () => Promise<ComponentType<any>> };
 
 export const CHUNK_FAILED = 'Impossible de charger cet écran. Vérifiez votre connexion internet.';
+export const SCREEN_FAILED = 'Cet écran n’a pas pu s’afficher.';
 
 function ChunkLoading() {
   const { isDark } = useAppColorScheme();
@@ -22,13 +23,14 @@ function ChunkLoading() {
 
 type Back = { canGoBack?: () => boolean; goBack?: () => void } | undefined;
 
-function ChunkFailed({ onRetry, back }: { onRetry: () => void; back: Back }) {
+function ChunkFailed({ onRetry, back, message = CHUNK_FAILED, testID = 'lazy.failed' }: { onRetry: () => void; back: Back; message?: string; testID?: string }) {
   const { isDark } = useAppColorScheme();
+  const prefix = testID.split('.')[0];
   return (
-    <View testID="lazy.failed" style={tw`flex-1 items-center justify-center px-6`}>
-      <Text style={tw.style('text-base text-center', isDark ? 'text-white' : 'text-black')}>{CHUNK_FAILED}</Text>
+    <View testID={testID} style={tw`flex-1 items-center justify-center px-6`}>
+      <Text style={tw.style('text-base text-center', isDark ? 'text-white' : 'text-black')}>{message}</Text>
       <Pressable
-        testID="lazy.retry"
+        testID={`${prefix}.retry`}
         accessibilityRole="button"
         onPress={onRetry}
         style={tw`mt-4 rounded-lg bg-pink-600 px-5 py-3`}
@@ -36,7 +38,7 @@ function ChunkFailed({ onRetry, back }: { onRetry: () => void; back: Back }) {
         <Text style={tw`text-white font-bold`}>Réessayer</Text>
       </Pressable>
       {back?.canGoBack?.() ? (
-        <Pressable testID="lazy.back" accessibilityRole="button" onPress={() => back.goBack?.()} style={tw`mt-3 px-5 py-3`}>
+        <Pressable testID={`${prefix}.back`} accessibilityRole="button" onPress={() => back.goBack?.()} style={tw`mt-3 px-5 py-3`}>
           <Text style={tw.style('font-bold', isDark ? 'text-white' : 'text-black')}>Retour</Text>
         </Pressable>
       ) : null}
@@ -52,7 +54,7 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean; error: u
     return { failed: true, error };
   }
   render() {
-    // A screen that loaded and then broke is not a chunk failure: its error goes on up.
+    // A screen that loaded and then broke is not a chunk failure: its error goes on to the screen's boundary.
     if (this.state.failed && this.props.loaded()) throw this.state.error;
     if (this.state.failed)
       return (
@@ -65,6 +67,29 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean; error: u
         />
       );
     return this.props.children;
+  }
+}
+
+/**
+ * One screen's failure stays on that screen: a French message with a retry (the screen drawn afresh,
+ * its loads run again) and a way back, while the tabs and the other screens go on working.
+ */
+class ScreenBoundary extends Component<{ children: ReactNode; back: Back }, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    if (this.state.failed)
+      return (
+        <ChunkFailed
+          testID="screen.failed"
+          message={SCREEN_FAILED}
+          back={this.props.back}
+          onRetry={() => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }))}
+        />
+      );
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
 
@@ -86,6 +111,13 @@ export function lazyScreen<M extends Module>(load: () => Promise<M>, exportName:
   let Lazy = makeLazy();
 
   function LazyRoute(props: { navigation?: Back }) {
+    return (
+      <ScreenBoundary back={props.navigation}>
+        <LoadedRoute {...props} />
+      </ScreenBoundary>
+    );
+  }
+  function LoadedRoute(props: { navigation?: Back }) {
     const [, setAttempt] = useState(0);
     if (resolved) {
       const Screen = resolved;

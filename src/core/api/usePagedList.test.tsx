@@ -32,6 +32,16 @@ describe('usePagedList', () => {
     expect(result.current.hasMore).toBe(false);
   });
 
+  it('keeps one row per id within the first page too, "7" and 7 being one id', async () => {
+    const first = readPage(
+      { data: { rows: [{ id: 7 }, { id: 8 }, { id: '7' }, { id: 8 }, { id: 9 }], total: 5, current_page: 1, next_page_url: null } },
+      'rows',
+    )!;
+    const { result } = renderHook(() => usePagedList<{ id: number | string }>(async () => first as Page<{ id: number | string }>));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.items.map((r) => String(r.id))).toEqual(['7', '8', '9']);
+  });
+
   it.each([
     ['no page in the next address', 'http://x/api/rows?limit=2'],
     ['an unreadable page', 'http://x/api/rows?page=%E0'],

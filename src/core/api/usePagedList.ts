@@ -37,10 +37,13 @@ export type PagedListState<T> = {
 
 export type PageLoader<T> = (page: number, signal: AbortSignal) => Promise<Page<T> | undefined>;
 
-const keyOf = (item: unknown): unknown =>
-  item && typeof item === 'object' && 'id' in item ? (item as { id: unknown }).id : undefined;
+// Compared as text, as lists key their rows: 7 and "7" are one row.
+const keyOf = (item: unknown): string | undefined => {
+  const id = item && typeof item === 'object' && 'id' in item ? (item as { id: unknown }).id : undefined;
+  return id === undefined || id === null ? undefined : String(id);
+};
 
-/** Appends without a second row of an id already held. */
+/** Appends without a second row of an id already held, nor one repeated within `more`. */
 export function appendUnique<T>(held: T[], more: T[]): T[] {
   const seen = new Set(held.map(keyOf).filter((k) => k !== undefined));
   const out = [...held];
@@ -128,7 +131,7 @@ export function usePagedList<T>(
           return;
         }
         setFailed(false);
-        setItemsState((held) => (append ? appendUnique(held, taken.items) : taken.items));
+        setItemsState((held) => appendUnique(append ? held : [], taken.items));
         setTotalState(taken.total);
         setPage(taken.currentPage);
         shown.current = taken.currentPage;

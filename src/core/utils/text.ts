@@ -1,4 +1,5 @@
-const asText = (value: unknown): string =>
+/** A text as it came, a number or a boolean written out, anything else (object, list, null) as "". */
+export const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 
 /** The search key of a text: trimmed, accents removed, lower case. */

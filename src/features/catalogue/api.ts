@@ -1,5 +1,6 @@
 import { apiPath, readPage, type ApiClient, type Page } from '../../core/api';
 import { isRecord } from '../../core/utils/isRecord';
+import { asText } from '../../core/utils/text';
 
 // Requests of the public catalogue. Answers are read once here into tolerant records: lists that are
 // not lists become empty ones, so cards and filter models never meet a wrong shape.
@@ -121,40 +122,68 @@ const records = <T>(value: unknown, read: (raw: Record<string, unknown>) => T = 
   Array.isArray(value) ? value.filter(isRecord).map(read) : [];
 
 const hasId = (raw: Record<string, unknown>) => typeof raw.id === 'number' || (typeof raw.id === 'string' && raw.id !== '');
-const recordOrNull = <T>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
+
+/**
+ * The record with each of `keys` it holds turned into text: a title that comes as an object or a list
+ * would otherwise reach a <Text> and blank the screen. Missing keys stay missing.
+ */
+function withTexts<T>(raw: Record<string, unknown>, keys: readonly string[]): T {
+  const out: Record<string, unknown> = { ...raw };
+  for (const key of keys) if (key in raw) out[key] = asText(raw[key]);
+  return out as T;
+}
+
+const PLACE_TEXTS = ['address', 'city', 'country'] as const;
+
+const readCategory = (raw: Record<string, unknown>): Category => withTexts<Category>(raw, ['trigger']);
+const categoryOrNull = (value: unknown): Category | null => (isRecord(value) ? readCategory(value) : null);
+
+const readTicket = (raw: Record<string, unknown>): EventTicket => withTexts<EventTicket>(raw, ['title', 'advantages', 'description']);
 
 const readDate = (raw: Record<string, unknown>): ShowDate & { tickets: EventTicket[] } => ({
   ...raw,
-  tickets: records<EventTicket>(raw.tickets),
+  tickets: records(raw.tickets, readTicket),
 });
 
 export function readEvent(raw: unknown): Event | undefined {
   if (!isRecord(raw) || !hasId(raw)) return undefined;
-  return { ...raw, id: raw.id as Event['id'], category: recordOrNull(raw.category), dates: records(raw.dates, readDate) };
+  return {
+    ...withTexts<Record<string, unknown>>(raw, ['title', 'description', ...PLACE_TEXTS]),
+    id: raw.id as Event['id'],
+    category: categoryOrNull(raw.category),
+    dates: records(raw.dates, readDate),
+  };
 }
+
+const readRate = (raw: Record<string, unknown>): CinemaRate => ({
+  ...raw,
+  personal_rate: isRecord(raw.personal_rate) ? withTexts<PersonalRate>(raw.personal_rate, ['trigger', 'details']) : null,
+});
 
 export function readCinema(raw: unknown): Cinema | undefined {
   if (!isRecord(raw) || !hasId(raw)) return undefined;
   return {
-    ...raw,
+    ...withTexts<Record<string, unknown>>(raw, ['title', 'summary', 'duration', 'filmmakers', 'actors', ...PLACE_TEXTS]),
     id: raw.id as Cinema['id'],
-    category: recordOrNull(raw.category),
+    category: categoryOrNull(raw.category),
     dates: records<ShowDate>(raw.dates),
-    rates: records<CinemaRate>(raw.rates, (r) => ({ ...r, personal_rate: recordOrNull<PersonalRate>(r.personal_rate) })),
+    rates: records(raw.rates, readRate),
   };
 }
 
 const readGroup = (raw: Record<string, unknown>): PointGroup => ({
-  ...raw,
+  ...withTexts<Record<string, unknown>>(raw, ['city', 'country']),
   points: Array.isArray(raw.points) ? raw.points.filter((p): p is string => typeof p === 'string') : [],
 });
+
+const COMPANY_TEXTS = ['name', 'phone', 'address1', 'address2', ...PLACE_TEXTS];
 
 export function readTransport(raw: unknown): Transport | undefined {
   if (!isRecord(raw) || !hasId(raw)) return undefined;
   return {
-    ...raw,
+    ...withTexts<Record<string, unknown>>(raw, ['trigger', 'phone']),
     id: raw.id as Transport['id'],
-    company: recordOrNull<Company>(raw.company) ?? {},
+    company: isRecord(raw.company) ? withTexts<Company>(raw.company, COMPANY_TEXTS) : {},
     boarding_points: records(raw.boarding_points, readGroup),
     landing_points: records(raw.landing_points, readGroup),
   };
@@ -162,7 +191,7 @@ export function readTransport(raw: unknown): Transport | undefined {
 
 export function readCompetition(raw: unknown): Competition | undefined {
   if (!isRecord(raw) || !hasId(raw)) return undefined;
-  return { ...raw, id: raw.id as Competition['id'], candidates: records<Candidate>(raw.candidates) };
+  return { ...withTexts<Record<string, unknown>>(raw, ['title', ...PLACE_TEXTS]), id: raw.id as Competition['id'], candidates: records<Candidate>(raw.candidates) };
 }
 
 /** A page of the answer; an answer without a list under `key` counts as an empty last page. */
@@ -210,7 +239,7 @@ export async function getCinemas(api: ApiClient, request: ListRequest, signal?: 
 async function getCategories(api: ApiClient, path: string, signal?: AbortSignal): Promise<Category[]> {
   const reply = await api.get(path, { signal });
   const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : {};
-  return records<Category>(data.categories);
+  return records(data.categories, readCategory);
 }
 
 export const getEventCategories = (api: ApiClient, signal?: AbortSignal) => getCategories(api, apiPath`/events/categories`, signal);
@@ -268,8 +297,6 @@ export async function getSectionList<K extends HomeKind>(api: ApiClient, kind: K
 
 export type Faq = { asking: string; response: string };
 
-const textMember = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /** The published questions in the server's order; undefined when the answer holds no list. */
 export async function getFaqs(api: ApiClient, signal?: AbortSignal): Promise<Faq[] | undefined> {
   const reply = await api.get('/faqs', { signal });
@@ -277,7 +304,7 @@ export async function getFaqs(api: ApiClient, signal?: AbortSignal): Promise<Faq
   if (!data || !Array.isArray(data.faqs)) return undefined;
   return data.faqs
     .filter(isRecord)
-    .map((raw) => ({ asking: textMember(raw.asking), response: textMember(raw.response) }))
+    .map((raw) => ({ asking: asText(raw.asking), response: asText(raw.response) }))
     .filter((faq) => faq.asking !== '' || faq.response !== '');
 }
 

@@ -93,17 +93,25 @@ describe('the candidate screen', () => {
     expect(screen.queryByTestId('candidate.closed')).toBeNull();
   });
 
-  it('a similar candidate chosen shows her, with one vote again and her own lists', async () => {
+  it('a similar candidate chosen shows her with the same vote quantity, the other candidacies staying while her own are asked', async () => {
     const { sent } = renderScreen(opened({ competition: contest(), candidate: person(12, 'Aïcha') }), {
-      handler: (s) => (s.url === '/candidates/candidate-12/similar' ? ok({ candidates: [person(13, 'Mariam')] }) : ok({ total_votes: 4 })),
+      handler: (s) =>
+        s.url === '/candidates/candidate-12/similar'
+          ? ok({ candidates: [person(13, 'Mariam')] })
+          : s.url === '/candidates/candidate-13/similar'
+            ? 'hang'
+            : ok({ total_votes: 4 }),
     });
     await settle();
     fireEvent.press(screen.getByTestId('candidate.quantity.plus'));
-    expect(screen.getByTestId('candidate.quantity.value')).toHaveTextContent('2');
+    fireEvent.press(screen.getByTestId('candidate.quantity.plus'));
+    expect(screen.getByTestId('candidate.quantity.value')).toHaveTextContent('3');
     fireEvent.press(screen.getByTestId('article-carousel.press.0'));
     await settle();
     expect(screen.getByTestId('candidate.firstname')).toHaveTextContent('Mariam');
-    expect(screen.getByTestId('candidate.quantity.value')).toHaveTextContent('1');
+    expect(screen.getByTestId('candidate.quantity.value')).toHaveTextContent('3');
+    // Her own similar candidates have not come yet: the others stay on show.
+    expect(screen.getByText('Autres candidatures')).toBeOnTheScreen();
     expect(gets(sent)).toEqual(['/candidates/candidate-12/similar', '/competitions/7/votes', '/candidates/candidate-13/similar', '/competitions/7/votes']);
   });
 });

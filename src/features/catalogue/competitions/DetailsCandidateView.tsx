@@ -36,12 +36,7 @@ export function DetailsCandidateView({ route, navigation }: MainScreenProps<'det
   const scrollY = useSharedValue(0);
   const { form, purchase } = usePurchase();
 
-  // Another candidate: back to the top, one vote.
-  const [heldKey, setHeldKey] = useState(detail.key);
-  if (heldKey !== detail.key) {
-    setHeldKey(detail.key);
-    setQuantity(1);
-  }
+  // Another candidate: back to the top; the vote quantity stays as it was.
   useEffect(() => {
     page.current?.scrollTo({ y: 0, animated: true });
   }, [detail.key, page]);

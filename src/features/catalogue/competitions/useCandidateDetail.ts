@@ -42,18 +42,18 @@ export function useCandidateDetail(params: DetailsCandidateParams) {
   const [today, setToday] = useState(startOfToday);
 
   const { reload: reloadCandidate, setData: setCandidate } = candidate;
-  const { reload: reloadSimilar, setData: setSimilar } = similar;
+  const { reload: reloadSimilar } = similar;
   const { reload: reloadTotal } = total;
   const { reload: reloadContest, setData: setContest } = contest;
 
   useEffect(() => {
     fromServer.current = false;
     if (!candidateParam) setCandidate(undefined);
-    setSimilar(undefined);
+    // The similar candidates shown stay until the new candidate's own arrive.
     void reloadCandidate();
     void reloadSimilar();
     void reloadTotal();
-  }, [key, candidateParam, setCandidate, setSimilar, reloadCandidate, reloadSimilar, reloadTotal]);
+  }, [key, candidateParam, setCandidate, reloadCandidate, reloadSimilar, reloadTotal]);
 
   useEffect(() => {
     setContest(competitionParam);

@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { fakeHttp, type Reply, type Sent } from '../../../test/fakeHttp';
+import { fakeHttp, type Answer, type Reply, type Sent } from '../../../test/fakeHttp';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ContactUsView } from './ContactUsView';
 import { FaqsView } from './FaqsView';
 
 const Tab = createBottomTabNavigator();
 
-function renderTabs(answer: (sent: Sent) => Reply) {
+function renderTabs(answer: (sent: Sent) => Answer) {
   const http = fakeHttp(answer);
   axios.defaults.adapter = http.adapter;
   const utils = renderWithProviders(
@@ -92,7 +92,7 @@ describe('FaqsView', () => {
 });
 
 describe('ContactUsView', () => {
-  const openContact = async (answer: (sent: Sent) => Reply) => {
+  const openContact = async (answer: (sent: Sent) => Answer) => {
     const utils = renderTabs((sent) => (sent.url === '/faqs' ? faqsReply([]) : answer(sent)));
     await pressTab('tab.contact');
     await screen.findByTestId('contact.submit');
@@ -143,10 +143,12 @@ describe('ContactUsView', () => {
   });
 
   it.each([
-    [{ message: 'Adresse refusée.', errors: { email: ['Adresse invalide.'], other: ['ailleurs'] } }, 'Adresse refusée.'],
-    [undefined, 'Un ou plusieurs champs ne sont pas renseignés ou sont mal renseignés.'],
-  ])('a refusal %j shows its message and the field errors under their fields, keeping the values', async (body, toast) => {
-    await openContact(() => ({ status: body ? 422 : 500, data: body }));
+    ['a refusal with a message', { status: 422, data: { message: 'Adresse refusée.', errors: { email: ['Adresse invalide.'], other: ['ailleurs'] } } }, 'Adresse refusée.'],
+    ['a refusal without a body', { status: 500, data: undefined }, 'Un ou plusieurs champs ne sont pas renseignés ou sont mal renseignés.'],
+    ['no connection', 'offline', 'Connexion internet absente. Vérifiez votre connexion puis réessayez.'],
+  ] as const)('%s shows its toast and the field errors under their fields, keeping the values', async (_case, answer, toast) => {
+    const body = typeof answer === 'object' ? answer.data : undefined;
+    await openContact(() => answer);
     type('fullname', 'Awa');
     type('email', 'awa@');
     type('phone', '01');

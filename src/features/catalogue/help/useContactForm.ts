@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
-import { errorMessage, fieldErrors, useApi } from '../../../core/api';
+import { errorMessage, fieldErrors, isNetworkFailure, NO_CONNECTION, useApi } from '../../../core/api';
 import { sendContact, type ContactMessage } from '../api';
 import { CONTACT_SENT, contactBody, EMPTY_CONTACT, FORM_REFUSED, missingFields, NO_CONTACT_ERRORS, withServerErrors, type ContactErrors, type ContactField } from './contactRules';
 
@@ -33,7 +33,9 @@ export function useContactForm() {
       Toast.show({ type: 'success', text1: CONTACT_SENT, position: 'top' });
       setInputs((held) => ({ ...held, message: '', subject: '' }));
     } catch (error) {
-      Toast.show({ type: 'error', text1: errorMessage(error) ?? FORM_REFUSED, position: 'bottom' });
+      // No answer at all is the connection's fault, not the fields'.
+      const text1 = isNetworkFailure(error) ? NO_CONNECTION : (errorMessage(error) ?? FORM_REFUSED);
+      Toast.show({ type: 'error', text1, position: 'bottom' });
       const server = fieldErrors(error);
       setErrors((held) => withServerErrors(held, server));
     } finally {

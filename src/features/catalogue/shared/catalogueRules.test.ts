@@ -161,6 +161,28 @@ describe('filterCinemas', () => {
     expect(ids(filterCinemas(fixture(), f(filters), NOW))).toEqual(expected);
   });
 
+  it.each<[string, Partial<Filters>, unknown[]]>([
+    ['min drops it', { minPrice: '0' }, [1]],
+    ['max drops it', { maxPrice: '9000' }, [1]],
+    ['asc counts it as 0', { sortPrice: 'asc' }, [2, 1]],
+    ['desc counts it as 0', { sortPrice: 'desc' }, [1, 2]],
+  ])('a cinema as sent, without a rates list: %s', (_name, filters, expected) => {
+    // Records as the server sends them, not through the reader: one has no rates member at all.
+    const sent = [{ id: 1, title: 'Avec tarif', rates: [rate(2000)], dates: [] }, { id: 2, title: 'Sans liste', dates: [] }] as unknown as Cinema[];
+    expect(ids(filterCinemas(sent, f(filters), NOW))).toEqual(expected);
+    expect(getCinemaMinPrice(sent[1])).toBeNull();
+  });
+
+  it('an event as sent, without dates or tickets lists, goes through every filter and order', () => {
+    const sent = [{ id: 1, title: 'Sans dates' }, { id: 2, title: 'Sans billets', dates: [{ ddate: '2026-06-20', dtime: '10:00' }] }] as unknown as Event[];
+    // Without dates no date meets a price bound; a date without tickets always does.
+    for (const sortPrice of ['asc', 'desc']) {
+      expect(ids(filterEvents(sent, f({ minPrice: '0', maxPrice: '100', sortPrice, sortDate: 'arrival_asc' }), NOW))).toEqual([2]);
+      expect(ids(filterEvents(sent, f({ sortPrice }), NOW))).toHaveLength(2);
+    }
+    expect(getEventMinPrice(sent[0])).toBe(0);
+  });
+
   it('price orders reorder the rates in place: asc highest first, desc lowest first', () => {
     const loaded = fixture();
     filterCinemas(loaded, f({ sortPrice: 'asc' }), NOW);

@@ -127,7 +127,9 @@ const sameCategory = (category: Category | null | undefined, wanted: Category) =
 
 // ---------------------------------------------------------------- events
 
-const ticketsOf = (date: ShowDate): EventTicket[] => (Array.isArray(date.tickets) ? date.tickets : []);
+// The exported models take records as the server may send them: a list may be missing.
+const ticketsOf = (date: ShowDate): EventTicket[] => (Array.isArray(date?.tickets) ? date.tickets : []);
+const datesOf = (event: Pick<Event, 'dates'>): Event['dates'] => (Array.isArray(event?.dates) ? event.dates : []);
 
 /** Lowest price of a date, 0 without tickets. */
 const dateLow = (date: ShowDate) => {
@@ -142,7 +144,7 @@ const dateHigh = (date: ShowDate) => {
 
 function eventPassesPrice(event: Event, typed: string, passes: (price: number, m: number) => boolean): boolean {
   const m = leadingAmount(typed);
-  return event.dates.some((date) => {
+  return datesOf(event).some((date) => {
     const tickets = ticketsOf(date);
     return tickets.length === 0 || m === 0 || tickets.some((t) => passes(priceOf(t.price), m));
   });
@@ -161,16 +163,16 @@ export function filterEvents(events: Event[] | null | undefined, filters: Filter
   list = sortByDate([...list], filters.sortDate, (e) => e.published_at, now);
   if (filters.sortPrice === 'asc') {
     for (const e of list) {
-      for (const d of e.dates) d.tickets.sort((a, b) => sortPrice(a.price) - sortPrice(b.price));
-      e.dates.sort((a, b) => dateLow(a) - dateLow(b));
+      for (const d of datesOf(e)) ticketsOf(d).sort((a, b) => sortPrice(a.price) - sortPrice(b.price));
+      datesOf(e).sort((a, b) => dateLow(a) - dateLow(b));
     }
-    list = orderBy(list, (e) => (e.dates.length ? Math.min(...e.dates.map(dateLow)) : 0));
+    list = orderBy(list, (e) => (datesOf(e).length ? Math.min(...datesOf(e).map(dateLow)) : 0));
   } else if (filters.sortPrice === 'desc') {
     for (const e of list) {
-      for (const d of e.dates) d.tickets.sort((a, b) => sortPrice(b.price) - sortPrice(a.price));
-      e.dates.sort((a, b) => dateHigh(b) - dateHigh(a));
+      for (const d of datesOf(e)) ticketsOf(d).sort((a, b) => sortPrice(b.price) - sortPrice(a.price));
+      datesOf(e).sort((a, b) => dateHigh(b) - dateHigh(a));
     }
-    list = orderBy(list, (e) => (e.dates.length ? Math.max(...e.dates.map(dateHigh)) : 0), true);
+    list = orderBy(list, (e) => (datesOf(e).length ? Math.max(...datesOf(e).map(dateHigh)) : 0), true);
   }
   return list === events ? [...list] : list;
 }
@@ -185,8 +187,7 @@ export const searchEvents = (events: Event[], search: string) =>
  */
 export function getEventMinPrice(event: Pick<Event, 'dates'> | null | undefined): number | null {
   let kept: number | null = Infinity;
-  const dates = Array.isArray(event?.dates) ? event.dates : [];
-  for (const date of dates) {
+  for (const date of datesOf(event ?? { dates: [] })) {
     for (const ticket of ticketsOf(date)) {
       if (!ticket || !('price' in ticket) || ticket.price === undefined) continue;
       const price = ticket.price === null ? null : priceOf(ticket.price);
@@ -204,10 +205,13 @@ export const getEventNextDate = (event: Pick<Event, 'dates'> | null | undefined,
 
 const rateValue = (rate: { personal_rate?: { rate?: unknown } | null }) => sortPrice(rate?.personal_rate?.rate ?? 0);
 
+const ratesOf = (cinema: Pick<Cinema, 'rates'>): Cinema['rates'] => (Array.isArray(cinema?.rates) ? cinema.rates : []);
+
 function cinemaPassesPrice(cinema: Cinema, typed: string, passes: (value: number, m: number) => boolean): boolean {
-  if (cinema.rates.length === 0) return false;
+  const rates = ratesOf(cinema);
+  if (rates.length === 0) return false;
   const m = leadingAmount(typed);
-  return m === 0 || cinema.rates.some((r) => passes(rateValue(r), m));
+  return m === 0 || rates.some((r) => passes(rateValue(r), m));
 }
 
 /** The cinema list's local narrowing and ordering. Price orders reorder each cinema's rates in place. */
@@ -222,11 +226,11 @@ export function filterCinemas(cinemas: Cinema[] | null | undefined, filters: Fil
   if (category) list = list.filter((c) => sameCategory(c.category, category));
   list = sortByDate([...list], filters.sortDate, (c) => c.created_at, now);
   if (filters.sortPrice === 'asc') {
-    for (const c of list) c.rates.sort((a, b) => rateValue(b) - rateValue(a));
-    list = orderBy(list, (c) => (c.rates.length ? rateValue(c.rates[0]) : 0));
+    for (const c of list) ratesOf(c).sort((a, b) => rateValue(b) - rateValue(a));
+    list = orderBy(list, (c) => (ratesOf(c).length ? rateValue(ratesOf(c)[0]) : 0));
   } else if (filters.sortPrice === 'desc') {
-    for (const c of list) c.rates.sort((a, b) => rateValue(a) - rateValue(b));
-    list = orderBy(list, (c) => (c.rates.length ? rateValue(c.rates[0]) : 0), true);
+    for (const c of list) ratesOf(c).sort((a, b) => rateValue(a) - rateValue(b));
+    list = orderBy(list, (c) => (ratesOf(c).length ? rateValue(ratesOf(c)[0]) : 0), true);
   }
   return list === cinemas ? [...list] : list;
 }
@@ -238,7 +242,7 @@ export const searchCinemas = (cinemas: Cinema[], search: string) =>
 /** The lowest rate among the rates that have a personal rate, or null. */
 export function getCinemaMinPrice(cinema: Pick<Cinema, 'rates'> | null | undefined): number | null {
   let min = Infinity;
-  for (const rate of Array.isArray(cinema?.rates) ? cinema.rates : []) {
+  for (const rate of ratesOf(cinema ?? { rates: [] })) {
     const value = rate?.personal_rate ? rate.personal_rate.rate : undefined;
     if (value === undefined || value === null) continue;
     const n = priceOf(value);

@@ -26,9 +26,10 @@ export function ButtonTimeList({ times, dayChecked, timeChecked, places_availabl
   }, []);
   return (
     <View testID="transport.times" style={TransportDetailsStyles.timesRow}>
-      {times.map((time) => (
+      {times.map((time, i) => (
         <TimeSelect
-          key={time}
+          // A timetable may list an hour twice.
+          key={`${time}-${i}`}
           day={dayChecked}
           time={time}
           current_date={clock}

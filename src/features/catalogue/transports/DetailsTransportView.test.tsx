@@ -99,4 +99,19 @@ describe('the coach line screen', () => {
     await settle();
     expect(screen.getByTestId('transport.company').props.children).toBe('Ligne B');
   });
+
+  it('repeated hours and stop names each draw their own row, without a key warning', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const repeated = {
+      ...line('ligne-r', 'Ligne R'),
+      boarding_points: [group(4, 'Cotonou', ['Jonquet', 'Jonquet']), group(4, 'Cotonou', ['Jonquet'])],
+    };
+    const twice = { mercredi: { id: 31, times: ['15:30', '15:30', '16:00'], places_available: 4 } };
+    renderScreen(withId('ligne-r'), { handler: answers({ 'GET /transports/ligne-r': { status: 200, data: { data: { transport: repeated, calendars: twice } } } }) });
+    await settle();
+    expect(screen.getAllByTestId('transport.time.15:30')).toHaveLength(2);
+    expect(screen.getAllByText('Jonquet')).toHaveLength(3);
+    expect(errors.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
 });
