@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, expect, test } from './support';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, expect, test } from './support';
 
 // The notification screens in the browser build: the public tab, the workspace list with its
 // swipeable rows, the notification view and the topic preferences.
@@ -178,4 +178,42 @@ test('in the workspace: the unread list and the full list from the menu', async 
   // The drawer keeps the screens it showed: the full list is the one in view.
   await expect(page.locator('[data-testid="notifications.list.pagination.range"]:visible')).toHaveText('1-7 de 7');
   await page.screenshot({ path: '/tmp/workspace-all.png' });
+});
+
+test('the unread count is asked only once signed in: the bell counts right after each sign-in, and no request is refused before', async ({
+  page,
+  mock,
+  skipSplash,
+}, testInfo) => {
+  await skipSplash();
+  await page.goto('/');
+  const signInAs = async (email: string) => {
+    await page.getByTestId('signin.email.input').fill(email);
+    await page.getByTestId('signin.password.input').fill(DEMO_PASSWORD);
+    await page.getByTestId('signin.submit').click();
+  };
+  await expect(page.getByTestId('signin.screen')).toBeVisible();
+  await signInAs(DEMO_ACCOUNTS.standard);
+  await expect(page.getByTestId('tabs.notifications.badge')).toHaveText('3');
+  await page.screenshot({ path: testInfo.outputPath('bell-after-sign-in.png') });
+  const [login] = await mock.requests({ method: 'POST', path: '/auth/login' });
+  let asked = await mock.requests({ path: '/notifications' });
+  // Nothing was asked while signed out; the first ask came after the sign-in, with its token.
+  expect(asked.map((r) => r.status)).not.toContain(401);
+  expect(asked[0].id).toBeGreaterThan(login.id);
+  expect(asked[0].headers.authorization).toMatch(/^Bearer \S+$/);
+  expect(asked[0].query).toMatchObject({ query: 'unread', page: '1', limit: '10' });
+
+  // Signed out and in again as the partner: its own count, at once.
+  await page.getByTestId('drawer.header.menu').click();
+  await page.getByTestId('drawer.menu.item.logout').click();
+  await page.getByTestId('quest.ok').click();
+  await expect(page.getByTestId('signin.screen')).toBeVisible();
+  await signInAs(DEMO_ACCOUNTS.partner);
+  await expect(page.getByTestId('tabs.notifications.badge')).toHaveText('13');
+  await page.getByTestId('drawer.header.menu').click();
+  await page.getByTestId('drawer.menu.item.dashboard_main').click();
+  await expect(page.getByTestId('workspace.header.bell.dot')).toBeVisible();
+  asked = await mock.requests({ path: '/notifications' });
+  expect(asked.map((r) => r.status)).not.toContain(401);
 });

@@ -18,7 +18,7 @@ async function openMenu(page: Page) {
   await expect(page.getByTestId('workspace.menu')).toBeVisible();
 }
 
-test('a partner sees the figures, switches services and sees the chart drawn for each', async ({ page, mock, signIn }) => {
+test('a partner sees the figures, switches services and sees the chart drawn for each', async ({ page, mock, signIn }, testInfo) => {
   await signIn(DEMO_ACCOUNTS.partner);
   await openWorkspace(page);
   await expect(page.getByTestId('dashboard.welcome')).toContainText('Bio Guèra Rachidatou');
@@ -40,10 +40,10 @@ test('a partner sees the figures, switches services and sees the chart drawn for
   await page.getByTestId('dashboard.service.competitions').click();
   await expect(page.getByTestId('dashboard.chart')).toHaveCount(0);
   await expect(page.getByTestId('dashboard.earned')).toBeVisible();
-  await page.screenshot({ path: '/tmp/workspace-dashboard.png' });
+  await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
 });
 
-test('a partner creates a validator (a field error first), finds it by search and deletes it', async ({ page, mock, signIn }) => {
+test('a partner creates a validator (a field error first), finds it by search and deletes it only after "Oui"', async ({ page, mock, signIn }, testInfo) => {
   await signIn(DEMO_ACCOUNTS.partner);
   await openWorkspace(page);
   await openMenu(page);
@@ -60,7 +60,7 @@ test('a partner creates a validator (a field error first), finds it by search an
   await page.getByTestId('agentForm.submit').click();
   await expect(page.getByTestId('agentForm.email.error')).toHaveText('Cette adresse e-mail est déjà utilisée.');
   await expect(toastOf(page, 'error')).toContainText('Les données fournies sont invalides.');
-  await page.screenshot({ path: '/tmp/workspace-agent-form.png' });
+  await page.screenshot({ path: testInfo.outputPath('agent-form.png') });
 
   await page.getByTestId('agentForm.email.input').fill('ines.zinsou@mirzovel.test');
   await page.getByTestId('agentForm.submit').click();
@@ -74,15 +74,32 @@ test('a partner creates a validator (a field error first), finds it by search an
   await expect(page.getByTestId('agents.list')).not.toContainText('Ahouansou');
   const card = page.getByTestId(/^agent\.\d+$/);
   await expect(card).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/workspace-agents.png' });
+  await page.screenshot({ path: testInfo.outputPath('validators-found.png') });
+
+  // The cross asks first: "Annuler" keeps the account and sends nothing.
+  const asked: string[] = [];
+  page.once('dialog', (dialog) => {
+    asked.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await card.getByTestId(/\.delete$/).click();
+  await expect.poll(() => asked).toEqual(['Êtes-vous sûre de vouloir supprimer cet item ?']);
+  await expect(card).toHaveCount(1);
+  expect(await mock.requests({ method: 'DELETE' })).toHaveLength(0);
+
+  // "Oui" deletes it.
+  page.once('dialog', (dialog) => void dialog.accept());
   await card.getByTestId(/\.delete$/).click();
   await expect(page.getByTestId('agents.empty')).toHaveText('Aucune donnée disponible');
   const [removal] = await mock.requests({ method: 'DELETE' });
   expect(removal.path).toMatch(/^\/managers\/\d+$/);
   expect(removal.status).toBe(200);
+  await page.getByTestId('agents.filter.search.input').fill('');
+  await expect(page.getByTestId('agents.list')).toContainText('Ahouansou Serge');
+  await expect(page.getByTestId('agents.list')).not.toContainText('Zinsou Inès');
 });
 
-test('a validator sees only its menu; a partner route by its address loads nothing of the partner', async ({ page, mock, signIn }) => {
+test('a validator sees only its menu; a partner route by its address loads nothing of the partner', async ({ page, mock, signIn }, testInfo) => {
   await signIn(DEMO_ACCOUNTS.agent);
   await openWorkspace(page);
   await expect(page.getByTestId('dashboard.none')).toHaveText('---');
@@ -96,23 +113,94 @@ test('a validator sees only its menu; a partner route by its address loads nothi
   for (const route of ['event', 'cinema', 'transport']) {
     await expect(page.getByTestId(`workspace.menu.item.dashboard_validation_${route}_tickets`)).toBeVisible();
   }
-  await page.screenshot({ path: '/tmp/workspace-validator-menu.png' });
+  await page.screenshot({ path: testInfo.outputPath('validator-menu.png') });
 
   await page.goto('/dashboard_users');
   await expect(page.getByTestId('drawer.header').or(page.getByTestId('workspace.refused'))).toBeVisible();
   await expect(page.getByTestId('agents.screen')).toHaveCount(0);
   expect(await mock.requests({ path: '/managers' })).toHaveLength(0);
-  expect((await mock.requests({ path: '/user/sold' })).map((r) => r.status)).toEqual([403]);
+  // The dashboard asked for no partner figures.
+  expect(await mock.requests({ path: '/user/sold' })).toHaveLength(0);
 });
 
-test('sign-out from the avatar menu reads busy, then returns to the sign-in', async ({ page, mock, signIn }) => {
+test('sign-out from the avatar menu reads busy, then returns to the sign-in', async ({ page, mock, signIn }, testInfo) => {
   await signIn(DEMO_ACCOUNTS.partner);
   await openWorkspace(page);
   await page.getByTestId('workspace.header.avatar').click();
-  await page.screenshot({ path: '/tmp/workspace-avatar-menu.png' });
+  await page.screenshot({ path: testInfo.outputPath('avatar-menu.png') });
   await mock.plan({ method: 'PUT', path: '/auth/logout', delay_ms: 1500 });
   await page.getByTestId('workspace.header.logout').click();
   await expect(page.getByTestId('workspace.header.logout.spinner')).toBeVisible();
   await expect(page.getByTestId('signin.email.input')).toBeVisible();
   expect((await mock.requests({ path: '/auth/logout' })).map((r) => r.method)).toEqual(['PUT']);
 });
+
+test('a partner’s whole menu shows above the footer, and settings carry one title and one bell', async ({ page, signIn }, testInfo) => {
+  await signIn(DEMO_ACCOUNTS.partner);
+  await openWorkspace(page);
+  await openMenu(page);
+  const footer = await page.getByTestId('workspace.social').boundingBox();
+  for (const id of ['workspace.menu.item.dashboard_users', 'workspace.menu.tickets.validations.head', 'workspace.menu.item.logout']) {
+    await expect(page.getByTestId(id)).toBeInViewport();
+    const box = await page.getByTestId(id).boundingBox();
+    expect(box!.y + box!.height, id).toBeLessThanOrEqual(footer!.y);
+  }
+  await expect(page.getByTestId('workspace.menu').getByText('Tickets', { exact: true })).toBeInViewport();
+  await expect(page.getByTestId('workspace.menu.item.logout.label')).toHaveText('Déconnexion');
+  await page.screenshot({ path: testInfo.outputPath('workspace-menu-whole.png') });
+
+  await page.getByTestId('workspace.menu.item.dashboard_settings').click();
+  const settings = page.getByTestId('settings.screen');
+  await expect(settings.getByTestId('settings.row.topics')).toBeVisible();
+  await expect(page.getByTestId('workspace.header.title').last()).toHaveText('Paramètres');
+  // The header holds the one title: the screen under it draws none of its own.
+  await expect(settings.getByText('Paramètres', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('settings.bell')).toHaveCount(0);
+  await expect(page.getByTestId('workspace.header.bell').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByTestId('workspace.menu')).not.toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('workspace-settings.png') });
+});
+
+test('the read views of a cinema and an event draw their picture across the page, 250 high', async ({ page, api, signIn }, testInfo) => {
+  const session = await signIn(DEMO_ACCOUNTS.partner);
+  const auth = { headers: { authorization: `Bearer ${session.token}` } };
+  const [cinema] = (await (await api.get('/api/user/cinemas?limit=1', auth)).json()).data.cinemas;
+  const [event] = (await (await api.get('/api/user/events?limit=1', auth)).json()).data.events;
+  await openWorkspace(page);
+  await expect(page.getByTestId('dashboard.welcome')).toBeVisible();
+  for (const [route, id, key] of [
+    ['dashboard_read_cinema', cinema.id, 'readCinema'],
+    ['dashboard_read_event', event.id, 'readEvent'],
+  ] as const) {
+    await navigateFrom(page, 'dashboard.screen', route, { id });
+    const picture = page.getByTestId(`${key}.image.picture`);
+    await expect(picture).toBeVisible();
+    await expect(page.getByTestId(`${key}.title`)).not.toBeEmpty();
+    const frame = (await page.getByTestId(`${key}.page`).boundingBox())!;
+    const box = (await picture.boundingBox())!;
+    expect(box.height).toBe(250);
+    // The page's inner margins aside, the whole width.
+    expect(box.width).toBeGreaterThan(frame.width - 40);
+    // The drawing fills the frame, as a photo would.
+    expect(await picture.locator('div').first().evaluate((el) => getComputedStyle(el).backgroundSize)).toBe('100% 100%');
+    await page.screenshot({ path: testInfo.outputPath(`${key}-picture.png`) });
+    await page.getByTestId('stack.back').last().click();
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+  }
+});
+
+/** Navigates by route name the way a screen would, through the navigation prop of the screen shown. */
+async function navigateFrom(page: Page, testID: string, route: string, params: object) {
+  await page.evaluate(
+    ([id, name, args]) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: (n: string, p: object) => void } } };
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') fiber = fiber.return;
+      if (!fiber) throw new Error('no navigation above the node');
+      fiber.memoizedProps!.navigation!.navigate!(name as string, args as object);
+    },
+    [testID, route, params] as const,
+  );
+}

@@ -31,9 +31,12 @@ export function drawAvatar(from: string, to: string, size = 128): Buffer {
 const escapeXml = (text: string) =>
   text.replace(/[<>&"']/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[ch] ?? ch);
 
-/** A poster: gradient, a few circles and the title. */
+/**
+ * A poster: gradient, a few circles and the title. It fills whatever frame it is drawn in, as a
+ * photo does (a screen that stretches its picture gets it stretched, not shrunk to its own shape).
+ */
 export function drawPoster(title: string, hue: number, width = 600, height = 800): Buffer {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
 <stop offset="0" stop-color="hsl(${hue},70%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},70%,25%)"/>
 </linearGradient></defs>

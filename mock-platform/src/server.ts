@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import { MockContext, type MockConfig } from './context';
 import { installControl } from './control';
@@ -6,7 +6,7 @@ import { startRelay } from './relay';
 import { installRequestLog } from './requestLog';
 import { ROUTE_MODULES } from './routes';
 import { installPaymentPages } from './routes/purchase';
-import { installStorage, installWeb } from './web';
+import { installStorage, installWeb, isPageVisit, sendAppPage } from './web';
 
 export type MockPlatform = { app: FastifyInstance; ctx: MockContext; address: string; close: () => Promise<void> };
 
@@ -16,7 +16,16 @@ const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 export async function buildMockPlatform(config: MockConfig): Promise<MockPlatform> {
   const ctx = new MockContext(config);
   // No logger: requests carry tokens and passwords, and nothing of them goes to the console.
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 10 * 1024 * 1024,
+    // An address that cannot be decoded: a page visit still opens the app; anything else is refused in French.
+    frameworkErrors: (_error, request, reply) => {
+      const answer = reply as unknown as FastifyReply;
+      if (isPageVisit(request)) return void sendAppPage(ctx, answer);
+      void answer.code(400).send({ message: 'Requête invalide.' });
+    },
+  });
 
   // The app sends "Content-Type: application/json" also on requests without a body.
   app.removeContentTypeParser('application/json');
@@ -29,7 +38,10 @@ export async function buildMockPlatform(config: MockConfig): Promise<MockPlatfor
       done(Object.assign(new Error(BAD_JSON), { statusCode: 400 }), undefined);
     }
   });
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    // The file server refuses odd page addresses (a NUL, doubled slashes, dot segments): they are
+    // still pages of the app, never files, so the app's page opens and routes by them.
+    if (request.routeOptions.url === '/*' && isPageVisit(request)) return void sendAppPage(ctx, reply);
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     const message =
       status === 500

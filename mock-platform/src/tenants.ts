@@ -23,25 +23,36 @@ export function tenantOf(headers: IncomingHttpHeaders): string {
   return DEFAULT_TENANT;
 }
 
+/**
+ * The states by tenant name, at most `limit` of them: a name never seen before seeds a new state
+ * and, past the limit, drops the one used least recently (a worker that keeps asking keeps its own).
+ */
 export class Tenants {
   private states = new Map<string, MockState>();
 
+  constructor(private readonly limit = MAX_TENANTS) {}
+
+  get size(): number {
+    return this.states.size;
+  }
+
   get(tenant: string): MockState {
-    let state = this.states.get(tenant);
-    if (!state) {
-      if (this.states.size >= MAX_TENANTS) {
-        const oldest = this.states.keys().next().value;
-        if (oldest !== undefined) this.states.delete(oldest);
-      }
-      state = seedState();
-      this.states.set(tenant, state);
-    }
-    return state;
+    return this.keep(tenant, this.states.get(tenant) ?? seedState());
   }
 
   reset(tenant: string): MockState {
-    const state = seedState();
+    return this.keep(tenant, seedState());
+  }
+
+  /** Stores the tenant's state as the one used last, then drops the oldest beyond the limit. */
+  private keep(tenant: string, state: MockState): MockState {
+    // A Map keeps insertion order: taking the name out and back in makes it the newest.
+    this.states.delete(tenant);
     this.states.set(tenant, state);
+    for (const oldest of this.states.keys()) {
+      if (this.states.size <= this.limit) break;
+      this.states.delete(oldest);
+    }
     return state;
   }
 }

@@ -1,7 +1,7 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { MockContext } from './context';
 import { SEED_FILES } from './seed';
 
@@ -30,25 +30,38 @@ const MISSING_BUILD = `<!doctype html><html lang="fr"><meta charset="utf-8"><tit
 <body style="font-family:sans-serif;padding:2rem"><h1>Version web absente</h1>
 <p>Construisez-la d'abord : <code>bash scripts/preview.sh</code> ou <code>bash scripts/e2e.sh</code>.</p></body></html>`;
 
+/** The address's path, undecoded. */
+const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
+
+/**
+ * A page visit (a deep link) outside the server's own prefixes: the app opens and routes by the
+ * address itself, whatever the address holds. A missing asset is not one.
+ */
+export function isPageVisit(request: FastifyRequest): boolean {
+  const path = pathOf(request);
+  if (isReserved(path)) return false;
+  const accept = String(request.headers.accept ?? '');
+  return (request.method === 'GET' || request.method === 'HEAD') && (accept.includes('text/html') || extname(path) === '');
+}
+
+/** The app's page, read from the build as it is now; without a build, how to make one. */
+export function sendAppPage(ctx: MockContext, reply: FastifyReply): FastifyReply {
+  const page = ctx.config.dist === undefined ? undefined : join(ctx.config.dist, 'index.html');
+  if (!page || !existsSync(page)) return reply.code(503).type('text/html; charset=utf-8').send(MISSING_BUILD);
+  return reply.code(200).header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(readFileSync(page));
+}
+
 export async function installWeb(app: FastifyInstance, ctx: MockContext) {
   const dist = ctx.config.dist;
-  const hasBuild = dist !== undefined && existsSync(join(dist, 'index.html'));
-  if (hasBuild) {
+  if (dist !== undefined && existsSync(join(dist, 'index.html'))) {
     await app.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'] });
   }
 
   app.setNotFoundHandler(async (request, reply) => {
-    const path = request.url.split('?')[0];
-    if (isReserved(path)) {
+    if (isReserved(pathOf(request))) {
       return reply.code(404).send({ message: 'Ressource introuvable.' });
     }
-    // A page visit (a deep link) opens the app, which routes by the address; a missing asset is a 404.
-    const accept = String(request.headers.accept ?? '');
-    const isPage =
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      (accept.includes('text/html') || extname(path) === '');
-    if (!isPage) return reply.code(404).send({ message: 'Fichier introuvable.' });
-    if (!hasBuild) return reply.code(503).type('text/html; charset=utf-8').send(MISSING_BUILD);
-    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    if (!isPageVisit(request)) return reply.code(404).send({ message: 'Fichier introuvable.' });
+    return sendAppPage(ctx, reply);
   });
 }

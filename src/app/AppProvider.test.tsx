@@ -3,7 +3,7 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { Appearance, Platform, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { DataContextProvider, TOTAL_UNREAD_KEY, useData } from '../core/data/DataContext';
-import { createAppStore, setToken, setUser } from '../core/store';
+import { createAppStore, resetAuth, setToken, setUser } from '../core/store';
 import { ColorSchemeProvider, useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import { type Reply, type Sent } from '../test/fakeHttp';
 import { AppProvider } from './AppProvider';
@@ -71,17 +71,41 @@ describe('AppProvider', () => {
     expect(written.at(-1)).toBe(6);
   });
 
-  it('keeps 0 when the load is refused, and does not load again when a user signs in', async () => {
-    const { sent, store } = mount(() => ({ status: 401, data: { message: 'Unauthenticated.' } }));
-    await waitFor(() => expect(sent.some((s) => s.url === '/notifications')).toBe(true));
-    expect(sent.find((s) => s.url === '/notifications')!.headers.Authorization).toBeUndefined();
-    act(() => {
-      store.dispatch(setUser({ id: 9 }));
-      store.dispatch(setToken('later'));
-    });
+  it('asks nothing while signed out; right after a sign-in asks with the new token; a sign-out shows 0 again', async () => {
+    let total = 3;
+    const { sent, store } = mount(() => unread(total));
     await act(async () => {});
     expect(screen.getByTestId('unread')).toHaveTextContent('0');
-    expect(sent.filter((s) => s.url === '/notifications')).toHaveLength(1);
+    expect(sent.filter((s) => s.url === '/notifications')).toHaveLength(0);
+
+    act(() => {
+      store.dispatch(setUser({ id: 9 }));
+      store.dispatch(setToken('first'));
+    });
+    await waitFor(() => expect(screen.getByTestId('unread')).toHaveTextContent('3'));
+    act(() => {
+      store.dispatch(resetAuth());
+    });
+    expect(screen.getByTestId('unread')).toHaveTextContent('0');
+
+    total = 13;
+    act(() => {
+      store.dispatch(setUser({ id: 5 }));
+      store.dispatch(setToken('second'));
+    });
+    await waitFor(() => expect(screen.getByTestId('unread')).toHaveTextContent('13'));
+    const loads = sent.filter((s) => s.url === '/notifications');
+    expect(loads.map((s) => [s.headers.Authorization, s.params])).toEqual([
+      ['Bearer first', { page: 1, limit: 10, query: 'unread' }],
+      ['Bearer second', { page: 1, limit: 10, query: 'unread' }],
+    ]);
+  });
+
+  it('keeps 0 when the load is refused', async () => {
+    const { sent } = mount(() => ({ status: 500, data: { message: 'Erreur interne.' } }), 'tok-9');
+    await waitFor(() => expect(sent.some((s) => s.url === '/notifications')).toBe(true));
+    await act(async () => {});
+    expect(screen.getByTestId('unread')).toHaveTextContent('0');
   });
 
   it('colours the Android navigation bar by the scheme, again on every switch', async () => {

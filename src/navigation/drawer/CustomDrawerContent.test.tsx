@@ -80,6 +80,21 @@ describe('public drawer menu', () => {
     expect(route()?.params).toEqual({ random: expect.stringMatching(/^[0-9a-z]{14}$/) });
   });
 
+  it.each([['all_events'], ['home']])('choosing %s closes the menu: coming back shows the screen without it', async (name) => {
+    const { nav } = await openApp();
+    const drawerOpen = () =>
+      (nav().getRootState()?.routes[0].state?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
+    fireEvent.press(screen.getByTestId('drawer.header.menu'));
+    expect(drawerOpen()).toBe(true);
+    fireEvent.press(screen.getByTestId(`drawer.menu.item.${name}`));
+    if (name !== 'home') {
+      await waitFor(() => expect(nav().getCurrentRoute()?.name).toBe(name));
+      act(() => nav().goBack());
+    }
+    await waitFor(() => expect(nav().getCurrentRoute()?.name).toBe('drawer_home'));
+    expect(drawerOpen()).toBe(false);
+  });
+
   it('gives two presses two different random values', async () => {
     const { nav } = await openApp();
     fireEvent.press(screen.getByTestId('drawer.menu.item.all_events'));

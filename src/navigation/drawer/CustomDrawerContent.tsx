@@ -5,7 +5,7 @@ import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { useUserAction } from '../../features/account/shared/useUserAction';
 import { DrawerMenuFrame } from './DrawerMenuFrame';
-import { ItemLink, logoutEntry, type MenuEntry } from './ItemLink';
+import { ItemLink, logoutEntry, type MenuEntry, type MenuNavigation } from './ItemLink';
 import { palette } from '../../core/theme/palette';
 
 const YELLOW = palette.yellow500;
@@ -78,6 +78,17 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
 
   const askSignOut = useCallback(() => quest?.openModal(), [quest]);
   const groups = useMemo(() => publicMenu(isDark, disconnectedLoading, askSignOut), [isDark, disconnectedLoading, askSignOut]);
+  // A chosen entry closes the menu, so that coming back shows the screen, not the menu still open.
+  // The sign-out entry only asks, over the menu.
+  const closingNavigation = useMemo<MenuNavigation>(
+    () => ({
+      navigate: (name, params) => {
+        navigation.closeDrawer();
+        navigation.navigate(name, params);
+      },
+    }),
+    [navigation],
+  );
 
   return (
     <DrawerMenuFrame
@@ -92,7 +103,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
           items={group.items}
           showDivider={group.showDivider}
           state={state}
-          navigation={navigation}
+          navigation={closingNavigation}
         />
       ))}
     </DrawerMenuFrame>

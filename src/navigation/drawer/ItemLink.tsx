@@ -46,6 +46,8 @@ export type ItemLinkProps = {
   navigation: MenuNavigation;
   /** Row testIDs are this prefix, a dot and the route (or the label without a route). */
   testID?: string;
+  /** Tighter rows, for a long menu that must show whole above the footer strip. */
+  dense?: boolean;
 };
 
 /** Opens the entry's route with a fresh `random`, so that an open screen sees new params; else runs its action. */
@@ -58,7 +60,7 @@ export function pressMenuEntry(entry: MenuEntry, navigation: MenuNavigation): vo
 }
 
 /** A group of menu entries with an optional title and a divider below. */
-export function ItemLink({ items, title, showDivider = false, state, navigation, testID = 'drawer.menu.item' }: ItemLinkProps) {
+export function ItemLink({ items, title, showDivider = false, state, navigation, testID = 'drawer.menu.item', dense = false }: ItemLinkProps) {
   const { isDark } = useAppColorScheme();
   const labelFace = useFace('raleway');
   const shown = useMemo(() => items.filter((item) => item.disabled !== true), [items]);
@@ -70,7 +72,7 @@ export function ItemLink({ items, title, showDivider = false, state, navigation,
   return (
     <View>
       {title ? (
-        <Text style={tw`mb-2 px-5 text-base font-bold uppercase text-gray-500`}>{title}</Text>
+        <Text style={tw.style('px-5 text-base font-bold uppercase text-gray-500', dense ? 'mb-0.5' : 'mb-2')}>{title}</Text>
       ) : null}
       {shown.map((item) => {
         const id = item.testID ?? `${testID}.${item.screen_name ?? item.trigger}`;
@@ -81,7 +83,7 @@ export function ItemLink({ items, title, showDivider = false, state, navigation,
             testID={id}
             accessibilityRole="button"
             onPress={() => pressMenuEntry(item, navigation)}
-            style={({ pressed }) => [tw`flex-row items-center px-5 py-3`, pressed && { opacity: 0.5 }]}
+            style={({ pressed }) => [tw.style('flex-row items-center px-5', dense ? 'py-1.5' : 'py-3'), pressed && { opacity: 0.5 }]}
           >
             <View style={tw`w-8 items-center`}>
               {item.icon_props ? (
@@ -105,7 +107,9 @@ export function ItemLink({ items, title, showDivider = false, state, navigation,
           </Pressable>
         );
       })}
-      {showDivider ? <View testID={`${testID}.divider`} style={tw.style('mx-5 my-2 h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} /> : null}
+      {showDivider ? (
+        <View testID={`${testID}.divider`} style={tw.style('mx-5 h-px', dense ? 'my-1' : 'my-2', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} />
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { Container } from '../../../components/Container';
@@ -32,6 +32,8 @@ type RowProps = Omit<SettingsItemProps, 'isLast' | 'testID'>;
 /** The one settings screen (main stack `settings`, workspace `dashboard_settings`). */
 export function SettingsView() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // In the workspace its header already holds the title and the bell (with the unread dot).
+  const inWorkspace = useRoute().name === 'dashboard_settings';
   const { api } = useApi();
   const { user, clearAuth } = useUser();
   const { disconnectedLoading, onLogout } = useUserAction();
@@ -126,19 +128,21 @@ export function SettingsView() {
 
   return (
     <Container testID="settings.screen">
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={tw`px-5 pb-10 pt-4`}>
-        <View style={tw`mb-6 flex-row items-center justify-between`}>
-          <Text style={tw.style('text-3xl font-black', isDark ? 'text-white' : 'text-slate-900')}>Paramètres</Text>
-          <Pressable
-            testID="settings.bell"
-            accessibilityRole="button"
-            accessibilityLabel="Notifications"
-            onPress={() => navigation.navigate('dashboard_full_notifications')}
-            style={[tw`h-11 w-11 items-center justify-center rounded-2xl bg-white`, boxShadow.sm]}
-          >
-            <Icon family="feather" name="bell" size={22} color="#0f172a" />
-          </Pressable>
-        </View>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={tw.style('px-5 pb-10', inWorkspace ? 'pt-6' : 'pt-4')}>
+        {inWorkspace ? null : (
+          <View testID="settings.titleRow" style={tw`mb-6 flex-row items-center justify-between`}>
+            <Text style={tw.style('text-3xl font-black', isDark ? 'text-white' : 'text-slate-900')}>Paramètres</Text>
+            <Pressable
+              testID="settings.bell"
+              accessibilityRole="button"
+              accessibilityLabel="Notifications"
+              onPress={() => navigation.navigate('dashboard_full_notifications')}
+              style={[tw`h-11 w-11 items-center justify-center rounded-2xl bg-white`, boxShadow.sm]}
+            >
+              <Icon family="feather" name="bell" size={22} color="#0f172a" />
+            </Pressable>
+          </View>
+        )}
         {settingsSections(user).map((section) => (
           <SettingsSection key={section.id} title={section.title} testID={`settings.section.${section.id}`}>
             {section.rows.map(item)}

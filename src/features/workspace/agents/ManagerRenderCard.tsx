@@ -1,34 +1,22 @@
-import { useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Icon } from '../../../components/icons';
 import { UIImage } from '../../../components/UIImage';
-import { errorMessage, useApi } from '../../../core/api';
+import { useApi } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { deleteAgent, type Agent } from '../api';
+import { useDeleteRow, type UpdateRows } from '../transports/useDeleteRow';
 
-type Props = { item: Agent; updateList?: (change: (agents: Agent[]) => Agent[]) => void };
+type Props = { item: Agent; updateList?: UpdateRows<Agent> };
 
-/** One validator: picture, names, e-mail with the verified mark, and the cross that deletes at once. */
+/** One validator: picture, names, e-mail with the verified mark, and the cross that deletes it once confirmed. */
 export function ManagerRenderCard({ item, updateList }: Props) {
   const { api } = useApi();
   const { isDark } = useAppColorScheme();
-  const [busy, setBusy] = useState(false);
-
-  const onDelete = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await deleteAgent(api, item.id);
-      updateList?.((agents) => agents.filter((a) => a.id !== item.id));
-    } catch (error) {
-      const message = errorMessage(error);
-      if (message) Toast.show({ type: 'error', text1: message, position: 'bottom' });
-    } finally {
-      setBusy(false);
-    }
-  };
+  // An account is gone for good: asked first, like every other delete of the workspace.
+  const send = useCallback(() => deleteAgent(api, item.id), [api, item.id]);
+  const { disabled: busy, askDelete } = useDeleteRow(item, send, updateList);
 
   return (
     <View testID={`agent.${item.id}`} style={tw`flex-row px-4 py-3`}>
@@ -63,7 +51,7 @@ export function ManagerRenderCard({ item, updateList }: Props) {
               testID={`agent.${item.id}.delete`}
               accessibilityRole="button"
               accessibilityLabel="Supprimer l'agent"
-              onPress={() => void onDelete()}
+              onPress={askDelete}
               style={({ pressed }) => [tw`rounded border border-gray-300 p-1`, pressed && { opacity: 0.6 }]}
             >
               <Icon family="ant-design" name="close" size={18} color="#dc2626" />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { alertsFake } from '../../../core/platform/alerts/fake';
 import type { Reply, Sent } from '../../../test/fakeHttp';
 import { renderInStack } from '../testKit';
 import { AddView } from './AddView';
@@ -13,6 +14,7 @@ const settle = () => act(async () => {});
 // Fake timers: the list's own deferred cell updates then run inside act().
 beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
+beforeEach(() => alertsFake.reset());
 afterEach(() => jest.restoreAllMocks());
 
 describe('agent search', () => {
@@ -52,14 +54,25 @@ describe('validator list', () => {
     expect(screen.getByTestId('agents.add')).not.toBeDisabled();
   });
 
-  it('deletes at once while a search is on; the agent leaves list and result without a reload', async () => {
+  it('deletes only after "Oui", while a search is on; "Annuler" keeps it; the agent leaves list and result without a reload', async () => {
     const { sent } = renderInStack(AgentListView, {
       handler: (s) => (s.method === 'DELETE' ? { status: 200, data: { message: 'Agent supprimé.' } } : listOf([serge, ines])),
     });
     await screen.findByTestId('agent.6');
     fireEvent.changeText(screen.getByTestId('agents.filter.search.input'), 'zinsou');
     expect(screen.queryByTestId('agent.6')).toBeNull();
+
     fireEvent.press(screen.getByTestId('agent.9.delete'));
+    expect(alertsFake.last()).toMatchObject({ title: '', message: 'Êtes-vous sûre de vouloir supprimer cet item ?' });
+    expect(alertsFake.last()?.buttons.map((b) => [b.text, b.style])).toEqual([['Oui', undefined], ['Annuler', 'cancel']]);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    act(() => alertsFake.press('Annuler'));
+    await settle();
+    expect(screen.getByTestId('agent.9')).toBeOnTheScreen();
+    expect(sent.filter((s) => s.method === 'DELETE')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('agent.9.delete'));
+    act(() => alertsFake.press('Oui'));
     await settle();
     expect(screen.queryByTestId('agent.9')).toBeNull();
     expect(screen.getByTestId('agents.empty')).toBeOnTheScreen();
@@ -76,6 +89,7 @@ describe('validator list', () => {
     });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     fireEvent.press(await screen.findByTestId('agent.6.delete'));
+    act(() => alertsFake.press('Oui'));
     expect(screen.getByTestId('agent.6.busy')).toBeOnTheScreen();
     await settle();
     await act(async () => answer({ status: 403 }));

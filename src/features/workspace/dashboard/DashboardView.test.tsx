@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import type { Reply, Sent } from '../../../test/fakeHttp';
-import { renderInStack, validator } from '../testKit';
+import { setUser } from '../../../core/store';
+import { partner, renderInStack, standard, validator } from '../testKit';
 import { DashboardView } from './DashboardView';
 
 // The chart library draws SVG; a stand-in shows the points it is given and counts its mounts.
@@ -54,11 +55,28 @@ describe('dashboard', () => {
     expect(screen.queryByTestId('dashboard.chart')).toBeNull();
   });
 
-  it('a user who is not a partner sees "---" once the figures request has ended', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    renderInStack(DashboardView, { user: validator, handler: () => ({ status: 403, data: { message: 'Accès refusé.' } }) });
-    expect(await screen.findByTestId('dashboard.none')).toHaveTextContent('---');
+  it.each([
+    ['a validator', validator],
+    ['a customer', standard],
+  ])('%s sees "---" at once and asks for no figures, even on a pull', async (_who, user) => {
+    const { sent } = renderInStack(DashboardView, { user, handler: standardAnswers });
+    expect(screen.getByTestId('dashboard.none')).toHaveTextContent('---');
+    expect(screen.queryByTestId('dashboard.loading')).toBeNull();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
     expect(screen.queryByTestId('dashboard.service.events')).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
+  it('an account that becomes a partner on the kept screen asks for its figures then', async () => {
+    const { sent, store } = renderInStack(DashboardView, { user: standard, handler: standardAnswers });
+    await settle();
+    expect(sent).toEqual([]);
+    act(() => {
+      store.dispatch(setUser(partner));
+    });
+    await screen.findByTestId('dashboard.tickets');
+    expect(sent.map((s) => s.url)).toEqual(['/user/sold']);
   });
 
   it('choosing a service asks its figures, latest sales and daily sales, and draws the chart; choosing it again goes back', async () => {

@@ -19,10 +19,10 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export function DashboardView() {
   const { user } = useUser();
   const { isDark } = useAppColorScheme();
-  const { service, sold, sales, firstLoad, soldLoading, refreshing, choose, refresh } = useDashboard();
+  const partner = workspaceRole(user) === 'partner';
+  const { service, sold, sales, firstLoad, soldLoading, refreshing, choose, refresh } = useDashboard(partner);
   const points = useMemo(() => toChartPoints(sales), [sales]);
   const ink = isDark ? '#e7e5e4' : '#44403c';
-  const partner = workspaceRole(user) === 'partner';
 
   return (
     <Container testID="dashboard.screen">

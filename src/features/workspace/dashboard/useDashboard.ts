@@ -5,9 +5,10 @@ import { nextService } from './dashboardRules';
 
 /**
  * The dashboard's loads. Each kind of answer is taken only when it is the newest of its kind and
- * the service it was asked for is still the chosen one; a failure keeps what is shown.
+ * the service it was asked for is still the chosen one; a failure keeps what is shown. Only a
+ * partner may read the figures: for anyone else nothing is asked (the server would refuse it).
  */
-export function useDashboard() {
+export function useDashboard(partner: boolean) {
   const { api } = useApi();
   const [service, setService] = useState<Service | null>(null);
   const [sold, setSold] = useState<SoldSummary>(ZERO_SOLD);
@@ -54,12 +55,21 @@ export function useDashboard() {
 
   useEffect(() => {
     mounted.current = true;
-    // A tick later, so that the first render's state stands.
-    void Promise.resolve().then(() => (mounted.current ? loadSold(null) : undefined));
     return () => {
       mounted.current = false;
     };
-  }, [loadSold]);
+  }, []);
+
+  // On first display, and when the account becomes a partner while the screen is kept.
+  useEffect(() => {
+    if (!partner) return;
+    let gone = false;
+    // A tick later, so that the first render's state stands.
+    void Promise.resolve().then(() => (gone ? undefined : loadSold(chosen.current)));
+    return () => {
+      gone = true;
+    };
+  }, [partner, loadSold]);
 
   const choose = useCallback(
     (pressed: Service) => {
@@ -85,5 +95,5 @@ export function useDashboard() {
     });
   }, [loadSold, loadSales]);
 
-  return { service, sold, sales, transactions, firstLoad, soldLoading, refreshing, choose, refresh };
+  return { service, sold, sales, transactions, firstLoad: partner && firstLoad, soldLoading, refreshing, choose, refresh };
 }

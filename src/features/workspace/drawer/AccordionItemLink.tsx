@@ -34,7 +34,7 @@ export function Accordion({ state, navigation, entry, index, current, onPress, t
         accessibilityRole="button"
         accessibilityState={{ expanded }}
         onPress={() => onPress(index)}
-        style={({ pressed }) => [tw`flex-row items-center px-5 py-3`, pressed && { opacity: 0.5 }]}
+        style={({ pressed }) => [tw`flex-row items-center px-5 py-1.5`, pressed && { opacity: 0.5 }]}
       >
         <View style={tw`w-8 items-center`}>
           {entry.icon_props ? (
@@ -96,7 +96,7 @@ export function AccordionItemLink({ title, items, state, navigation, showDivider
   if (shown.length === 0) return null;
   return (
     <View>
-      {title ? <Text style={tw`mb-2 px-5 text-base font-bold uppercase text-gray-500`}>{title}</Text> : null}
+      {title ? <Text style={tw`mb-0.5 px-5 text-base font-bold uppercase text-gray-500`}>{title}</Text> : null}
       {shown.map((entry, index) => (
         <Accordion
           key={entry.trigger}
@@ -109,7 +109,7 @@ export function AccordionItemLink({ title, items, state, navigation, showDivider
           onPress={(pressed) => setCurrent((held) => nextOpen(held, pressed))}
         />
       ))}
-      {showDivider ? <View testID={`${testID}.divider`} style={tw.style('mx-5 my-2 h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} /> : null}
+      {showDivider ? <View testID={`${testID}.divider`} style={tw.style('mx-5 my-1 h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} /> : null}
     </View>
   );
 }

@@ -9,7 +9,10 @@ import { workspaceRole } from '../access';
 import { AccordionItemLink } from './AccordionItemLink';
 import { dashboardMenu } from './menu';
 
-/** The workspace menu: the user block, the groups the role may see, the footer. */
+/**
+ * The workspace menu: the user block, the groups the role may see, the footer. Its rows are dense:
+ * a partner's whole menu, accordions closed, shows above the footer strip without scrolling.
+ */
 export function CustomDashboardDrawerContent({ state, navigation }: DrawerContentComponentProps) {
   const { user } = useUser();
   const { onLogout, disconnectedLoading } = useUserAction();
@@ -27,12 +30,13 @@ export function CustomDashboardDrawerContent({ state, navigation }: DrawerConten
   );
 
   return (
-    <DrawerMenuFrame testID="workspace.menu" userTestID="workspace.menu.user" socialTestID="workspace.social" contentStyle={tw`pt-2`}>
+    <DrawerMenuFrame testID="workspace.menu" userTestID="workspace.menu.user" socialTestID="workspace.social" contentStyle={tw`pt-1`}>
       {groups.map((group) =>
         group.kind === 'links' ? (
           <ItemLink
             key={group.key}
             testID="workspace.menu.item"
+            dense
             title={group.title}
             items={group.items}
             showDivider={group.showDivider}

@@ -44,6 +44,8 @@ describe('workspace drawer', () => {
     });
     expect(within(menuText()).getByText('Portefeuil')).toBeOnTheScreen();
     expect(within(menuText()).getByText('Validateurs')).toBeOnTheScreen();
+    // The dashboard, kept, now asks for the partner's figures.
+    expect(await screen.findByTestId('dashboard.tickets')).toBeOnTheScreen();
   });
 
   it('keeps one accordion entry open per group; groups keep their own', async () => {
@@ -116,7 +118,7 @@ describe('workspace drawer', () => {
     act(() => utils.navigation.navigate('under_test', { screen: 'dashboard_users' }));
     expect(await screen.findByTestId('workspace.refused')).toHaveTextContent(/Accès refusé/);
     await settle();
-    expect(utils.sent.map((s) => s.url)).toEqual(['/user/sold']);
+    expect(utils.sent).toEqual([]);
   });
 
   it('a standard user opening a door scanner is refused; a validator is not', async () => {
@@ -140,5 +142,16 @@ describe('workspace drawer', () => {
     const scroll = within(screen.getByTestId('profile.screen')).UNSAFE_getByType(ScrollView);
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     expect(utils.sent.map((s) => s.url)).toContain('/user');
+  });
+
+  it('settings under the workspace show one title and one bell, the header’s', async () => {
+    const utils = open();
+    await screen.findByTestId('dashboard.screen');
+    act(() => utils.navigation.navigate('under_test', { screen: 'dashboard_settings' }));
+    const settings = await screen.findByTestId('settings.screen');
+    expect(screen.getAllByTestId('workspace.header.title').map((t) => t.props.children)).toContain('Paramètres');
+    expect(within(settings).queryByText('Paramètres')).toBeNull();
+    expect(screen.queryByTestId('settings.bell')).toBeNull();
+    expect(within(settings).getByTestId('settings.row.topics')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { alertsFake } from '../../../core/platform/alerts/fake';
 import type { Reply, Sent } from '../../../test/fakeHttp';
 import { answers } from '../testKit';
@@ -34,6 +35,7 @@ function pageOf(key: string, items: unknown[], page = 1, total = items.length): 
 const gets = (sent: Sent[], url: string) => sent.filter((s) => s.method === 'GET' && s.url === url);
 
 beforeEach(() => alertsFake.reset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('TransportListView', () => {
   it('lists all of the partner’s lines without a company, one company’s with one, page 1 at 10', async () => {
@@ -148,6 +150,30 @@ describe('CompaniesView', () => {
     act(() => alertsFake.press('Oui'));
     await waitFor(() => expect(screen.queryByText('Rakiéta Transport')).toBeNull());
     expect(view.sent.at(-1)).toMatchObject({ method: 'DELETE', url: '/companies/8' });
+  });
+
+  it('a company the server refuses to delete stays, with the server’s reason at the bottom; a refusal without one shows nothing', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const reason = 'Cette compagnie a encore des lignes : supprimez-les d’abord.';
+    renderScreen(CompaniesView, {
+      handler: answers({
+        'GET /user/companies': pageOf('companies', companies),
+        'DELETE /companies/7': { status: 422, data: { message: reason } },
+        'DELETE /companies/8': { status: 500, data: {} },
+      }),
+    });
+    await screen.findByText('Baobab Express');
+    fireEvent.press(screen.getByTestId('companyCard.7.delete'));
+    act(() => alertsFake.press('Oui'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: reason, position: 'bottom' }));
+    await waitFor(() => expect(screen.getByTestId('companyCard.7.delete').props.accessibilityState.disabled).toBe(false));
+    expect(screen.getByText('Baobab Express')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('companyCard.8.delete'));
+    act(() => alertsFake.press('Oui'));
+    await waitFor(() => expect(screen.getByTestId('companyCard.8.delete').props.accessibilityState.disabled).toBe(false));
+    expect(screen.getByText('Rakiéta Transport')).toBeTruthy();
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });
 

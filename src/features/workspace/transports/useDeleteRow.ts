@@ -1,12 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
+import { errorMessage } from '../../../core/api';
 import { ask } from '../../../core/platform/alerts';
+import { toastError } from '../../../core/toast';
 import { DELETE_QUESTION } from '../lists/useItemActions';
 
 export type UpdateRows<T> = (change: (list: T[]) => T[]) => void;
 
 /**
  * The delete control of a row: asks first, then sends once; a success drops the row from the
- * owning list (by a function of the list of the moment), a failure leaves it, silently.
+ * owning list (by a function of the list of the moment), a refusal leaves it and shows the
+ * server's reason when it gives one.
  */
 export function useDeleteRow<T extends { id: unknown }>(item: T, send: () => Promise<void>, updateList?: UpdateRows<T>) {
   const [disabled, setDisabled] = useState(false);
@@ -19,8 +22,9 @@ export function useDeleteRow<T extends { id: unknown }>(item: T, send: () => Pro
     try {
       await send();
       updateList?.((list) => list.filter((entry) => entry.id !== item.id));
-    } catch {
-      // The row stays; its control is enabled again.
+    } catch (error) {
+      const message = errorMessage(error);
+      if (message) toastError(message);
     } finally {
       running.current = false;
       setDisabled(false);
