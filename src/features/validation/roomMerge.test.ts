@@ -83,7 +83,7 @@ describe('what a room message brings is read before it joins the list', () => {
     ['a text past the limit', { codemei: 'B', user_email: 'x'.repeat(MAX_TEXT + 1) }],
     ['pass counts that are not counts', { codemei: 'B', door_passes: { limit: 2, phones: { p1: -1 } } }],
     ['pass counts with a deep phone', { codemei: 'B', door_passes: { limit: 2, phones: { p1: deep } } }],
-    ['pass counts of too many phones', { codemei: 'B', door_passes: { limit: 2, phones: Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`p${i}`, 1])) } }],
+    ['pass counts of too many phones', { codemei: 'B', door_passes: { limit: 2, phones: Object.fromEntries(Array.from({ length: 501 }, (_, i) => [`p${i}`, 1])) } }],
     ['not a record', ['B']],
   ])('a sale with %s is dropped', (_name, raw) => {
     expect(readDoorSale(raw)).toBeUndefined();

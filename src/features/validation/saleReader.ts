@@ -47,7 +47,7 @@ export const MAX_TEXT = 1000;
 export const MAX_NESTED_FIELDS = 60;
 /** The fields of the nested item that the door check reads: never lost to the limit above. */
 const READ_FIRST = ['id', 'archived_at'];
-export const MAX_PHONES = 64;
+export const MAX_PHONES = 500;
 /** More sales than the relay's 1 MB can carry. */
 export const MAX_SALES = 20_000;
 
