@@ -73,6 +73,19 @@ function door(phones: number, sales: DoorSale[]) {
   };
 }
 
+describe('entries left on a sale', () => {
+  it.each<[string, Partial<DoorSale>, number]>([
+    ['no pass counts: limit_entries as before', { limit_entries: 2 }, 2],
+    ['the count left by a ticket at 0 that passed once more', { limit_entries: -1 }, -1],
+    ['passes of two phones add up', { limit_entries: 1, door_passes: { limit: 2, phones: { a: 1, b: 1 } } }, 0],
+    ['more passes than entries: never below 0', { limit_entries: 0, door_passes: { limit: 1, phones: { a: 1, b: 1, c: 1 } } }, 0],
+    ['a lower limit_entries from a phone that does not count', { limit_entries: 0, door_passes: { limit: 3, phones: { a: 1 } } }, 0],
+    ['counts that are no counts are not passes', { limit_entries: 2, door_passes: { limit: 2, phones: { a: 'x', b: -1 } } }, 2],
+  ])('%s', (_name, fields, left) => {
+    expect(entriesLeft({ codemei: 'T', ...fields })).toBe(left);
+  });
+});
+
 describe('passes made at once on several phones add up once their lists meet', () => {
   it.each([
     ['the first phone hears first', [0, 1]],

@@ -76,21 +76,34 @@ describe('what a room message brings is read before it joins the list', () => {
     ['no code', { id: 2, transaction_status: 'approved' }],
     ['an empty code', { codemei: '  ' }],
     ['a code that is a record', { codemei: { id: 'B' } }],
-    ['a nested event 8,000 deep', { codemei: 'B', event: deep }],
-    ['a nested event three levels deep', { codemei: 'B', event: { a: { b: { c: 1 } } } }],
     ['a list for a nested event', { codemei: 'B', event: [event] }],
+    ['a nested event whose archive stamp is a record', { codemei: 'B', event: { id: 7, archived_at: { at: 'hier' } } }],
     ['a field that is a list 8,000 deep', { codemei: 'B', limit_entries: deepList }],
     ['a status that is a record', { codemei: 'B', transaction_status: { value: 'approved' } }],
     ['a text past the limit', { codemei: 'B', user_email: 'x'.repeat(MAX_TEXT + 1) }],
-    ['a nested event with too many fields', { codemei: 'B', event: Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`f${i}`, i])) }],
     ['pass counts that are not counts', { codemei: 'B', door_passes: { limit: 2, phones: { p1: -1 } } }],
     ['pass counts with a deep phone', { codemei: 'B', door_passes: { limit: 2, phones: { p1: deep } } }],
-    ['pass counts of too many phones', { codemei: 'B', door_passes: { limit: 2, phones: Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`p${i}`, 1])) } }],
+    ['pass counts of too many phones', { codemei: 'B', door_passes: { limit: 2, phones: Object.fromEntries(Array.from({ length: 501 }, (_, i) => [`p${i}`, 1])) } }],
     ['not a record', ['B']],
   ])('a sale with %s is dropped', (_name, raw) => {
     expect(readDoorSale(raw)).toBeUndefined();
     const current = [sale()];
     expect(mergeRoomCheckouts(current, [raw])).toBe(current);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['8,000 levels', deep, { x: {} }],
+    ['a list and three levels', { id: 7, dates: [{ id: 71 }], a: { b: { c: 1 }, d: 2 } }, { id: 7, a: { d: 2 } }],
+    ['a text past the limit', { id: 7, title: 'x'.repeat(MAX_TEXT + 1) }, { id: 7 }],
+  ])('a nested event holding %s keeps what fits', (_name, nestedEvent, kept) => {
+    expect(readDoorSale({ codemei: 'B', event: nestedEvent })).toEqual({ codemei: 'B', event: kept });
+  });
+
+  it('a nested event with many fields keeps its id and archive stamp', () => {
+    const many = { ...Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`f${i}`, i])), id: 7, archived_at: '2026-03-01 10:00:00' };
+    const read = readDoorSale({ codemei: 'B', event: many });
+    expect(read?.event).toMatchObject({ id: 7, archived_at: '2026-03-01 10:00:00', f0: 0 });
+    expect(Object.keys(read?.event as object)).toHaveLength(60);
   });
 
   it('keeps only the fields a sale has, with its nested item and pass counts', () => {
@@ -116,8 +129,9 @@ describe('what a room message brings is read before it joins the list', () => {
 
   it('one bad sale in a list is dropped, the others join; a message that is not a list changes nothing', () => {
     const current: DoorSale[] = [];
-    const merged = applyRoomMessage(current, { room: 'festival', checkouts: [{ codemei: 'B', event: deep }, sale({ codemei: 'C' })] }, 'festival');
-    expect(merged).toEqual([sale({ codemei: 'C' })]);
+    const bad = [{ codemei: 'B', limit_entries: deepList }, { codemei: 'E', event: deep }, sale({ codemei: 'C' })];
+    const merged = applyRoomMessage(current, { room: 'festival', checkouts: bad }, 'festival');
+    expect(merged).toEqual([{ codemei: 'E', event: { x: {} } }, sale({ codemei: 'C' })]);
     // What joined can go back to the room: it survives the wire again.
     expect(() => JSON.stringify({ room: 'festival', checkouts: merged })).not.toThrow();
     expect(applyRoomMessage(current, { room: 'festival', checkouts: deep }, 'festival')).toBe(current);

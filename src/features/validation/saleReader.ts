@@ -44,8 +44,10 @@ const IS_PLAIN = new Set<string>(PLAIN);
 const IS_NESTED = new Set<string>(NESTED);
 
 export const MAX_TEXT = 1000;
-export const MAX_NESTED_FIELDS = 40;
-export const MAX_PHONES = 64;
+export const MAX_NESTED_FIELDS = 60;
+/** The fields of the nested item that the door check reads: never lost to the limit above. */
+const READ_FIRST = ['id', 'archived_at'];
+export const MAX_PHONES = 500;
 /** More sales than the relay's 1 MB can carry. */
 export const MAX_SALES = 20_000;
 
@@ -61,29 +63,30 @@ function plain(value: unknown): Plain | undefined | false {
 }
 
 /**
- * A nested record of plain fields, one more level of plain records allowed (a line's company); null
- * stays null. Anything deeper, longer or of another shape gives `false`.
+ * A nested record (the sale's item): its plain fields, and the plain fields of the records it holds
+ * one level down (a line's company); lists, deeper records and long texts are left out, as the door
+ * reads none of them. null stays null; what is not a record, or an `id` or `archived_at` of another
+ * shape (the door reads those), gives `false`.
  */
 function nested(value: unknown, depth: number): Record<string, unknown> | null | false {
   if (value === null) return null;
   if (!isRecord(value)) return false;
-  const keys = Object.keys(value);
-  if (keys.length > MAX_NESTED_FIELDS) return false;
   const out: Record<string, unknown> = {};
-  for (const key of keys) {
-    // Copied into a plain object, this key would set its prototype.
-    if (key === '__proto__') continue;
-    const field = value[key];
-    if (isRecord(field)) {
-      if (depth === 0) return false;
-      const inner = nested(field, depth - 1);
-      if (inner === false) return false;
-      out[key] = inner;
-      continue;
-    }
-    const read = plain(field);
+  for (const key of READ_FIRST) {
+    const read = plain(value[key]);
     if (read === false) return false;
     if (read !== undefined) out[key] = read;
+  }
+  let kept = Object.keys(out).length;
+  for (const key in value) {
+    if (kept >= MAX_NESTED_FIELDS) break;
+    // Copied into a plain object, this key would set its prototype.
+    if (key === '__proto__' || key in out || !Object.prototype.hasOwnProperty.call(value, key)) continue;
+    const field = value[key];
+    const read = isRecord(field) ? (depth > 0 ? nested(field, depth - 1) : false) : plain(field);
+    if (read === false || read === undefined) continue;
+    out[key] = read;
+    kept += 1;
   }
   return out;
 }
