@@ -5,13 +5,13 @@ import { renderScreen as renderInApp, type RenderOptions } from '../../test/rend
 import { NO_CONNECTION } from '../../core/api';
 import type { Answer } from '../../test/fakeHttp';
 import { CheckoutForm } from './CheckoutForm';
-import { UNREADABLE_REPLY, usePurchase } from './usePurchase';
+import { NOT_FOR_SALE_TOAST, UNREADABLE_REPLY, usePurchase } from './usePurchase';
 
 // Signed in as Awa with token "tok-1"; the server answers 200 with an empty payload unless told.
 const renderScreen = (screen: Parameters<typeof renderInApp>[0], options: RenderOptions = {}) => renderInApp(screen, signedIn(options));
 
 let online = true;
-let amount = 1500;
+let amount: number | undefined = 1500;
 const closeSheet = jest.fn();
 
 function Host({ slug = 'nuit-du-jazz-3', testID }: { slug?: string; testID?: string }) {
@@ -21,7 +21,7 @@ function Host({ slug = 'nuit-du-jazz-3', testID }: { slug?: string; testID?: str
       <CheckoutForm
         testID={testID}
         ref={form}
-        amount={amount}
+        amount={amount ?? 0}
         onPress={() =>
           purchase({
             kind: 'event',
@@ -189,5 +189,19 @@ describe('the payer form', () => {
     expect(screen.getByTestId('checkout.phone.input')).toHaveProp('value', '90000001');
     expect(screen.getByTestId('checkout.lastname.input')).toHaveProp('value', 'Houngbédji');
     expect(screen.getByTestId('checkout.pay')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['a price that could not be read', undefined],
+    ['a fraction of a franc', 1.5],
+    ['a negative price', -500],
+  ])('%s is not for sale: nothing is sent, never a free purchase', async (_name, odd) => {
+    amount = odd;
+    const { sent, toast } = renderScreen(Host);
+    await settle();
+    fireEvent.press(screen.getByTestId('checkout.pay'));
+    await settle();
+    expect(sent.filter((x) => x.method === 'POST')).toEqual([]);
+    expect(toast).toHaveBeenCalledWith({ type: 'error', position: 'bottom', text1: NOT_FOR_SALE_TOAST });
   });
 });

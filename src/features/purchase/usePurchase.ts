@@ -52,7 +52,8 @@ export function usePurchase() {
     async (order: PurchaseOrder) => {
       const handle = form.current;
       if (!handle || !order.slug) return;
-      const amount = wholeAmount(order.amount);
+      // No amount is a price that could not be read, never a free purchase.
+      const amount = order.amount === undefined ? undefined : wholeAmount(order.amount);
       if (amount === undefined) {
         Toast.show({ type: 'error', position: 'bottom', text1: NOT_FOR_SALE_TOAST });
         return;
