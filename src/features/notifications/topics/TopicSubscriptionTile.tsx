@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Switch, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { errorMessage, readFailure, useApi } from '../../../core/api';
 import { FCM_TOKEN_KEY, useData } from '../../../core/data/DataContext';
+import { useBusy } from '../../../core/hooks/useBusy';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { followTopic, unfollowTopic } from '../api';
@@ -23,35 +24,29 @@ export function TopicSubscriptionTile({ topicId, title, description, icon, isChe
   const { getItem } = useData();
   const [on, setOn] = useState(isChecked);
   const [seen, setSeen] = useState(isChecked);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const [busy, run] = useBusy();
 
   if (isChecked !== seen) {
     setSeen(isChecked);
     setOn(isChecked);
   }
 
-  const onFlip = async (wanted: boolean) => {
-    if (running.current) return;
-    running.current = true;
-    const before = on;
-    setBusy(true);
-    setOn(wanted);
-    const token = getItem<string>(FCM_TOKEN_KEY);
-    try {
-      if (before) await unfollowTopic(api, topicId, typeof token === 'string' ? token : undefined);
-      else await followTopic(api, topicId, typeof token === 'string' ? token : undefined);
-    } catch (error) {
-      setOn(before);
-      const message = errorMessage(error);
-      if (message) Toast.show({ type: 'error', text1: message, position: 'top' });
-      // Never the request itself: its body holds the push token.
-      console.log(`Erreur Topic ${topicId}:`, readFailure(error).status ?? 'sans réponse', message ?? '');
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const onFlip = (wanted: boolean) =>
+    run(async () => {
+      const before = on;
+      setOn(wanted);
+      const token = getItem<string>(FCM_TOKEN_KEY);
+      try {
+        if (before) await unfollowTopic(api, topicId, typeof token === 'string' ? token : undefined);
+        else await followTopic(api, topicId, typeof token === 'string' ? token : undefined);
+      } catch (error) {
+        setOn(before);
+        const message = errorMessage(error);
+        if (message) Toast.show({ type: 'error', text1: message, position: 'top' });
+        // Never the request itself: its body holds the push token.
+        console.log(`Erreur Topic ${topicId}:`, readFailure(error).status ?? 'sans réponse', message ?? '');
+      }
+    });
 
   const testID = `topic.${topicId}`;
   return (

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import Toast from 'react-native-toast-message';
 import { errorMessage, useApi } from '../../../core/api';
+import { useBusy } from '../../../core/hooks/useBusy';
 import { ask } from '../../../core/platform/alerts';
 import { archiveItem, deleteItem, restoreItem, type ItemBase, type PartnerItem } from '../api';
 
@@ -15,38 +16,32 @@ export const DELETE_QUESTION = 'Êtes-vous sûre de vouloir supprimer cet item ?
  */
 export function useItemActions(base: ItemBase, item: PartnerItem, updateList: UpdateList | undefined, toastFailures: boolean) {
   const { api } = useApi();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const [busy, runBusy] = useBusy();
 
   const run = useCallback(
-    async (request: () => Promise<void>) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        await request();
-        updateList?.((list) => list.filter((entry) => entry.id !== item.id));
-      } catch (error) {
-        const message = toastFailures ? errorMessage(error) : undefined;
-        if (message) Toast.show({ type: 'error', text1: message, position: 'bottom' });
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
-    },
-    [item.id, toastFailures, updateList],
+    (request: () => Promise<void>) =>
+      runBusy(async () => {
+        try {
+          await request();
+          updateList?.((list) => list.filter((entry) => entry.id !== item.id));
+        } catch (error) {
+          const message = toastFailures ? errorMessage(error) : undefined;
+          if (message) Toast.show({ type: 'error', text1: message, position: 'bottom' });
+        }
+      }),
+    [item.id, runBusy, toastFailures, updateList],
   );
 
   const onHandleArchiveSubmit = useCallback(() => run(() => archiveItem(api, base, item.id)), [api, base, item.id, run]);
   const onHandleRestore = useCallback(() => run(() => restoreItem(api, base, item.id)), [api, base, item.id, run]);
   const onHandleDeleteSubmit = useCallback(() => run(() => deleteItem(api, base, item.id)), [api, base, item.id, run]);
   const canDelete = useCallback(() => {
-    if (running.current) return;
+    if (busy) return;
     ask('', DELETE_QUESTION, [
       { text: 'Oui', onPress: () => void onHandleDeleteSubmit() },
       { text: 'Annuler', style: 'cancel', onPress: () => console.log('Cancel Pressed') },
     ]);
-  }, [onHandleDeleteSubmit]);
+  }, [busy, onHandleDeleteSubmit]);
 
   return { busy, onHandleArchiveSubmit, onHandleRestore, canDelete };
 }

@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { errorMessage } from '../../../core/api';
+import { useBusy } from '../../../core/hooks/useBusy';
 import { ask } from '../../../core/platform/alerts';
 import { toastError } from '../../../core/toast';
 import { DELETE_QUESTION } from '../lists/useItemActions';
@@ -12,32 +13,29 @@ export type UpdateRows<T> = (change: (list: T[]) => T[]) => void;
  * server's reason when it gives one.
  */
 export function useDeleteRow<T extends { id: unknown }>(item: T, send: () => Promise<void>, updateList?: UpdateRows<T>) {
-  const [disabled, setDisabled] = useState(false);
-  const running = useRef(false);
+  const [disabled, run] = useBusy();
 
-  const remove = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setDisabled(true);
-    try {
-      await send();
-      updateList?.((list) => list.filter((entry) => entry.id !== item.id));
-    } catch (error) {
-      const message = errorMessage(error);
-      if (message) toastError(message);
-    } finally {
-      running.current = false;
-      setDisabled(false);
-    }
-  }, [item.id, send, updateList]);
+  const remove = useCallback(
+    () =>
+      run(async () => {
+        try {
+          await send();
+          updateList?.((list) => list.filter((entry) => entry.id !== item.id));
+        } catch (error) {
+          const message = errorMessage(error);
+          if (message) toastError(message);
+        }
+      }),
+    [item.id, run, send, updateList],
+  );
 
   const askDelete = useCallback(() => {
-    if (running.current) return;
+    if (disabled) return;
     ask('', DELETE_QUESTION, [
       { text: 'Oui', onPress: () => void remove() },
       { text: 'Annuler', style: 'cancel', onPress: () => console.log('Cancel Pressed') },
     ]);
-  }, [remove]);
+  }, [disabled, remove]);
 
   return { disabled, askDelete };
 }
