@@ -39,7 +39,7 @@ for (const [planned, status, text, moves] of [
   ['pending', 'pending', 'Décaissement initié auprès de nos services.', false],
   ['failed', 'failed', "Le décaissement n'a pas abouti", false],
 ] as const) {
-  test(`a payout answered ${planned} shows as ${planned}, heads the history, and moves the figures only when paid`, async ({ page, mock, api, signIn }) => {
+  test(`a payout answered ${planned} shows as ${planned}, heads the history, and moves the figures only when paid`, async ({ page, mock, api, signIn }, testInfo) => {
     await signIn(DEMO_ACCOUNTS.partner);
     await api.post('/__test/payout-plan', { data: { status: planned } });
     await openWallet(page);
@@ -53,7 +53,7 @@ for (const [planned, status, text, moves] of [
     const [post] = await mock.requests({ method: 'POST', path: '/user/payouts' });
     expect(post.body).toMatchObject({ amount: 5000, currency: 'XOF', network: 'mtn', mode: 'SANDBOX' });
     expect(String((post.body as { reference: string }).reference)).toMatch(/^PAY-[0-9a-f-]{36}$/);
-    await page.screenshot({ path: `/tmp/wallet-payout-${planned}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`wallet-payout-${planned}.png`) });
 
     await pullDown(page, 'wallet.request');
     await page.getByTestId('wallet.history.open').click();
@@ -62,7 +62,7 @@ for (const [planned, status, text, moves] of [
     await expect(page.getByTestId('wallet.history.row.1')).toBeVisible();
     expect(digits(await page.getByTestId('wallet.balance.value').textContent())).toBe(moves ? balance - 5000 : balance);
     expect(digits(await page.getByTestId('wallet.earned.value').textContent())).toBe(moves ? earned + 5000 : earned);
-    if (planned === 'paid') await page.screenshot({ path: '/tmp/wallet-history.png' });
+    if (planned === 'paid') await page.screenshot({ path: testInfo.outputPath('wallet-history.png') });
   });
 }
 
@@ -105,7 +105,7 @@ async function chooseOption(page: Page, select: string, label: string) {
   await page.getByText(label, { exact: true }).last().click();
 }
 
-test('a partner saves a mobile method and a bank method and finds them filled back', async ({ page, mock, signIn }) => {
+test('a partner saves a mobile method and a bank method and finds them filled back', async ({ page, mock, signIn }, testInfo) => {
   await signIn(DEMO_ACCOUNTS.partner);
   await openSettingsRow(page, 'payments');
   await page.getByTestId('payments.menu.mobile').click();
@@ -121,7 +121,7 @@ test('a partner saves a mobile method and a bank method and finds them filled ba
   await page.getByTestId('payments.menu.mobile').click();
   await expect(page.getByTestId('mobile.phone.input')).toHaveValue('97000011');
   await expect(page.getByTestId('mobile.network')).toContainText('Moov Money');
-  await page.screenshot({ path: '/tmp/settings-mobile.png' });
+  await page.screenshot({ path: testInfo.outputPath('settings-mobile.png') });
 
   await page.getByTestId('stack.back').last().click();
   await page.getByTestId('payments.menu.banking').click();
@@ -145,23 +145,23 @@ test('a partner saves a mobile method and a bank method and finds them filled ba
   await expect(page.getByTestId('banking.card_number.input')).toHaveValue('••••••••••••4242');
   await expect(page.getByTestId('banking.security_code.input')).toHaveValue('');
   await expect(page.getByTestId('banking.city.input')).toHaveValue('Cotonou');
-  await page.screenshot({ path: '/tmp/settings-banking.png' });
+  await page.screenshot({ path: testInfo.outputPath('settings-banking.png') });
 });
 
-test('a partner turns automatic archiving on, sets a delay in days for events and an entry limit for cinemas', async ({ page, mock, signIn }) => {
+test('a partner turns automatic archiving on, sets a delay in days for events and an entry limit for cinemas', async ({ page, mock, signIn }, testInfo) => {
   await signIn(DEMO_ACCOUNTS.partner);
   await openSettingsRow(page, 'archive');
   await expect(page.getByTestId('archive.settings.events')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('archive.settings.switch').click();
   await expect(toastOf(page, 'success')).toContainText('Archivage automatique activé.');
   await expect(page.getByTestId('archive.settings.events')).not.toHaveAttribute('aria-disabled', 'true');
-  await page.screenshot({ path: '/tmp/settings-archive.png' });
+  await page.screenshot({ path: testInfo.outputPath('settings-archive.png') });
   await page.getByTestId('archive.settings.events').click();
   await chooseOption(page, 'archive.events.periodic', 'jours');
   await chooseOption(page, 'archive.events.duration', '30');
   await page.getByTestId('archive.events.save').click();
   await expect(toastOf(page, 'success')).toBeVisible();
-  await page.screenshot({ path: '/tmp/settings-archive-events.png' });
+  await page.screenshot({ path: testInfo.outputPath('settings-archive-events.png') });
 
   await openSettingsRow(page, 'entries');
   await page.getByTestId('entries.menu.cinemas').click();
@@ -169,7 +169,7 @@ test('a partner turns automatic archiving on, sets a delay in days for events an
   await page.getByTestId('entries.cinemas.maximum.input').fill('3');
   await page.getByTestId('entries.cinemas.save').click();
   await expect(toastOf(page, 'success')).toContainText('Configuration mise à jour avec succès.');
-  await page.screenshot({ path: '/tmp/settings-entries.png' });
+  await page.screenshot({ path: testInfo.outputPath('settings-entries.png') });
 
   const bodies = [
     ...(await mock.requests({ path: '/user/configs/archives', method: 'PUT' })),
@@ -181,4 +181,107 @@ test('a partner turns automatic archiving on, sets a delay in days for events an
     ['POST', '/user/events/configs/archives', { archive_duration: 30, archive_periodic: 'days' }, 200],
     ['POST', '/user/cinemas/configs/entries', { maximum_entries: '3' }, 200],
   ]);
+});
+
+test('a second payout to another beneficiary goes out with a new reference and the beneficiary typed', async ({ page, mock, api, signIn }, testInfo) => {
+  await signIn(DEMO_ACCOUNTS.partner);
+  await api.post('/__test/payout-plan', { data: { status: 'paid', times: 2 } });
+  await openWallet(page);
+  await page.getByTestId('wallet.request.open').click();
+  await page.getByTestId('payout.amount.input').fill('5000');
+  await page.getByTestId('payout.phone.input').fill('+229 97 11 22 33');
+  await page.getByTestId('payout.fullname.input').fill('Koffi Agbo');
+  await page.getByTestId('payout.submit').click();
+  await expect(page.getByTestId('payout.result')).toBeVisible();
+  // The wallet moved its figures and history: the typed beneficiary is still there.
+  await expect(page.getByTestId('payout.phone.input')).toHaveValue('+229 97 11 22 33');
+  await expect(page.getByTestId('payout.fullname.input')).toHaveValue('Koffi Agbo');
+  await expect(page.getByTestId('payout.result')).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('payout-result-in-sheet.png') });
+
+  await page.getByTestId('payout.phone.input').fill('+229 96 44 55 66');
+  await page.getByTestId('payout.fullname.input').fill('Adjoa Mensah');
+  await page.getByTestId('payout.email.input').fill('adjoa@mirzovel.test');
+  await page.getByTestId('payout.submit').click();
+  await expect.poll(async () => (await mock.requests({ method: 'POST', path: '/user/payouts' })).length).toBe(2);
+  const [first, second] = await mock.requests({ method: 'POST', path: '/user/payouts' });
+  expect(first.body).toMatchObject({ phone: '+22997112233', fullname: 'Koffi Agbo' });
+  expect(second.body).toMatchObject({ amount: 5000, phone: '+22996445566', fullname: 'Adjoa Mensah', email: 'adjoa@mirzovel.test' });
+  expect((second.body as { reference: string }).reference).not.toBe((first.body as { reference: string }).reference);
+  expect(second.status).toBe(200);
+  await expect(page.getByTestId('payout.result')).toBeVisible();
+
+  await pullDown(page, 'wallet.request');
+  await page.getByTestId('wallet.history.open').click();
+  await expect(page.getByTestId('wallet.history.row.1.status')).toBeVisible();
+  await expect(page.getByTestId('wallet.history.pagination')).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('wallet-history-sheet.png') });
+});
+
+test('the mobile-money form whose first load got no answer says so, loads again and saves', async ({ page, mock, signIn }, testInfo) => {
+  await signIn(DEMO_ACCOUNTS.partner);
+  let refused = false;
+  await page.route('**/api/user/configs/payments/mobile', async (route) => {
+    if (!refused && route.request().method() === 'GET') {
+      refused = true;
+      return route.abort('failed');
+    }
+    return route.fallback();
+  });
+  await openSettingsRow(page, 'payments');
+  await page.getByTestId('payments.menu.mobile').click();
+  await expect(page.getByTestId('mobile.load-failed')).toContainText("n'a pas pu être chargé");
+  await expect(page.getByTestId('mobile.save')).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: testInfo.outputPath('mobile-load-failed.png') });
+
+  await page.getByTestId('mobile.reload').tap();
+  await expect(page.getByTestId('mobile.load-failed')).toHaveCount(0);
+  await expect(page.getByTestId('mobile.save')).not.toHaveAttribute('aria-disabled', 'true');
+  await chooseOption(page, 'mobile.country', 'Bénin (+229)');
+  await chooseOption(page, 'mobile.network', 'Moov Money');
+  await page.getByTestId('mobile.phone.input').fill('97000011');
+  await page.getByTestId('mobile.save').tap();
+  await expect(toastOf(page, 'success')).toContainText('Moyen de paiement ajouté.');
+  const [saved] = await mock.requests({ method: 'POST', path: '/user/configs/payments/mobile' });
+  expect(saved.body).toEqual({ country: 'Bénin', code: 'BJ', mobile_service_id: 12, phone: '97000011' });
+});
+
+/** A finger swipe from (x, fromY) to (x, toY), sent through the browser's touch input as a phone's would be. */
+async function swipe(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the expiry-year list scrolls by touch and opens at the year chosen', async ({ page, signIn }, testInfo) => {
+  await signIn(DEMO_ACCOUNTS.partner);
+  await openSettingsRow(page, 'payments');
+  await page.getByTestId('payments.menu.banking').click();
+  const year = page.getByTestId('banking.expiration_year');
+  const list = page.getByTestId('banking.expiration_year flatlist');
+  await year.tap();
+  await expect(list.getByText('2075', { exact: true })).toBeInViewport();
+  const box = (await list.boundingBox())!;
+  await swipe(page, box.x + box.width / 2, box.y + box.height - 15, box.y + 15);
+  await expect(list.getByText('2075', { exact: true })).not.toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('year-list-swiped.png') });
+  // Further down by finger until 2028 shows, then chosen by a tap.
+  for (let i = 0; i < 20 && !(await list.getByText('2028', { exact: true }).isVisible().catch(() => false)); i++) {
+    await swipe(page, box.x + box.width / 2, box.y + box.height - 15, box.y + 15);
+  }
+  await list.getByText('2028', { exact: true }).tap();
+  await expect(year).toContainText('2028');
+
+  await year.tap();
+  await expect(list.getByText('2028', { exact: true })).toBeInViewport();
+  await expect(list.getByText('2075', { exact: true })).not.toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('year-list-opens-at-2028.png') });
+  // And back up by finger, toward the later years.
+  await swipe(page, box.x + box.width / 2, box.y + 15, box.y + box.height - 15);
+  await expect(list.getByText('2032', { exact: true })).toBeInViewport();
 });

@@ -46,6 +46,15 @@ describe('Select', () => {
     expect(screen.getByText('Select item')).toBeOnTheScreen();
   });
 
+  it('opens at the chosen item of a long list, not at its top', () => {
+    const years = Array.from({ length: 76 }, (_, i) => ({ label: String(2075 - i), value: String(2075 - i) }));
+    render(<Select data={years} value="2028" />);
+    open();
+    // The chosen row is drawn (a list opened at its top would draw only its first rows) and marked.
+    expect(screen.getByTestId('select.item.47.check')).toBeOnTheScreen();
+    expect(screen.queryByTestId('select.item.0')).toBeNull();
+  });
+
   it('a number value matches an item holding the same number as text', () => {
     render(<Select data={['10', '20', '50'].map((n) => ({ label: n, value: n }))} value={20} placeholder="LIMIT" />);
     expect(screen.getByText('20')).toBeOnTheScreen();

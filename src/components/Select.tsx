@@ -42,6 +42,16 @@ export function sameSelectValue(a: unknown, b: unknown): boolean {
   return scalar(a) && scalar(b) && typeof a !== typeof b && String(a) === String(b);
 }
 
+/** Every row of the open list is this high, so the list can open at the chosen row without measuring. */
+export const SELECT_ROW_HEIGHT = 40;
+const LIST_MAX_HEIGHT = 200;
+
+const rowLayout = (_rows: ArrayLike<unknown> | null | undefined, index: number) => ({
+  length: SELECT_ROW_HEIGHT,
+  offset: SELECT_ROW_HEIGHT * index,
+  index,
+});
+
 /** The row the dropdown draws; kept apart from the caller's records, which the dropdown would otherwise write to. */
 type Row = { key: string; label: string; search: string; testID: string; index: number };
 
@@ -90,6 +100,8 @@ export function Select<T extends SelectItem = SelectItem>({
   );
 
   const chosenIndex = items.findIndex((item) => item && typeof item === 'object' && sameSelectValue(item.value, value));
+  // Where the chosen row stands in the drawn list; the list opens there rather than at its top.
+  const chosenRow = rows.findIndex((row) => row.index === chosenIndex);
   const ink = isDark ? 'text-white' : 'text-black';
 
   const onChange = (row: Row) => {
@@ -111,7 +123,7 @@ export function Select<T extends SelectItem = SelectItem>({
       search={showInputSearch}
       searchPlaceholder="Search..."
       disable={disabled}
-      maxHeight={200}
+      maxHeight={LIST_MAX_HEIGHT}
       autoScroll={false}
       activeColor={isDark ? palette.neutral700 : palette.mist}
       showsVerticalScrollIndicator={false}
@@ -129,6 +141,9 @@ export function Select<T extends SelectItem = SelectItem>({
       inputSearchStyle={tw.style(cn(ink, inputSearchClassName))}
       flatListProps={{
         bounces: false,
+        getItemLayout: rowLayout,
+        // Only when the chosen row would be out of the open list's sight; a short list opens whole.
+        initialScrollIndex: chosenRow * SELECT_ROW_HEIGHT >= LIST_MAX_HEIGHT ? chosenRow : undefined,
         ListEmptyComponent: (
           <View testID={`${testID}.empty`} style={tw`h-10 items-center justify-center`}>
             {loading ? <ActivityIndicator testID={`${testID}.loading`} /> : null}
@@ -137,11 +152,14 @@ export function Select<T extends SelectItem = SelectItem>({
       }}
       renderItem={(row: Row, selected?: boolean) => (
         <View
-          style={tw.style(
-            cn('flex-row items-center justify-between p-2', isDark && !selected && 'bg-neutral-800', renderContainerClassName),
-          )}
+          style={[
+            tw.style(cn('flex-row items-center justify-between px-2', isDark && !selected && 'bg-neutral-800', renderContainerClassName)),
+            { height: SELECT_ROW_HEIGHT },
+          ]}
         >
-          <Text style={tw.style(cn('flex-1', ink, renderTextClassName))}>{row.label}</Text>
+          <Text numberOfLines={1} style={tw.style(cn('flex-1', ink, renderTextClassName))}>
+            {row.label}
+          </Text>
           {selected ? (
             <Icon
               testID={`${testID}.item.${row.index}.check`}

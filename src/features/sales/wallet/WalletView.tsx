@@ -1,7 +1,7 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Container } from '../../../components/Container';
 import { Pagination } from '../../../components/Pagination';
 import { PanelSheet, type PanelSheetHandle } from '../../../components/PanelSheet';
@@ -15,6 +15,9 @@ import { useWallet } from './useWallet';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** The sheet's drag handle above its content. */
+const HANDLE_HEIGHT = 24;
+
 /** The partner's wallet: its figures, the payout history and the payout request. */
 export function WalletView() {
   const { user } = useUser();
@@ -24,11 +27,15 @@ export function WalletView() {
   const request = useRef<PanelSheetHandle>(null);
   const ink = isDark ? '#e7e5e4' : '#44403c';
   const { page, figures } = wallet;
+  // A sheet may be as tall as the screen under the header, less its handle: its foot is the screen's foot.
+  const [room, setRoom] = useState(0);
+  const sheetMax = room > HANDLE_HEIGHT ? room - HANDLE_HEIGHT : undefined;
   // The form takes the signed-in user as beneficiary once, when it is made.
   const initForm = { email: text(user?.email), phone: text(user?.phone), fullname: text(user?.full_name) };
 
   return (
     <Container testID="wallet.screen">
+      <View pointerEvents="none" style={StyleSheet.absoluteFill} onLayout={(e) => setRoom(Math.floor(e.nativeEvent.layout.height))} />
       <ScrollView
         testID="wallet.scroll"
         contentContainerStyle={tw`px-4 pb-10 pt-4`}
@@ -74,35 +81,40 @@ export function WalletView() {
       </ScrollView>
 
       <PanelSheet ref={history}>
-        <BottomSheetScrollView testID="wallet.history" contentContainerStyle={tw`px-4 pb-6`} style={{ maxHeight: 560 }}>
-          {(page?.items ?? []).map((payout, i) => (
-            <PayoutRow key={`${payout.id}-${i}`} testID={`wallet.history.row.${i}`} payout={payout} />
-          ))}
-          {(page?.items.length ?? 0) === 0 ? (
-            wallet.historyLoading ? (
-              <ActivityIndicator testID="wallet.history.loading" style={tw`my-6`} color={ink} />
-            ) : (
-              <Text testID="wallet.history.empty" style={tw`my-6 text-center text-gray-400`}>
-                Aucune donnée disponible
-              </Text>
-            )
-          ) : null}
-          <Pagination
-            testID="wallet.history.pagination"
-            hiddenList
-            itemsFrom={page?.from}
-            itemsTo={page?.to}
-            total={page?.total ?? 0}
-            prev_page_url={page?.prevPage ? String(page.prevPage) : null}
-            next_page_url={page?.nextPage ? String(page.nextPage) : null}
-            getPreviousItems={wallet.getPayoutsPrevious}
-            getNextItems={wallet.getPayoutsNext}
-          />
-        </BottomSheetScrollView>
+        {/* The page bar stays at the sheet's foot, under the rows that scroll. */}
+        <BottomSheetView style={{ maxHeight: sheetMax }}>
+          <BottomSheetScrollView testID="wallet.history" contentContainerStyle={tw`px-4 pb-2`} style={{ flexShrink: 1 }}>
+            {(page?.items ?? []).map((payout, i) => (
+              <PayoutRow key={`${payout.id}-${i}`} testID={`wallet.history.row.${i}`} payout={payout} />
+            ))}
+            {(page?.items.length ?? 0) === 0 ? (
+              wallet.historyLoading ? (
+                <ActivityIndicator testID="wallet.history.loading" style={tw`my-6`} color={ink} />
+              ) : (
+                <Text testID="wallet.history.empty" style={tw`my-6 text-center text-gray-400`}>
+                  Aucune donnée disponible
+                </Text>
+              )
+            ) : null}
+          </BottomSheetScrollView>
+          <View style={tw`px-4 pb-4`}>
+            <Pagination
+              testID="wallet.history.pagination"
+              hiddenList
+              itemsFrom={page?.from}
+              itemsTo={page?.to}
+              total={page?.total ?? 0}
+              prev_page_url={page?.prevPage ? String(page.prevPage) : null}
+              next_page_url={page?.nextPage ? String(page.nextPage) : null}
+              getPreviousItems={wallet.getPayoutsPrevious}
+              getNextItems={wallet.getPayoutsNext}
+            />
+          </View>
+        </BottomSheetView>
       </PanelSheet>
 
       <PanelSheet ref={request}>
-        <BottomSheetScrollView testID="wallet.request" style={{ maxHeight: 640 }} keyboardShouldPersistTaps="handled">
+        <BottomSheetScrollView testID="wallet.request" style={{ maxHeight: sheetMax }} keyboardShouldPersistTaps="handled">
           <PayoutForm url="/user/payouts" onSuccess={wallet.onSuccess} initForm={initForm} balance={figures.balance} />
         </BottomSheetScrollView>
       </PanelSheet>
