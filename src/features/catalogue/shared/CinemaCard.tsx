@@ -10,7 +10,8 @@ import tw from '../../../core/tw';
 import { getLocalDateString, isNewVue } from '../../../core/utils';
 import type { Cinema } from '../api';
 import { getCinemaMinPrice, getCinemaNextDate } from './catalogueRules';
-import { grouped, NewBadge, PictureFoot, textOf, useCardNavigation } from './cardParts';
+import { formatXOF } from '../../../core/utils/numbers';
+import { NewBadge, PictureFoot, textOf, useCardNavigation } from './cardParts';
 
 export { getCinemaMinPrice, getCinemaNextDate };
 
@@ -76,7 +77,7 @@ function CinemaCardInner({
         )}
         {!hidePrice &&
           (nextDate && minPrice !== null ? (
-            <Text testID={`cinemaCard.${id}.price`} style={tw.style('text-sm font-bold', isDark ? 'text-white' : 'text-black')}>{`À partir de ${grouped(minPrice)} CFA`}</Text>
+            <Text testID={`cinemaCard.${id}.price`} style={tw.style('text-sm font-bold', isDark ? 'text-white' : 'text-black')}>{`À partir de ${formatXOF(minPrice)} CFA`}</Text>
           ) : (
             <Text testID={`cinemaCard.${id}.price`} style={tw`text-xs text-neutral-400`}>Tarifs indisponibles</Text>
           ))}

@@ -10,7 +10,8 @@ import tw from '../../../core/tw';
 import { getLocalDateString, isNewVue } from '../../../core/utils';
 import type { Event } from '../api';
 import { getEventMinPrice, getEventNextDate } from './catalogueRules';
-import { grouped, NewBadge, PictureFoot, textOf, useCardNavigation } from './cardParts';
+import { formatXOF } from '../../../core/utils/numbers';
+import { NewBadge, PictureFoot, textOf, useCardNavigation } from './cardParts';
 
 export { getEventMinPrice, getEventNextDate };
 
@@ -67,7 +68,7 @@ function EventCardInner({ event, className, containerImageClassName, orientation
           <Text testID={`eventCard.${id}.price`} style={tw`text-xs text-neutral-400`}>Tarifs indisponibles</Text>
         ) : (
           <Text testID={`eventCard.${id}.price`} style={tw.style('text-sm', isDark ? 'text-white' : 'text-black')}>
-            <Text style={tw`font-light`}>Dès</Text> <Text style={tw`font-bold`}>{`${grouped(minPrice)} FCFA+`}</Text>
+            <Text style={tw`font-light`}>Dès</Text> <Text style={tw`font-bold`}>{`${formatXOF(minPrice)} FCFA+`}</Text>
           </Text>
         )}
       </View>

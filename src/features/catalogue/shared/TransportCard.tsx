@@ -9,7 +9,8 @@ import tw from '../../../core/tw';
 import { isNewVue } from '../../../core/utils';
 import type { Transport } from '../api';
 import { pointsLine, priceOf } from './catalogueRules';
-import { grouped, NewBadge, textOf, useCardNavigation } from './cardParts';
+import { formatXOF } from '../../../core/utils/numbers';
+import { NewBadge, textOf, useCardNavigation } from './cardParts';
 
 export type TransportCardProps = {
   transport: Transport;
@@ -69,7 +70,7 @@ function TransportCardInner({
               <Text testID={`transportCard.${id}.price`} style={tw`text-xs text-neutral-400`}>Tarifs indisponibles</Text>
             ) : (
               <Text testID={`transportCard.${id}.price`} style={tw.style('text-sm', isDark ? 'text-white' : 'text-black')}>
-                <Text style={tw`font-light`}>Dès</Text> <Text style={tw`font-bold`}>{`${grouped(Number.isNaN(price) ? 0 : price)} FCFA+`}</Text>
+                <Text style={tw`font-light`}>Dès</Text> <Text style={tw`font-bold`}>{`${formatXOF(Number.isNaN(price) ? 0 : price)} FCFA+`}</Text>
               </Text>
             )}
           </View>

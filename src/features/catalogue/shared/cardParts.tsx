@@ -13,8 +13,6 @@ export const useCardNavigation = () => useNavigation<NavigationProp<ParamListBas
 /** A text member, or "" for a missing or wrongly typed one. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/** An amount in the device's digit grouping. */
-export const grouped = (value: number) => value.toLocaleString();
 
 export function NewBadge({ className, testID }: { className?: string; testID?: string }) {
   return (

@@ -1,3 +1,4 @@
+import { formatXOF } from '../../../core/utils/numbers';
 import { screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -13,7 +14,7 @@ const day = (offset: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 const hoursAgo = (h: number) => new Date(Date.now() - h * 3600_000).toISOString();
-const grouped = (n: number) => n.toLocaleString();
+const grouped = (n: number) => formatXOF(n);
 const textOf = (id: string) => {
   const node = screen.getByTestId(id);
   const flat = (c: unknown): string => (Array.isArray(c) ? c.map(flat).join('') : typeof c === 'string' || typeof c === 'number' ? String(c) : c && typeof c === 'object' && 'props' in c ? flat((c as { props: { children: unknown } }).props.children) : '');

@@ -6,7 +6,7 @@ import { errorMessage, useApi } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { readAmount } from '../../workspace/api';
-import { deviceAmount } from '../../workspace/lists/itemRules';
+import { formatXOF } from '../../../core/utils/numbers';
 import { resendTicket, type Checkout, type SalesKind } from '../api';
 import { isPaid, ticketLabel } from './checkoutRules';
 
@@ -80,7 +80,7 @@ export function CheckoutRenderCard({ item, base, ticket }: Props) {
         <View style={tw`flex-1 flex-row items-center gap-2`}>
           <Icon family="simple-line-icons" name="diamond" size={14} color={iconInk} />
           <Text testID={`${id}.price`} style={tw.style('text-sm font-semibold', ink)}>
-            {`${deviceAmount(readAmount(item.total_price))} XOF`}
+            {`${formatXOF(readAmount(item.total_price))} XOF`}
           </Text>
         </View>
       </View>

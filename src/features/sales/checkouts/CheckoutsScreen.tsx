@@ -9,7 +9,7 @@ import { Select } from '../../../components/Select';
 import { useApi, usePagedScreen } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
-import { deviceAmount } from '../../workspace/lists/itemRules';
+import { formatXOF } from '../../../core/utils/numbers';
 import { fetchCheckouts, type Checkout, type SalesKind } from '../api';
 import { CheckoutRenderCard } from './CheckoutRenderCard';
 import { checkoutTotals, dateChoices, filterCheckouts, ticketLabel } from './checkoutRules';
@@ -81,7 +81,7 @@ export function CheckoutsScreen({ kind, itemId, dates, top, emptyText }: Props) 
         votes ? 'Votes' : 'places vendues',
         votes ? <Icon family="ant-design" name="heart" size={26} color="#e11d48" /> : <Icon family="material-community" name="seat-outline" size={28} color="#737373" />,
       )}
-      {total('checkouts.price', `${deviceAmount(totals.price)} XOF`, 'Payins', <Icon family="simple-line-icons" name="diamond" size={24} color="#737373" />)}
+      {total('checkouts.price', `${formatXOF(totals.price)} XOF`, 'Payins', <Icon family="simple-line-icons" name="diamond" size={24} color="#737373" />)}
     </View>
   );
 

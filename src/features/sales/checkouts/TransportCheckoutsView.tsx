@@ -5,7 +5,7 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { MainScreenProps } from '../../../navigation/types';
 import { readAmount } from '../../workspace/api';
-import { deviceAmount } from '../../workspace/lists/itemRules';
+import { formatXOF } from '../../../core/utils/numbers';
 import type { SalesTransport } from '../api';
 import { CheckoutsScreen } from './CheckoutsScreen';
 import { companyLine } from './checkoutRules';
@@ -23,7 +23,7 @@ function TransportHeader({ transport }: { transport: SalesTransport }) {
       <View style={tw`mt-1 flex-row flex-wrap items-center gap-4`}>
         <View style={tw`flex-row items-center gap-1`}>
           <Text style={tw`font-bold text-green-600`}>X</Text>
-          <Text style={tw.style('text-sm', ink)}>{`${deviceAmount(readAmount(transport.price))} XOF`}</Text>
+          <Text style={tw.style('text-sm', ink)}>{`${formatXOF(readAmount(transport.price))} XOF`}</Text>
         </View>
         <View style={tw`flex-row items-center gap-1`}>
           <Icon family="material-community" name="seat-outline" size={16} color={iconInk} />

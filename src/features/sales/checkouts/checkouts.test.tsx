@@ -1,3 +1,4 @@
+import { formatXOF } from '../../../core/utils/numbers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Reply, Sent } from '../../../test/fakeHttp';
 import { renderInStack } from '../../workspace/testKit';
@@ -88,14 +89,14 @@ describe('event sales', () => {
     expect(await screen.findByTestId('checkout.11.ticket')).toHaveTextContent('??');
     // The pending and the failed sale are listed but bring nothing in.
     expect(screen.getByTestId('checkouts.count')).toHaveTextContent(/^2/);
-    expect(screen.getByTestId('checkouts.price')).toHaveTextContent(`${(4000).toLocaleString()} XOF`);
+    expect(screen.getByTestId('checkouts.price')).toHaveTextContent(`${formatXOF(4000)} XOF`);
     expect(screen.getByTestId('checkout.13.ticket')).toBeTruthy();
     expect(screen.getByTestId('checkout.12.buyer')).toHaveTextContent('—');
     expect(screen.getByTestId('checkout.11.resend')).toBeTruthy();
     expect(screen.queryByTestId('checkout.12.resend')).toBeNull();
     expect(sent[0].query).toBe('page=1&limit=10&date=');
     fireEvent.changeText(screen.getByPlaceholderText('Rechercher...'), 'sedjro');
-    expect(screen.getByTestId('checkouts.price')).toHaveTextContent(`${(4000).toLocaleString()} XOF`);
+    expect(screen.getByTestId('checkouts.price')).toHaveTextContent(`${formatXOF(4000)} XOF`);
   });
 
   it('re-sends a paid ticket with its message, and shows the fallback when a refusal has none', async () => {

@@ -6,7 +6,8 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { PartnerItem } from '../api';
 import { ArchivedLine, BusyCover, RoundButton } from './CardParts';
-import { contestDate, deviceAmount, salesFigure } from './itemRules';
+import { formatXOF } from '../../../core/utils/numbers';
+import { contestDate, salesFigure } from './itemRules';
 import { useItemActions, type UpdateList } from './useItemActions';
 
 type Props = { item: PartnerItem; updateList?: UpdateList };
@@ -114,7 +115,7 @@ export function CompetitionRenderItem({ item, updateList }: Props) {
             <Text style={tw`text-[10px] text-neutral-500`}>Votes</Text>
           </View>
         </View>
-        {row(<Icon family="simple-line-icons" name="diamond" size={14} color={iconInk} />, `${deviceAmount(salesFigure(item, 'price'))} XOF`, `${id}.price`)}
+        {row(<Icon family="simple-line-icons" name="diamond" size={14} color={iconInk} />, `${formatXOF(salesFigure(item, 'price'))} XOF`, `${id}.price`)}
       </View>
     </Pressable>
   );

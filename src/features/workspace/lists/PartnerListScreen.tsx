@@ -8,7 +8,8 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { fetchPartnerItems, type ItemBase, type PartnerItem } from '../api';
 import { ItemListFrame } from './ItemListFrame';
-import { deviceAmount, filterItems, itemSums, listSearchText } from './itemRules';
+import { formatXOF } from '../../../core/utils/numbers';
+import { filterItems, itemSums, listSearchText } from './itemRules';
 import type { UpdateList } from './useItemActions';
 
 type Props = {
@@ -48,7 +49,7 @@ export function PartnerListScreen({ base, testID, sums, renderCard }: Props) {
           </View>
           <View style={tw.style('flex-1 rounded-xl p-3', isDark ? 'bg-neutral-800' : 'bg-neutral-100')}>
             <Text testID={`${testID}.price`} style={tw.style('text-lg font-bold', ink)}>
-              {`${deviceAmount(totals.price)} XOF`}
+              {`${formatXOF(totals.price)} XOF`}
             </Text>
             <View style={tw`flex-row items-center gap-1`}>
               <Icon family="simple-line-icons" name="diamond" size={12} color="#737373" />

@@ -5,7 +5,8 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { PartnerItem } from '../api';
 import { ArchivedLine, BusyCover, RoundButton } from './CardParts';
-import { deviceAmount, salesFigure } from './itemRules';
+import { formatXOF } from '../../../core/utils/numbers';
+import { salesFigure } from './itemRules';
 import { useItemActions, type UpdateList } from './useItemActions';
 
 type Props = { item: PartnerItem; base: 'cinemas' | 'events'; onPress?: () => void; updateList?: UpdateList };
@@ -64,7 +65,7 @@ export function RenderCard({ item, base, onPress, updateList }: Props) {
           <View style={tw`flex-row items-center gap-2`}>
             <Icon family="simple-line-icons" name="diamond" size={14} color={iconInk} />
             <Text testID={`${id}.price`} style={tw.style('text-sm font-semibold', ink)}>
-              {`${deviceAmount(salesFigure(item, 'price'))} XOF`}
+              {`${formatXOF(salesFigure(item, 'price'))} XOF`}
             </Text>
           </View>
         </View>

@@ -36,8 +36,6 @@ export function itemSums(items: readonly PartnerItem[]): { places: number; price
   );
 }
 
-/** An amount in the device's own digit grouping. */
-export const deviceAmount = (value: number) => value.toLocaleString();
 
 export const ARCHIVE_PERIODS: readonly (Choice & { value: ArchiveMoment })[] = [
   { label: "Aujourd'hui", value: 'today' },

@@ -1,3 +1,4 @@
+import { formatXOF } from '../../../core/utils/numbers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alertsFake } from '../../../core/platform/alerts/fake';
 import type { Reply, Sent } from '../../../test/fakeHttp';
@@ -26,7 +27,7 @@ describe('partner event list', () => {
   it('sums the shown items with text read as numbers, and follows the search', async () => {
     const { sent } = renderInStack(EventListView, { handler: eventServer() });
     expect(await screen.findByTestId('partnerEvents.places')).toHaveTextContent('5');
-    expect(screen.getByTestId('partnerEvents.price')).toHaveTextContent(`${(1500).toLocaleString()} XOF`);
+    expect(screen.getByTestId('partnerEvents.price')).toHaveTextContent(`${formatXOF(1500)} XOF`);
     expect(screen.getByTestId('itemCard.2.category')).toHaveTextContent('Non défini');
     expect(screen.getByTestId('itemCard.3.restore')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Rechercher...'), 'MUSIQUE ');
