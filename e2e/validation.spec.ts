@@ -251,6 +251,7 @@ test('every page of sales is loaded; another event\'s ticket is refused; the ser
   const last = all.slice(-1)[0];
   expect(extra).toContain(last.codemei);
   const refusedCode = extra.find((c) => c !== last.codemei)!;
+  await mock.clearRequests();
 
   const page = await validatorPage(browser, tenant, mock, DEMO_ACCOUNTS.agent, 'dashboard_validation_event_tickets');
   await openEvent(page, event);
@@ -303,9 +304,14 @@ test('offline, a pass keeps its server check, the banner leaves "Scanner à nouv
   await expect(page.getByTestId('checker.banner')).toBeVisible();
   await expect(await scan(page, first.codemei)).toHaveText('QR valide');
   await expect(page.getByTestId('scanner.notice')).toContainText("1 contrôle en attente d'envoi au serveur.");
-  const banner = (await page.getByTestId('checker.banner').boundingBox())!;
+  // Once slid in, the banner stands above the button.
   const button = (await page.getByTestId('scanner.again').boundingBox())!;
-  expect(button.y).toBeGreaterThanOrEqual(banner.y + banner.height);
+  await expect
+    .poll(async () => {
+      const banner = (await page.getByTestId('checker.banner').boundingBox())!;
+      return banner.y + banner.height;
+    })
+    .toBeLessThanOrEqual(button.y);
   await page.screenshot({ path: testInfo.outputPath('event-scanner-offline-pass.png') });
   // The tap lands on the button, not on the banner.
   await page.getByTestId('scanner.again').tap();
