@@ -284,7 +284,10 @@ test('every page of sales is loaded; another event\'s ticket is refused; the ser
   await expect(page.getByTestId('scanner.feedback.text')).toHaveText('Ticket déjà contrôlé à une autre porte.');
   await expect(page.getByText('QR valide')).toHaveCount(0);
   // The toast stands clear of the camera's controls.
-  const toast = (await page.getByTestId('toast.error').boundingBox())!;
+  const card = page.getByTestId(/^toast\.error(TouchableContainer)?$/).first();
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('Passage enregistré à 19:02.');
+  const toast = (await card.boundingBox())!;
   for (const control of ['scanner.close', 'scanner.torch', 'scanner.again']) {
     const box = (await page.getByTestId(control).boundingBox())!;
     expect(box.y >= toast.y + toast.height || box.y + box.height <= toast.y, control).toBe(true);
@@ -333,6 +336,22 @@ test('offline, a pass keeps its server check, the banner leaves "Scanner à nouv
     const stored = (await (await api.get(`/__test/validation/events/${sale.codemei}`)).json()).checkout as Sale;
     expect(stored.limit_entries).toBe((sale.limit_entries ?? 0) - 1);
   }
+
+  // Offline at the door itself: the banner stands above the bar, and the opened sheet above the banner.
+  await page.context().setOffline(true);
+  await closeCamera(page);
+  const bar = (await page.getByTestId('door.bar').boundingBox())!;
+  await expect
+    .poll(async () => {
+      const banner = (await page.getByTestId('checker.banner').boundingBox())!;
+      return banner.y + banner.height;
+    })
+    .toBeLessThanOrEqual(bar.y);
+  await page.getByTestId('door.select').tap();
+  await expect(page.getByTestId('door.list')).toBeInViewport();
+  const banner = (await page.getByTestId('checker.banner').boundingBox())!;
+  await expect.poll(async () => (await page.getByTestId('door.reload').boundingBox())!.y + 50).toBeLessThanOrEqual(banner.y);
+  await page.screenshot({ path: testInfo.outputPath('event-door-offline-list.png') });
   await page.context().close();
 });
 
