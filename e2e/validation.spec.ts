@@ -338,7 +338,9 @@ test('offline, a pass keeps its server check, the banner leaves "Scanner à nouv
   }
 
   // Offline at the door itself: the banner stands above the bar, and the opened sheet above the banner.
+  await expect(page.getByTestId('checker.banner')).toHaveCount(0);
   await page.context().setOffline(true);
+  await expect(page.getByTestId('checker.banner')).toHaveCount(1);
   await closeCamera(page);
   const bar = (await page.getByTestId('door.bar').boundingBox())!;
   await expect
