@@ -376,7 +376,19 @@ test('with neither a day nor an hour every paid ticket of a line passes, at the 
   await page.getByTestId('door.datestep.back').click();
   // "Annuler" shows the list again, the line still chosen: pulled down by its handle.
   await expect(page.getByTestId('door.list')).toBeInViewport();
-  const handle = (await page.getByRole('slider', { name: 'Bottom sheet handle' }).boundingBox())!;
+  // Grabbed once the sheet has stopped rising: grabbed on the way up, the press would land on the
+  // chosen line's row, which deselects it.
+  const grip = page.getByRole('slider', { name: 'Bottom sheet handle' });
+  let before = Number.NaN;
+  await expect
+    .poll(async () => {
+      const y = (await grip.boundingBox())!.y;
+      const still = Math.abs(y - before) < 0.5;
+      before = y;
+      return still;
+    })
+    .toBe(true);
+  const handle = (await grip.boundingBox())!;
   await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
   await page.mouse.down();
   await page.mouse.move(handle.x + handle.width / 2, 700, { steps: 12 });
