@@ -6,8 +6,9 @@
 # screen for the first time after the first screen; the time to the home tab with its four sections drawn
 # for a signed-in user (median of 5 cold loads).
 # Also the event filter model's time for one typed character over 5,000 and 20,000 events (median of 50).
-# And the door with 10,000 sales: the verdict (median of 1,000 scans), the merge of a received list, the
-# room message's bytes and the number of sales at which it passes 1 MB.
+# And the door with 10,000 sales: the verdict (median of 1,000 scans), the whole pass handling, the merge
+# of a received list, the room message's bytes, the number of sales at which it passes 1 MB, and the load
+# of every sales page with each answer held 150 ms.
 # Settings: BENCH_PORT (4090), CHROMIUM_PATH, BENCH_FIRST_SCREEN (selector of the first screen).
 set -euo pipefail
 cd "$(dirname "$0")/.."

@@ -251,6 +251,7 @@ test('every page of sales is loaded; another event\'s ticket is refused; the ser
   const last = all.slice(-1)[0];
   expect(extra).toContain(last.codemei);
   const refusedCode = extra.find((c) => c !== last.codemei)!;
+  await mock.clearRequests();
 
   const page = await validatorPage(browser, tenant, mock, DEMO_ACCOUNTS.agent, 'dashboard_validation_event_tickets');
   await openEvent(page, event);
@@ -283,7 +284,10 @@ test('every page of sales is loaded; another event\'s ticket is refused; the ser
   await expect(page.getByTestId('scanner.feedback.text')).toHaveText('Ticket déjà contrôlé à une autre porte.');
   await expect(page.getByText('QR valide')).toHaveCount(0);
   // The toast stands clear of the camera's controls.
-  const toast = (await page.getByTestId('toast.error').boundingBox())!;
+  const card = page.getByTestId(/^toast\.error(TouchableContainer)?$/).first();
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('Passage enregistré à 19:02.');
+  const toast = (await card.boundingBox())!;
   for (const control of ['scanner.close', 'scanner.torch', 'scanner.again']) {
     const box = (await page.getByTestId(control).boundingBox())!;
     expect(box.y >= toast.y + toast.height || box.y + box.height <= toast.y, control).toBe(true);
@@ -303,9 +307,14 @@ test('offline, a pass keeps its server check, the banner leaves "Scanner à nouv
   await expect(page.getByTestId('checker.banner')).toBeVisible();
   await expect(await scan(page, first.codemei)).toHaveText('QR valide');
   await expect(page.getByTestId('scanner.notice')).toContainText("1 contrôle en attente d'envoi au serveur.");
-  const banner = (await page.getByTestId('checker.banner').boundingBox())!;
+  // Once slid in, the banner stands above the button.
   const button = (await page.getByTestId('scanner.again').boundingBox())!;
-  expect(button.y).toBeGreaterThanOrEqual(banner.y + banner.height);
+  await expect
+    .poll(async () => {
+      const banner = (await page.getByTestId('checker.banner').boundingBox())!;
+      return banner.y + banner.height;
+    })
+    .toBeLessThanOrEqual(button.y);
   await page.screenshot({ path: testInfo.outputPath('event-scanner-offline-pass.png') });
   // The tap lands on the button, not on the banner.
   await page.getByTestId('scanner.again').tap();
@@ -327,6 +336,24 @@ test('offline, a pass keeps its server check, the banner leaves "Scanner à nouv
     const stored = (await (await api.get(`/__test/validation/events/${sale.codemei}`)).json()).checkout as Sale;
     expect(stored.limit_entries).toBe((sale.limit_entries ?? 0) - 1);
   }
+
+  // Offline at the door itself: the banner stands above the bar, and the opened sheet above the banner.
+  await expect(page.getByTestId('checker.banner')).toHaveCount(0);
+  await page.context().setOffline(true);
+  await expect(page.getByTestId('checker.banner')).toHaveCount(1);
+  await closeCamera(page);
+  const bar = (await page.getByTestId('door.bar').boundingBox())!;
+  await expect
+    .poll(async () => {
+      const banner = (await page.getByTestId('checker.banner').boundingBox())!;
+      return banner.y + banner.height;
+    })
+    .toBeLessThanOrEqual(bar.y);
+  await page.getByTestId('door.select').tap();
+  await expect(page.getByTestId('door.list')).toBeInViewport();
+  const banner = (await page.getByTestId('checker.banner').boundingBox())!;
+  await expect.poll(async () => (await page.getByTestId('door.reload').boundingBox())!.y + 50).toBeLessThanOrEqual(banner.y);
+  await page.screenshot({ path: testInfo.outputPath('event-door-offline-list.png') });
   await page.context().close();
 });
 
@@ -349,7 +376,19 @@ test('with neither a day nor an hour every paid ticket of a line passes, at the 
   await page.getByTestId('door.datestep.back').click();
   // "Annuler" shows the list again, the line still chosen: pulled down by its handle.
   await expect(page.getByTestId('door.list')).toBeInViewport();
-  const handle = (await page.getByRole('slider', { name: 'Bottom sheet handle' }).boundingBox())!;
+  // Grabbed once the sheet has stopped rising: grabbed on the way up, the press would land on the
+  // chosen line's row, which deselects it.
+  const grip = page.getByRole('slider', { name: 'Bottom sheet handle' });
+  let before = Number.NaN;
+  await expect
+    .poll(async () => {
+      const y = (await grip.boundingBox())!.y;
+      const still = Math.abs(y - before) < 0.5;
+      before = y;
+      return still;
+    })
+    .toBe(true);
+  const handle = (await grip.boundingBox())!;
   await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
   await page.mouse.down();
   await page.mouse.move(handle.x + handle.width / 2, 700, { steps: 12 });

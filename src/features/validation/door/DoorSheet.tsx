@@ -65,7 +65,12 @@ export function DoorSheet<T>({ stop, step, items, keyOf, renderItem, search, onS
       snapPoints={SNAPS}
       bottomInset={bottomInset}
       onChange={(index: number) => {
-        if (index >= 0) openRef.current = true;
+        if (index < 0) return;
+        openRef.current = true;
+        // The other stops are only there to keep the sheet from stopping half way: a drag that
+        // ends on one of them closes the sheet (pulled down) or brings it back (pulled up).
+        if (index < stopRef.current) sheet.current?.close();
+        else if (index > stopRef.current) sheet.current?.snapToIndex(stopRef.current);
       }}
       enableDynamicSizing={false}
       enablePanDownToClose

@@ -34,6 +34,8 @@ const EMPTY_INFOS: ScanInfos = { ticket: undefined, seats: 0 };
 const AGAIN_BOTTOM = 60;
 const AGAIN_HEIGHT = 48;
 export const SCANNER_BOTTOM_ZONE = AGAIN_BOTTOM + AGAIN_HEIGHT;
+// Where the link line ends at the top (two lines of text).
+const LINK_ZONE = 130;
 
 function CloseButton({ onClose }: { onClose: () => void }) {
   return (
@@ -59,9 +61,9 @@ export function QrScanner({ onClose, onScanned, onRearm, notice, ref }: QrScanne
   const armed = useRef(true);
   const access = useCameraAccess();
   const hasCamera = useHasCamera();
-  // With the offline banner up, the frame and its verdict move above it.
+  // With the offline banner up, the frame and its verdict stand between the link line and the banner.
   const banner = useBannerLayout();
-  const bannerRoom = banner.height > 0 ? toastBottomOffset(banner) : 0;
+  const bannerRoom = banner.height > 0 ? { paddingTop: LINK_ZONE, paddingBottom: toastBottomOffset(banner) } : null;
 
   useImperativeHandle(
     ref,
@@ -147,7 +149,7 @@ export function QrScanner({ onClose, onScanned, onRearm, notice, ref }: QrScanne
         />
       ) : null}
       <View style={tw`absolute inset-0 bg-black/40`} />
-      <View style={[tw`flex-1 items-center justify-center`, { paddingBottom: bannerRoom }]}>
+      <View style={[tw`flex-1 items-center justify-center`, bannerRoom]}>
         <View testID="scanner.frame" style={{ width: FRAME, height: FRAME, overflow: 'hidden' }}>
           {(['tl', 'tr', 'bl', 'br'] as const).map((position) => (
             <Corner key={position} position={position} scanStatus={scanStatus} />
