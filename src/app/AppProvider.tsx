@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { TOTAL_UNREAD_KEY, useData } from '../core/data/DataContext';
+import { afterFirstScreen } from '../core/platform/chunks';
 import { setNavigationBarLook } from '../core/platform/system-bars';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import { loadFaces } from '../navigation/fonts';
@@ -24,7 +25,7 @@ export function AppProvider() {
 
   // After the first screen is drawn, so the face files never hold it up.
   useEffect(() => {
-    loadFaces();
+    afterFirstScreen().then(loadFaces);
   }, []);
 
   useEffect(() => {

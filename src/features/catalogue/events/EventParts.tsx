@@ -9,6 +9,8 @@ import { formatXOF } from '../../../core/utils/numbers';
 import { getSource } from '../../../core/utils/source';
 import type { Event, EventTicket } from '../api';
 import { frenchHour, sameId, shortFrenchDay } from '../shared/detailRules';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/Entypo';
 
 const ACCENT = '#7C3AED';
 

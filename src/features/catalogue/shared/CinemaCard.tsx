@@ -11,6 +11,7 @@ import { getLocalDateString, isNewVue } from '../../../core/utils';
 import type { Cinema } from '../api';
 import { getCinemaMinPrice, getCinemaNextDate } from './catalogueRules';
 import { grouped, NewBadge, PictureFoot, textOf, useCardNavigation } from './cardParts';
+import '../../../components/icons/families/Feather';
 
 export { getCinemaMinPrice, getCinemaNextDate };
 

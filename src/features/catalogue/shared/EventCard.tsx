@@ -11,6 +11,7 @@ import { getLocalDateString, isNewVue } from '../../../core/utils';
 import type { Event } from '../api';
 import { getEventMinPrice, getEventNextDate } from './catalogueRules';
 import { grouped, NewBadge, PictureFoot, textOf, useCardNavigation } from './cardParts';
+import '../../../components/icons/families/FontAwesome';
 
 export { getEventMinPrice, getEventNextDate };
 

@@ -9,6 +9,7 @@ import { PointsList } from '../../catalogue/transports/PointsList';
 import type { DoorTransport, TimingPoint } from '../api';
 import { weekdayOf } from '../doorCheck';
 import { dayLabel, type DoorPoint } from './doorRules';
+import '../../../components/icons/families/Feather';
 
 registerTranslation('fr', fr);
 

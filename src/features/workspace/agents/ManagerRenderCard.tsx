@@ -7,6 +7,8 @@ import { errorMessage, useApi } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { deleteAgent, type Agent } from '../api';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/MaterialIcons';
 
 type Props = { item: Agent; updateList?: (change: (agents: Agent[]) => Agent[]) => void };
 

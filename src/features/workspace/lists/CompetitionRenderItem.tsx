@@ -8,6 +8,10 @@ import type { PartnerItem } from '../api';
 import { ArchivedLine, BusyCover, RoundButton } from './CardParts';
 import { contestDate, deviceAmount, salesFigure } from './itemRules';
 import { useItemActions, type UpdateList } from './useItemActions';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/Feather';
+import '../../../components/icons/families/MaterialCommunityIcons';
+import '../../../components/icons/families/SimpleLineIcons';
 
 type Props = { item: PartnerItem; updateList?: UpdateList };
 

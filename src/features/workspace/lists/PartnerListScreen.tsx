@@ -10,6 +10,8 @@ import { fetchPartnerItems, type ItemBase, type PartnerItem } from '../api';
 import { ItemListFrame } from './ItemListFrame';
 import { deviceAmount, filterItems, itemSums, listSearchText } from './itemRules';
 import type { UpdateList } from './useItemActions';
+import '../../../components/icons/families/MaterialCommunityIcons';
+import '../../../components/icons/families/SimpleLineIcons';
 
 type Props = {
   base: ItemBase;

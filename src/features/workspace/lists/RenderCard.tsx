@@ -7,6 +7,10 @@ import type { PartnerItem } from '../api';
 import { ArchivedLine, BusyCover, RoundButton } from './CardParts';
 import { deviceAmount, salesFigure } from './itemRules';
 import { useItemActions, type UpdateList } from './useItemActions';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/Feather';
+import '../../../components/icons/families/MaterialCommunityIcons';
+import '../../../components/icons/families/SimpleLineIcons';
 
 type Props = { item: PartnerItem; base: 'cinemas' | 'events'; onPress?: () => void; updateList?: UpdateList };
 
