@@ -24,52 +24,89 @@ const folder = join(out, base);
 const entries = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
 const commonName = found[1].slice(base.length);
 
-/** One bundle's module definitions: `__d(factory, id, deps)`, deps a list or a map with the async `paths`. */
+// The entry's run calls and the source map's comment come after its last module.
+const clean = (piece) => piece.replace(/(\n(__r\(.*|\/\/#.*))+\s*$/, '').replace(/\s+$/, '');
+
+/**
+ * One bundle's module definitions: `__d(factory, id, deps)`, deps a list or a map with the async `paths`.
+ * An `import()` reads its target from the map as `(d[n], d.paths)`; a target without a path lives in the
+ * common chunk, which the page no longer loads, so it gets the path of its part below.
+ */
 function modulesOf(code) {
   const modules = [];
-  for (const piece of code.split(/\n(?=__d\()/)) {
-    if (!piece.startsWith('__d(')) continue;
-    // The entry's run calls and the source map's comment come after its last module.
-    const text = piece.replace(/(\n(__r\(.*|\/\/#.*))+\s*$/, '').replace(/\s+$/, '');
+  const pieces = code.split(/\n(?=__d\()/);
+  pieces.forEach((piece, index) => {
+    if (!piece.startsWith('__d(')) return;
+    const text = clean(piece);
     const ends = [...text.matchAll(/\},(\d+),(?=\[|\{")/g)];
     const end = ends[ends.length - 1];
     if (!end || !/\);?$/.test(text)) throw new Error(`unreadable module: ${text.slice(-120)}`);
-    const map = JSON.parse(text.slice(end.index + end[0].length).replace(/\);?$/, ''));
-    const asyncIds = new Set(Array.isArray(map) ? [] : Object.keys(map.paths ?? {}).map(Number));
-    const deps = (Array.isArray(map) ? map : Object.entries(map).filter(([k]) => k !== 'paths').map(([, v]) => v)).filter(
-      (id) => typeof id === 'number' && !asyncIds.has(id),
-    );
-    modules.push({ id: Number(end[1]), text, deps });
-  }
-  return modules;
+    const mapStart = end.index + end[0].length;
+    const mapText = text.slice(mapStart).replace(/\);?$/, '');
+    const raw = JSON.parse(mapText);
+    const map = Array.isArray(raw) ? Object.fromEntries(raw.map((id, i) => [String(i), id])) : raw;
+    const imported = new Set([...text.matchAll(/\(d\[(\d+)\],d\.paths\)/g)].map((m) => map[m[1]]));
+    Object.keys(map.paths ?? {}).forEach((id) => imported.add(Number(id)));
+    const deps = Object.entries(map)
+      .filter(([k]) => k !== 'paths')
+      .map(([, v]) => v)
+      .filter((id) => typeof id === 'number' && !imported.has(id));
+    modules.push({
+      id: Number(end[1]),
+      text,
+      deps,
+      imported: [...imported].filter((id) => typeof id === 'number'),
+      map,
+      index,
+      prefix: piece.slice(0, mapStart),
+      suffix: piece.slice(mapStart + mapText.length),
+    });
+  });
+  return { modules, pieces };
 }
 
 const byId = new Map();
 const chunks = new Map();
+const files = new Map();
 for (const name of readdirSync(folder).filter((n) => n.endsWith('.js'))) {
-  const modules = modulesOf(readFileSync(join(folder, name), 'utf8'));
+  const { modules, pieces } = modulesOf(readFileSync(join(folder, name), 'utf8'));
   chunks.set(name, modules);
+  files.set(name, pieces);
   for (const module of modules) byId.set(module.id, { ...module, chunk: name });
 }
 const common = chunks.get(commonName);
 const commonIds = new Set(common.map((m) => m.id));
 
-// The shared modules each lazily loaded chunk runs: its modules' static dependencies, followed through
-// the shared chunk (the page's own chunks are there already).
-const needers = new Map(common.map((m) => [m.id, []]));
-for (const [name, modules] of chunks) {
-  if (name === commonName || entries.includes(base + name)) continue;
+/** The shared modules that running these modules needs: static dependencies, followed through the shared chunk. */
+function sharedClosure(start, chunk) {
   const seen = new Set();
-  const stack = modules.map((m) => m.id);
+  const stack = [...start];
   while (stack.length) {
     const id = stack.pop();
     if (seen.has(id)) continue;
     seen.add(id);
     const module = byId.get(id);
-    if (!module || (module.chunk !== name && module.chunk !== commonName)) continue;
+    if (!module || (module.chunk !== chunk && module.chunk !== commonName)) continue;
     stack.push(...module.deps);
   }
-  for (const id of seen) if (commonIds.has(id)) needers.get(id).push(name);
+  return [...seen].filter((id) => commonIds.has(id));
+}
+
+// Who needs each shared module: the lazily loaded chunks, and each shared module that some `import()` targets
+// (named "#id"), since it is fetched with its part rather than with a chunk of its own.
+const needers = new Map(common.map((m) => [m.id, []]));
+for (const [name, modules] of chunks) {
+  if (name === commonName || entries.includes(base + name)) continue;
+  for (const id of sharedClosure(modules.map((m) => m.id), name)) needers.get(id).push(name);
+}
+const targets = new Set();
+for (const modules of chunks.values())
+  for (const module of modules) for (const id of module.imported) if (commonIds.has(id) && !module.map.paths?.[id]) targets.add(id);
+const targetNeeds = new Map();
+for (const id of targets) {
+  const closure = sharedClosure([id], commonName);
+  targetNeeds.set(id, closure);
+  for (const dep of closure) needers.get(dep).push(`#${id}`);
 }
 
 // Parts: the modules needed by one set of chunks together. A small part joins the part whose chunks differ
@@ -100,21 +137,49 @@ for (;;) {
 }
 
 const partOf = new Map();
+const commonHash = commonName.replace(/^__common-|\.js$/g, '');
 const paths = parts.map(({ modules }, index) => {
-  const code = `${modules.map((m) => m.text).join('\n')}\n`;
-  const hash = createHash('md5').update(code).digest('hex');
-  const name = `__common-${index}-${hash}.js`;
-  writeFileSync(join(folder, name), code);
   for (const m of modules) partOf.set(m.id, index);
-  return base + name;
+  const ids = modules.map((m) => m.id).sort((x, y) => x - y).join(',');
+  return `${base}__common-${index}-${createHash('md5').update(commonHash + ids).digest('hex')}.js`;
 });
 const needs = {};
-for (const [id, names] of needers) {
-  for (const name of names) {
-    const list = (needs[base + name] ??= []);
-    if (!list.includes(partOf.get(id))) list.push(partOf.get(id));
+const addNeed = (path, part) => {
+  const list = (needs[path] ??= []);
+  if (paths[part] !== path && !list.includes(part)) list.push(part);
+};
+for (const [id, names] of needers) for (const name of names) if (!name.startsWith('#')) addNeed(base + name, partOf.get(id));
+for (const [id, closure] of targetNeeds) for (const dep of closure) addNeed(paths[partOf.get(id)], partOf.get(dep));
+
+// Every `import()` of a shared module now names the part that holds it.
+const withPaths = (module) => {
+  const missing = module.imported.filter((id) => targets.has(id) && !module.map.paths?.[id]);
+  if (missing.length === 0) return null;
+  const map = { ...module.map, paths: { ...(module.map.paths ?? {}) } };
+  for (const id of missing) map.paths[id] = paths[partOf.get(id)];
+  return map;
+};
+for (const [name, modules] of chunks) {
+  if (name === commonName) continue;
+  const pieces = files.get(name);
+  let changed = false;
+  for (const module of modules) {
+    const map = withPaths(module);
+    if (!map) continue;
+    pieces[module.index] = module.prefix + JSON.stringify(map) + module.suffix;
+    changed = true;
   }
+  if (changed) writeFileSync(join(folder, name), pieces.join('\n'));
 }
+parts.forEach(({ modules }, index) => {
+  const code = modules
+    .map((m) => {
+      const map = withPaths(m);
+      return map ? clean(m.prefix + JSON.stringify(map) + m.suffix) : m.text;
+    })
+    .join('\n');
+  writeFileSync(join(out, paths[index]), `${code}\n`);
+});
 rmSync(join(folder, commonName));
 rmSync(join(folder, `${commonName}.map`), { force: true });
 

@@ -47,11 +47,14 @@ export function loadSharedChunks(): Promise<void> {
   return Promise.resolve();
 }
 
+// A chunk, or a part itself (what an `import()` of a shared module names), with the parts it needs.
 if (table && typeof expoLoader === 'function') {
+  const isPart = new Set(table.parts);
   host[key] = ((path: string) =>
-    Promise.all([...(table.needs[path] ?? []).map((i) => loadPart(expoLoader, table.parts[i])), expoLoader(path)]).then(
-      () => undefined,
-    )) satisfies Loader;
+    Promise.all([
+      ...(table.needs[path] ?? []).map((i) => loadPart(expoLoader, table.parts[i])),
+      isPart.has(path) ? loadPart(expoLoader, path) : expoLoader(path),
+    ]).then(() => undefined)) satisfies Loader;
 }
 
 // What the first screen does not draw (the shared chunk, the toast host, the version check, fonts for later)
