@@ -1,9 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { decode } from '@jridgewell/sourcemap-codec';
+import { gzipSync } from 'node:zlib';
 
-// Where the bytes of a web bundle come from, by package, from its source map (build with
-// `expo export --source-maps`): `tsx bench/breakdown.ts <bundle.js | export dir> [top]`.
+// Where the bytes of a web bundle come from, by package (or folder of ours), from its source map (build
+// with `expo export --source-maps`): `tsx bench/breakdown.ts <bundle.js | export dir> [top]`.
+// Each module is one `__d(...)` line of the bundle and the map names the modules' files in the same order,
+// so every module counts, JSON ones (glyph maps, the country list) included, which have no mappings.
 
 function packageOf(source: string): string {
   const parts = source.split('node_modules/');
@@ -15,19 +17,22 @@ function packageOf(source: string): string {
   return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
 }
 
-function breakdown(file: string): Map<string, number> {
-  const code = readFileSync(file, 'utf8');
-  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
-  const lines = code.split('\n');
-  const decoded = decode(map.mappings);
-  const totals = new Map<string, number>();
-  decoded.forEach((segments, lineIndex) => {
-    const line = lines[lineIndex] ?? '';
-    segments.forEach((segment, i) => {
-      const end = i + 1 < segments.length ? segments[i + 1][0] : line.length;
-      const name = segment.length > 1 ? packageOf(map.sources[segment[1]!]) : '(unmapped)';
-      totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - segment[0]));
-    });
+type Totals = Map<string, { bytes: number; gzip: number }>;
+
+function breakdown(file: string): Totals {
+  const modules = readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((line) => line.startsWith('__d('));
+  const { sources } = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
+  if (sources.length !== modules.length) throw new Error(`${file}: ${modules.length} modules, ${sources.length} sources in its map`);
+  const totals: Totals = new Map();
+  modules.forEach((code, i) => {
+    const name = packageOf(sources[i]) + (sources[i].endsWith('.json') ? ' (JSON)' : '');
+    const entry = totals.get(name) ?? { bytes: 0, gzip: 0 };
+    entry.bytes += code.length;
+    // Each module on its own: a rough share, since the file's gzip also packs across modules.
+    entry.gzip += gzipSync(code, { level: 9 }).length;
+    totals.set(name, entry);
   });
   return totals;
 }
@@ -40,8 +45,10 @@ const files = target.endsWith('.js')
       .filter((name) => name.endsWith('.js'))
       .map((name) => join(target, '_expo/static/js/web', name));
 for (const file of files) {
-  const totals = [...breakdown(file).entries()].sort((a, b) => b[1] - a[1]);
-  const sum = totals.reduce((s, [, n]) => s + n, 0);
-  console.log(`${file}: ${sum} mapped bytes`);
-  for (const [name, bytes] of totals.slice(0, Number(topText || 25))) console.log(`  ${String(bytes).padStart(9)}  ${name}`);
+  const totals = [...breakdown(file).entries()].sort((a, b) => b[1].bytes - a[1].bytes);
+  const sum = totals.reduce((s, [, n]) => s + n.bytes, 0);
+  const gzip = gzipSync(readFileSync(file), { level: 9 }).length;
+  console.log(`${file}: ${sum} bytes in modules, ${gzip} gzip (bytes, gzip of each module alone)`);
+  for (const [name, { bytes, gzip: g }] of totals.slice(0, Number(topText || 25)))
+    console.log(`  ${String(bytes).padStart(9)} ${String(g).padStart(8)}  ${name}`);
 }

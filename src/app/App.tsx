@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { CheckerProvider } from '../core/connectivity';
 import { DataContextProvider } from '../core/data/DataContext';
+import { useFirstScreenDrawn } from '../core/platform/chunks';
 import { lockPortrait } from '../core/platform/orientation';
 import { appStore, createPersistor, UserContextProvider } from '../core/store';
 import { ColorSchemeProvider } from '../core/theme/ColorSchemeProvider';
@@ -17,6 +18,11 @@ import { ToastHost } from './ToastHost';
 const persistor = createPersistor(appStore);
 LogBox.ignoreAllLogs(true);
 lockPortrait();
+
+/** The toast host, in its place above the screens; on the web it is drawn once the first screen is painted. */
+function LaterToastHost() {
+  return useFirstScreenDrawn() ? <ToastHost /> : null;
+}
 
 export default function App() {
   return (
@@ -36,7 +42,7 @@ export default function App() {
                   </UserContextProvider>
                 </CheckerProvider>
               </ColorSchemeProvider>
-              <ToastHost />
+              <LaterToastHost />
             </RootView>
           </SocketProvider>
         </PersistGate>

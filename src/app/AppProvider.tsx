@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { afterFirstScreen } from '../core/platform/chunks';
 import { setNavigationBarLook } from '../core/platform/system-bars';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import { loadFaces } from '../navigation/fonts';
@@ -14,7 +15,7 @@ export function AppProvider() {
 
   // After the first screen is drawn, so the face files never hold it up.
   useEffect(() => {
-    loadFaces();
+    afterFirstScreen().then(loadFaces);
   }, []);
 
   useEffect(() => {

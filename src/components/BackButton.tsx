@@ -1,11 +1,17 @@
-import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cn } from '../core/cn';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
+import { goBackOrHome } from '../navigation/goBackOrHome';
 import { Icon } from './icons';
+import './icons/families/AntDesign';
+import './icons/families/Entypo';
+import './icons/families/MaterialIcons';
+
+export { goBackOrHome };
 
 export type BackButtonAction = 'back' | 'semi-back' | 'close' | string;
 
@@ -25,15 +31,6 @@ const GLYPHS: Record<string, { family: string; name: string }> = {
   'semi-back': { family: 'entypo', name: 'chevron-left' },
 };
 const CLOSE = { family: 'ant-design', name: 'close' };
-
-/** Back one screen, or, with nothing behind, a fresh history holding only `main`. */
-export function goBackOrHome(navigation: NavigationProp<ParamListBase>): void {
-  if (navigation.canGoBack()) {
-    navigation.goBack();
-  } else {
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'main' }] }));
-  }
-}
 
 /** The round floating back button of screens without a header. */
 export function BackButton({ action = 'back', className, containerClassName, style, testID = 'back-button' }: BackButtonProps) {

@@ -5,6 +5,7 @@ import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Icon } from './icons/Icon';
 import { palette } from '../core/theme/palette';
+import './icons/families/MaterialIcons';
 
 export type CategoryButtonProps = {
   text?: string;

@@ -2,6 +2,7 @@ import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import { Icon } from './icons/Icon';
 import { LabeledInputForm } from './LabeledInputForm';
 import { fadedGlyphColor, type ReadyInputProps } from './UsernameInput';
+import './icons/families/MaterialIcons';
 
 export function EmailInput({ placeholder, testID = 'email', ...rest }: ReadyInputProps) {
   const { isDark } = useAppColorScheme();

@@ -5,6 +5,9 @@ import tw from '../core/tw';
 import { Icon } from './icons/Icon';
 import { LabeledInputForm } from './LabeledInputForm';
 import { palette } from '../core/theme/palette';
+import './icons/families/AntDesign';
+import './icons/families/Feather';
+import './icons/families/FontAwesome';
 
 export type HeaderFilterProps = {
   loading?: boolean;

@@ -4,6 +4,9 @@ import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Icon } from './icons/Icon';
 import { palette } from '../core/theme/palette';
+import './icons/families/AntDesign';
+import './icons/families/Feather';
+import './icons/families/FontAwesome';
 
 /** Serif title face; iOS knows it by its family name, Android falls back to its serif. */
 const TITLE_FONT = Platform.select({

@@ -7,6 +7,7 @@ import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Icon } from './icons';
 import { Select } from './Select';
+import './icons/families/Entypo';
 
 export type PaginationProps = {
   limit?: number | string;

@@ -5,6 +5,8 @@ import { LabeledInputForm } from './LabeledInputForm';
 import { PasswordToggle } from './PasswordToggle';
 import { fadedGlyphColor, type ReadyInputProps } from './UsernameInput';
 import { palette } from '../core/theme/palette';
+import './icons/families/Fontisto';
+import './icons/families/MaterialCommunityIcons';
 
 /** A password field, masked until its eye is pressed; each field toggles on its own. */
 export function PasswordInput({ placeholder, testID = 'password', ...rest }: ReadyInputProps) {

@@ -5,6 +5,8 @@ import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Icon } from './icons/Icon';
 import { palette } from '../core/theme/palette';
+import './icons/families/Feather';
+import './icons/families/FontAwesome';
 
 export type QuickSearchProps = {
   placeholder?: string;

@@ -6,6 +6,7 @@ import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Icon } from './icons/Icon';
 import { palette } from '../core/theme/palette';
+import './icons/families/AntDesign';
 
 export type SelectItem = { label: string; value: unknown; [field: string]: unknown };
 

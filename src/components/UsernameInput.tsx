@@ -3,6 +3,7 @@ import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import type { FieldError } from './ErrorHelperText';
 import { Icon } from './icons/Icon';
 import { LabeledInputForm } from './LabeledInputForm';
+import './icons/families/FontAwesome5';
 
 /** What the ready-made fields take and hand on to LabeledInputForm. */
 export type ReadyInputProps = {

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Platform, Pressable } from 'react-native';
-import { goBackOrHome } from '../components/BackButton';
+import { goBackOrHome } from './goBackOrHome';
 import { Icon } from '../components/icons';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import { palette } from '../core/theme/palette';
@@ -10,6 +10,8 @@ import { palette } from '../core/theme/palette';
 const EDGE = Platform.OS === 'web' ? { marginLeft: 16 } : null;
 
 export type HeaderBackArrowProps = { navigation: NavigationProp<ParamListBase> };
+
+// Its font comes with the home's chunk (the tabs draw Ant Design too), before any header shows.
 
 /** The stack header's back arrow: back one step, or home when nothing is behind (a screen opened from a link). */
 export function HeaderBackArrow({ navigation }: HeaderBackArrowProps) {

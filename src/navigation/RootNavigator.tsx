@@ -10,6 +10,7 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { lazyComponent } from '../components/lazyComponent';
+import { firstScreenDrawn, useFirstScreenDrawn } from '../core/platform/chunks';
 import type { RootState } from '../core/store';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import { noteScreen } from '../core/toast';
@@ -46,13 +47,14 @@ export default function RootNavigator() {
   const { isDark, darkColor, lightColor } = useAppColorScheme();
   const groupLinking = useGroupLinking();
   const [drawn, setDrawn] = useState(false);
+  const painted = useFirstScreenDrawn();
 
   useEffect(() => {
     setTopLevelNavigator(navigationRef);
     return () => setTopLevelNavigator(null);
   }, [navigationRef]);
 
-  // Once the first screen is drawn.
+  // After the first render; on the web, after the first screen has been painted too.
   useEffect(() => {
     const timer = setTimeout(() => setDrawn(true), 0);
     return () => clearTimeout(timer);
@@ -70,13 +72,16 @@ export default function RootNavigator() {
       linking={groupLinking}
       fallback={<Fallback />}
       theme={theme}
-      onReady={() => noteScreen(navigationRef.getCurrentRoute()?.key)}
+      onReady={() => {
+        noteScreen(navigationRef.getCurrentRoute()?.key);
+        firstScreenDrawn();
+      }}
       onStateChange={() => noteScreen(navigationRef.getCurrentRoute()?.key)}
     >
       <MainStack />
       <ProfilePanelHost />
       <UserDisconnectModal />
-      {drawn ? <DialogVersion /> : null}
+      {drawn && painted ? <DialogVersion /> : null}
     </NavigationContainer>
   );
 }

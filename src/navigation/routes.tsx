@@ -2,7 +2,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { ControlSplashScreen } from '../features/account/splash/ControlSplashScreen';
 import { SigninView } from '../features/account/signin-signup/SigninView';
-import { DrawerNavigator } from './drawer/DrawerNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { MainRouteName } from './types';
 
@@ -37,7 +36,8 @@ export const AUTH_ROUTES: RouteTable = {
 };
 
 export const PUBLIC_ROUTES: RouteTable = {
-  main: { screen: DrawerNavigator, options: hidden },
+  // The drawer, the tabs and the home come as chunks of their own: the way in draws none of them.
+  main: { screen: lazyScreen(() => import('./drawer/DrawerNavigator'), 'DrawerNavigator'), options: hidden },
   all_events: {
     screen: lazyScreen(() => import('../features/catalogue/events/AllEventsView'), 'AllEventsView'),
     options: centred('Évènements'),

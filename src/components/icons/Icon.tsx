@@ -1,55 +1,63 @@
-// One import per family, so that only these fonts ship with the app.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { createElement, type ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { createElement, useEffect, useSyncExternalStore } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+import { loadFamilyModule } from './loaders';
+import { registeredFamily, subscribeFamilies, type FamilyKey, type GlyphSet } from './registry';
 
-type GlyphSet = ComponentType<{
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}>;
-
-const asSet = (set: unknown) => set as GlyphSet;
+const KEYS: Record<FamilyKey, true> = {
+  antdesign: true,
+  entypo: true,
+  evil: true,
+  feather: true,
+  fontawesome: true,
+  fontawesome5: true,
+  fontisto: true,
+  ion: true,
+  material: true,
+  materialcommunity: true,
+  simpleline: true,
+};
 
 /**
- * The icon families, by their spelling with case, hyphens and an "icon(s)" ending taken off, so every way
- * screens write a family ("simple-line-icons", "simpleline-icon", "Ionicons") finds its font.
- * Screens name a glyph by family and name ("feather", "search"); an unknown family falls back to Material Icons.
+ * The family of a spelling, with case, hyphens and an "icon(s)" ending taken off, so every way screens write
+ * a family ("simple-line-icons", "simpleline-icon", "Ionicons") finds its font; "materialdesign" is Material
+ * Icons, and an unknown family falls back to Material Icons.
  */
-const FAMILIES = {
-  antdesign: asSet(AntDesign),
-  entypo: asSet(Entypo),
-  evil: asSet(EvilIcons),
-  feather: asSet(Feather),
-  fontawesome: asSet(FontAwesome),
-  fontawesome5: asSet(FontAwesome5),
-  fontisto: asSet(Fontisto),
-  ion: asSet(Ionicons),
-  material: asSet(MaterialIcons),
-  materialdesign: asSet(MaterialIcons),
-  materialcommunity: asSet(MaterialCommunityIcons),
-  simpleline: asSet(SimpleLineIcons),
-} satisfies Record<string, GlyphSet>;
-
-const familyKey = (family: string) =>
-  String(family)
+export function familyKeyOf(family: string): FamilyKey {
+  const key = String(family)
     .toLowerCase()
     .replace(/[^a-z0-9]/g, '')
     .replace(/icons?$/, '');
+  if (key === 'materialdesign') return 'material';
+  return key in KEYS ? (key as FamilyKey) : 'material';
+}
 
-export type IconFamily = keyof typeof FAMILIES;
+export type IconFamily = FamilyKey;
+
+// Loads under way (web), so that many glyphs of one family fetch it once; a failed load is asked again.
+const pending = new Map<FamilyKey, Promise<unknown>>();
+
+/** Loads a family's font component: at once on the phone, as a chunk of its own on the web. */
+export function loadFamily(key: FamilyKey): Promise<GlyphSet> {
+  const set = registeredFamily(key);
+  if (set) return Promise.resolve(set);
+  let load = pending.get(key);
+  if (!load) {
+    load = loadFamilyModule(key).catch((error: unknown) => {
+      pending.delete(key);
+      throw error;
+    });
+    pending.set(key, load);
+  }
+  return load.then(() => registeredFamily(key)!);
+}
+
+/** The family's font component when it is loaded (on the phone, loading it first). */
+function loadedSet(key: FamilyKey): GlyphSet | undefined {
+  const set = registeredFamily(key);
+  if (set) return set;
+  loadFamily(key).catch(() => {});
+  return registeredFamily(key);
+}
 
 /** Ant Design's current font renamed its glyphs with hyphens; the old names still used at places of use map here. */
 const ANT_DESIGN_RENAMED: Record<string, string> = {
@@ -101,15 +109,17 @@ const ANT_DESIGN_RENAMED: Record<string, string> = {
   bells: 'bell',
 };
 
-/** The glyph set drawn for a family spelling (unknown spellings fall back to Material Icons). */
-export function glyphSetOf(family: string): GlyphSet {
-  return (FAMILIES as Record<string, GlyphSet>)[familyKey(family)] ?? FAMILIES.material;
+/** The glyph set drawn for a family spelling (unknown spellings fall back to Material Icons); loads it if needed. */
+export function glyphSetOf(family: string): GlyphSet | undefined {
+  return loadedSet(familyKeyOf(family));
 }
 
 /** The glyph name the set knows, after the renames of its font. */
 export function glyphNameOf(family: string, name: string): string {
-  if (glyphSetOf(family) !== FAMILIES.antdesign) return name;
-  return name in AntDesign.glyphMap ? name : (ANT_DESIGN_RENAMED[name] ?? name);
+  const key = familyKeyOf(family);
+  if (key !== 'antdesign') return name;
+  const map = registeredFamily(key)?.glyphMap;
+  return map && name in map ? name : (ANT_DESIGN_RENAMED[name] ?? name);
 }
 
 export type IconProps = {
@@ -122,10 +132,30 @@ export type IconProps = {
   testID?: string;
 };
 
+/** A family's font component, drawn again once it is loaded (at once on the phone, as a chunk on the web). */
+export function useFamily(key: FamilyKey): GlyphSet | undefined {
+  const set = useSyncExternalStore(subscribeFamilies, () => registeredFamily(key), () => registeredFamily(key));
+  useEffect(() => {
+    loadFamily(key).catch(() => {});
+  }, [key]);
+  return set ?? loadedSet(key);
+}
+
+/** Holds the glyph's square until its family's chunk is in (web), then draws it. */
+function PendingGlyph(props: IconProps & { familyKey: FamilyKey; size: number }) {
+  const { familyKey, family = 'material', name, size, color, style, testID } = props;
+  const set = useFamily(familyKey);
+  if (!set) return <View testID={testID} style={{ width: size, height: size }} />;
+  return createElement(set, { name: glyphNameOf(family, name), size, color, style, testID });
+}
+
 /** A glyph of a published icon font, named by family and glyph at the place of use. */
-export function Icon({ family = 'material', name, size = 24, color, style, testID }: IconProps) {
-  // The set is one of the module-level font components above, picked by family.
-  return createElement(glyphSetOf(family), { name: glyphNameOf(family, name), size, color, style, testID });
+export function Icon(props: IconProps) {
+  const { family = 'material', name, size = 24, color, style, testID } = props;
+  const key = familyKeyOf(family);
+  const set = loadedSet(key);
+  if (!set) return <PendingGlyph {...props} familyKey={key} size={size} />;
+  return createElement(set, { name: glyphNameOf(family, name), size, color, style, testID });
 }
 
 export default Icon;

@@ -1,2 +1,2 @@
-export { Icon, glyphNameOf, glyphSetOf, type IconFamily, type IconProps } from './Icon';
+export { familyKeyOf, glyphNameOf, glyphSetOf, Icon, loadFamily, type IconFamily, type IconProps } from './Icon';
 export { SidebarIcon, SvgIcons, type SvgIconProps } from './SvgIcons';

@@ -5,6 +5,7 @@ import { AppStatusBar } from '../platform/system-bars';
 import { useAppColorScheme } from '../theme/ColorSchemeProvider';
 import { Timer } from '../timer';
 import { CheckerContext, isOnline, type CheckerValue } from './CheckerContext';
+import { afterFirstScreen } from '../platform/chunks';
 import { OfflineBanner, preloadBannerGlyphs } from './banner';
 
 export const CHECKER_TIMER = 'checker-stop-reset';
@@ -19,7 +20,8 @@ export function CheckerProvider({ children }: { children: ReactNode }) {
   const [countdown, setCountdown] = useState(0);
 
   useEffect(() => {
-    preloadBannerGlyphs();
+    // While the network is still there, but after the first screen.
+    afterFirstScreen().then(preloadBannerGlyphs);
     return subscribeReachability((flag) => setReported(flag));
   }, []);
 

@@ -12,6 +12,8 @@ import { BANNER_GAP, setBannerHeight, useBannerLayout } from './bannerLayout';
 import { OFFLINE_TEXT } from './CheckerContext';
 import { palette } from '../theme/palette';
 import { GEORGIA_FONT } from '../../navigation/fonts';
+import '../../components/icons/families/EvilIcons';
+import '../../components/icons/families/Feather';
 
 export { OFFLINE_TEXT };
 

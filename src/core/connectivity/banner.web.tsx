@@ -1,6 +1,4 @@
-// One import per family: the package's index would ship every icon font.
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
+import { loadFamily } from '../../components/icons';
 import { lazyComponent } from '../../components/lazyComponent';
 
 // The banner and its animation library stay out of the first chunk; they are fetched just after start,
@@ -9,5 +7,7 @@ export const OfflineBanner = lazyComponent<{ onClose: () => void }>(() => import
 
 export function preloadBannerGlyphs(): void {
   OfflineBanner.preload().catch(() => {});
-  Promise.all([Feather.loadFont(), EvilIcons.loadFont()]).catch(() => {});
+  Promise.all([loadFamily('feather'), loadFamily('evil')])
+    .then((sets) => Promise.all(sets.map((set) => set.loadFont?.())))
+    .catch(() => {});
 }

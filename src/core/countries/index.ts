@@ -9,11 +9,9 @@ let pending: Promise<CountryRecord[]> | undefined;
  * made from world-countries by scripts/build-countries.ts, keeping only the fields the app reads.
  */
 export function loadCountries(): Promise<CountryRecord[]> {
-  pending ??= Promise.resolve()
-    .then(() => {
-      // Required here rather than at the top: the bundler then evaluates the list on first use.
-      return require('./countries.json') as CountryRecord[];
-    })
+  // Imported here rather than at the top: the web build fetches the list as a chunk of its own on first use.
+  pending ??= import('./countries.json')
+    .then((list) => (list as unknown as { default: CountryRecord[] }).default)
     .catch((error: unknown) => {
       // Let a later call try again.
       pending = undefined;

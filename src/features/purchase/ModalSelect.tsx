@@ -3,6 +3,8 @@ import { FlatList, Modal, Pressable, TextInput, View } from 'react-native';
 import { Icon } from '../../components/icons';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
+import '../../components/icons/families/AntDesign';
+import '../../components/icons/families/Feather';
 
 export type ModalSelectProps<T extends { id: number | string }> = {
   visible: boolean;

@@ -7,6 +7,11 @@ import { useUserAction } from '../../features/account/shared/useUserAction';
 import { DrawerMenuFrame } from './DrawerMenuFrame';
 import { ItemLink, logoutEntry, type MenuEntry, type MenuNavigation } from './ItemLink';
 import { palette } from '../../core/theme/palette';
+import '../../components/icons/families/AntDesign';
+import '../../components/icons/families/FontAwesome5';
+import '../../components/icons/families/MaterialCommunityIcons';
+import '../../components/icons/families/MaterialIcons';
+import '../../components/icons/families/SimpleLineIcons';
 
 const YELLOW = palette.yellow500;
 const LIGHT_YELLOW = palette.yellow300;

@@ -7,6 +7,7 @@ import tw from '../../core/tw';
 import { customGenerationFunction } from '../../core/utils/random';
 import { useFace } from '../fonts';
 import { palette } from '../../core/theme/palette';
+import '../../components/icons/families/FontAwesome5';
 
 export type MenuIcon = { type: string; name: string; size?: number; color?: string };
 

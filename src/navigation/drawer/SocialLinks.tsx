@@ -7,6 +7,7 @@ import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { openUrl } from '../../core/utils/openUrl';
 import { palette } from '../../core/theme/palette';
+import '../../components/icons/families/Entypo';
 
 export const SOCIAL_PAGE_URL = 'https://www.facebook.com/mirzovel';
 export const CONTACT_MAIL = 'contact@mirzovel.com';

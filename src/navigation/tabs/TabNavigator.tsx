@@ -8,6 +8,10 @@ import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import { TabBarButton, type TabIcon } from './TabBarButton';
 import { TAB_ROUTES } from './tabRoutes';
 import { palette } from '../../core/theme/palette';
+import '../../components/icons/families/AntDesign';
+import '../../components/icons/families/Ionicons';
+import '../../components/icons/families/MaterialIcons';
+import '../../components/icons/families/SimpleLineIcons';
 
 const Tab = createBottomTabNavigator();
 

@@ -8,6 +8,7 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { navigate } from '../../../navigation/navigationService';
 import { HEADER_MAX, headerLayoutAt } from './collapse';
+import '../../../components/icons/families/Feather';
 
 export type HeaderHandle = { getHeaderMax: () => number };
 

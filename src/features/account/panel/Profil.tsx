@@ -11,6 +11,7 @@ import { openUrl } from '../../../core/utils';
 import { termsUrl } from '../settings/SettingsView';
 import { useUserAction } from '../shared/useUserAction';
 import { palette } from '../../../core/theme/palette';
+import '../../../components/icons/families/Feather';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -5,6 +5,7 @@ import { Icon } from '../../../components/icons';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { ACCENT, WINDOW_HEIGHT } from '../shared/AuthBrandBlock';
+import '../../../components/icons/families/Ionicons';
 
 export type PasswordResetFrameProps = {
   testID: string;

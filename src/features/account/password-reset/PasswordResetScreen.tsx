@@ -15,6 +15,7 @@ import { useAccountApi } from '../shared/useAccountApi';
 import { useBusy } from '../../../core/hooks/useBusy';
 import { VerifyResetOtp } from './VerifyResetOtp';
 import { toastError, toastSuccess } from '../../../core/toast';
+import '../../../components/icons/families/Ionicons';
 
 /** Starts a password reset for an address; by code the reset-code panel follows, by link the mail does. */
 export function PasswordResetScreen() {

@@ -8,6 +8,7 @@ import { CodeField } from '../verification/CodeField';
 import { CodeSubmitButton } from '../verification/CodeSubmitButton';
 import { ResendButton } from '../verification/ResendButton';
 import { useCodePanel, type CodePanelOptions } from '../verification/useCodePanel';
+import '../../../components/icons/families/Ionicons';
 
 export type VerifyResetOtpProps = Omit<CodePanelOptions<ResetCodeAnswer>, 'token' | 'countdownAfterRefusal'> & { onClose: () => void };
 

@@ -10,6 +10,7 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { toastError } from '../../../core/toast';
 import { palette } from '../../../core/theme/palette';
+import '../../../components/icons/families/Feather';
 
 // The browser's stack header puts its right item at the very edge; phones inset it themselves.
 const HEADER_EDGE = Platform.OS === 'web' ? { marginRight: 16 } : null;

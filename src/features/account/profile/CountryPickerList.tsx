@@ -8,6 +8,7 @@ import tw from '../../../core/tw';
 import { getCountry } from '../../../core/utils';
 import { CountryPicker } from './country-picker/CountryPicker';
 import { palette } from '../../../core/theme/palette';
+import '../../../components/icons/families/Feather';
 
 /** What the country field reports. */
 export type CountryChoice = { countryName: string; countryCode: string; callingCode: string };

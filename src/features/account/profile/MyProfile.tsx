@@ -17,6 +17,8 @@ import { useImageProfile } from './useImageProfile';
 import { useUserAction } from '../shared/useUserAction';
 import { toastError, toastSuccess } from '../../../core/toast';
 import { palette } from '../../../core/theme/palette';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/Feather';
 
 export const PROFILE_SYNCED = 'Synchronisation données profil réussie.';
 

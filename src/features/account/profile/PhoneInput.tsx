@@ -3,6 +3,7 @@ import { LabeledInputForm } from '../../../components/LabeledInputForm';
 import type { ReadyInputProps } from '../../../components/UsernameInput';
 import { fadedGlyphColor } from '../../../components/UsernameInput';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
+import '../../../components/icons/families/Feather';
 
 /** The phone field: phone keyboard and a telephone glyph. */
 export function PhoneInput({ testID = 'phone', ...rest }: ReadyInputProps) {

@@ -12,6 +12,7 @@ import tw from '../../../core/tw';
 import { isPartner } from '../shared/accountRules';
 import { SettingsItem } from './SettingsItem';
 import { toastError, toastSuccess } from '../../../core/toast';
+import '../../../components/icons/families/FontAwesome5';
 
 export const PARTNER_TOPIC = 'partner_users';
 /** How long the spinner stays after the answer, whatever it was. */

@@ -9,6 +9,8 @@ import tw from '../../../core/tw';
 import { openUrl } from '../../../core/utils';
 import { fetchStoreVersion } from '../api';
 import { nextDialogVisibility } from './versionCheck';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/FontAwesome5';
 
 /** The maker's apps page, under the configured web site. */
 export const appsPageUrl = (): string => `${getEnv().WEBSITE_URL}/apps`;

@@ -5,6 +5,7 @@ import { cn } from '../../../core/cn';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { palette } from '../../../core/theme/palette';
+import '../../../components/icons/families/Feather';
 
 export type SettingsItemProps = {
   /** Drawn in the accent colour. */

@@ -20,6 +20,10 @@ import { LAST_ROWS, settingsSections, type SettingsRowId } from './settingsRules
 import { useUserAction } from '../shared/useUserAction';
 import { toastError } from '../../../core/toast';
 import { palette } from '../../../core/theme/palette';
+import '../../../components/icons/families/Feather';
+import '../../../components/icons/families/FontAwesome5';
+import '../../../components/icons/families/MaterialCommunityIcons';
+import '../../../components/icons/families/MaterialIcons';
 
 export const DELETE_QUESTION =
   'Êtes-vous sûre de vouloir supprimer votre compte ?\n\rUne fois votre compte supprimé, vous ne pourrez plus le récupérer ni vous authentifier. Vous perdrez toutes vos informations relative votre compte.';

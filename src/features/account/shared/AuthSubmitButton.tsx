@@ -5,6 +5,7 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { ACCENT } from './AuthBrandBlock';
 import { palette } from '../../../core/theme/palette';
+import '../../../components/icons/families/Ionicons';
 
 export type AuthSubmitButtonProps = {
   label: string;

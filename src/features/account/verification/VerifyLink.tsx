@@ -17,6 +17,7 @@ import { useReplaceSession } from '../shared/useReplaceSession';
 import { startPolling, type PollingLoop } from './verificationPolling';
 import { recordToStore, RESEND_COUNTDOWN_S } from './verifyRules';
 import { palette } from '../../../core/theme/palette';
+import '../../../components/icons/families/Ionicons';
 
 export type VerifyLinkProps = { user: User; token: string };
 

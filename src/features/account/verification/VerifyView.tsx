@@ -14,6 +14,7 @@ import { VerifyEmailOtp } from './VerifyEmailOtp';
 import { VerifyLink } from './VerifyLink';
 import { readVerifyParams, recordToStore, SIGN_IN_DELAY_MS } from './verifyRules';
 import { toastSuccess } from '../../../core/toast';
+import '../../../components/icons/families/Ionicons';
 
 const CODE_LINE = 'Un code de confirmation vous a été envoyé à votre adresse.';
 const LINK_LINE = "Un lien de confirmation a été envoyé à l'adresse associée à votre compte Mirzovel.";

@@ -21,6 +21,7 @@ import { priceNumber, priceText, sameId } from '../shared/detailRules';
 import { useDetail } from '../shared/useDetail';
 import { getCinema, getSimilarCinemas } from './api';
 import { actorsLine, cinemaChoices, cinemaView } from './cinemaRules';
+import '../../../components/icons/families/Feather';
 
 export type DetailsCinemaParams = { cinema?: Cinema; id?: string; random?: string } | undefined;
 

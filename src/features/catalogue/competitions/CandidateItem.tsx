@@ -9,6 +9,9 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { Candidate, Competition } from '../api';
 import { contestantLabel, topBadge } from './candidateRules';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/Feather';
+import '../../../components/icons/families/FontAwesome5';
 
 export type CandidateItemProps = { candidate: Candidate; competition: Competition | null | undefined; index: number; hideButton?: boolean };
 

@@ -21,6 +21,7 @@ import { ShareBar, StatBox } from './CandidateParts';
 import { contestantLabel, similarCards, statValue, voteAmount, votePrice, voteShare } from './candidateRules';
 import { useCandidateDetail, useTodayWhileEnding } from './useCandidateDetail';
 import { isVoteClosed } from './voteRules';
+import '../../../components/icons/families/Feather';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 

@@ -17,6 +17,9 @@ import { podiumOf } from './candidateRules';
 import { CompetitionInfoItem } from './CompetitionInfoItem';
 import { competitionFacts } from './competitionRules';
 import { TopCandidateCard } from './TopCandidateCard';
+import '../../../components/icons/families/Feather';
+import '../../../components/icons/families/FontAwesome5';
+import '../../../components/icons/families/MaterialCommunityIcons';
 
 /** A beauty contest: poster, facts, podium and candidates, each leading to the candidate. */
 export function DetailsCompetitionView({ route, navigation }: MainScreenProps<'details_competition'>) {

@@ -24,6 +24,7 @@ import { useDetail } from '../shared/useDetail';
 import { getEvent, getSimilarEvents } from './api';
 import { DatePager, GalleryViewer, PartnersList, TicketList } from './EventParts';
 import { eventChoices, eventView } from './eventRules';
+import '../../../components/icons/families/Feather';
 
 export type DetailsEventParams = { event?: Event; id?: string; random?: string } | undefined;
 

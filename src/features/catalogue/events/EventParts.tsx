@@ -9,6 +9,8 @@ import { getSource } from '../../../core/utils/source';
 import type { Event, EventTicket } from '../api';
 import { frenchDay, frenchHour } from '../../../core/utils/dates';
 import { priceNumber, priceText, sameId } from '../shared/detailRules';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/Entypo';
 
 const ACCENT = '#7C3AED';
 

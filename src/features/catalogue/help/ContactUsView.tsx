@@ -11,6 +11,8 @@ import { SUPPORT_CONTACT } from './contactInfo';
 import { CONTACT_SUBJECTS } from './contactRules';
 import { TextareaInput } from './TextareaInput';
 import { useContactForm } from './useContactForm';
+import '../../../components/icons/families/Feather';
+import '../../../components/icons/families/Ionicons';
 
 function ContactRow({ icon, label, value, testID }: { icon: { family: string; name: string }; label: string; value: string; testID: string }) {
   const { isDark } = useAppColorScheme();

@@ -11,6 +11,7 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { getFaqs, type Faq } from '../api';
 import { emptyFaqNote, filterFaqs } from './faqRules';
+import '../../../components/icons/families/Entypo';
 
 const NONE: Faq[] = [];
 

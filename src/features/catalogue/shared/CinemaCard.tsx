@@ -12,6 +12,7 @@ import type { Cinema } from '../api';
 import { getCinemaMinPrice, getCinemaNextDate } from './catalogueRules';
 import { formatXOF } from '../../../core/utils/numbers';
 import { NewBadge, PictureFoot, textOf, useCardNavigation } from './cardParts';
+import '../../../components/icons/families/Feather';
 
 export { getCinemaMinPrice, getCinemaNextDate };
 

@@ -11,6 +11,7 @@ import tw from '../../../core/tw';
 import type { Competition } from '../api';
 import { dayOf, isVoteOpen } from './catalogueRules';
 import { PictureFoot, textOf, useCardNavigation } from './cardParts';
+import '../../../components/icons/families/FontAwesome';
 
 export type CompetitionCardProps = {
   competition: Competition;

@@ -12,6 +12,7 @@ import type { Event } from '../api';
 import { getEventMinPrice, getEventNextDate } from './catalogueRules';
 import { formatXOF } from '../../../core/utils/numbers';
 import { NewBadge, PictureFoot, textOf, useCardNavigation } from './cardParts';
+import '../../../components/icons/families/FontAwesome';
 
 export { getEventMinPrice, getEventNextDate };
 

@@ -8,6 +8,7 @@ import { boxShadow } from '../../../core/theme/boxShadow';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { Filters } from '../api';
+import '../../../components/icons/families/Feather';
 
 export const PERIODS: SelectItem[] = [
   { label: 'Aujourd’hui', value: 'today' },

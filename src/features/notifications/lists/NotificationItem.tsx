@@ -11,6 +11,7 @@ import { Icon } from '../../../components/icons';
 import { deleteNotification, isUnread, markNotificationRead, type Notification } from '../api';
 import { NotificationCard } from './NotificationCard';
 import { HIDDEN_BUTTON_OFFSET, releaseTarget, RETURN_MS, ROW_HEIGHT_CAP, THREAD_X } from './swipeRules';
+import '../../../components/icons/families/Feather';
 
 export type NotificationItemProps = {
   item: Notification;

@@ -12,6 +12,7 @@ import type { Notification } from '../api';
 import { LOADING_TEXT } from './List';
 import { NotificationCard } from './NotificationCard';
 import { useNotificationList } from './useNotificationList';
+import '../../../components/icons/families/Ionicons';
 
 export const NO_NOTIFICATION = 'Aucune notification disponible.';
 

@@ -3,6 +3,7 @@ import { Icon } from '../../../components/icons';
 import { cn } from '../../../core/cn';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
+import '../../../components/icons/families/Feather';
 
 export type ContactProps = { phone: string; className?: string };
 

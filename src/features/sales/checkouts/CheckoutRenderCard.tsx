@@ -9,6 +9,10 @@ import { readAmount } from '../../workspace/api';
 import { formatXOF } from '../../../core/utils/numbers';
 import { resendTicket, type Checkout, type SalesKind } from '../api';
 import { isPaid, ticketLabel } from './checkoutRules';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/Feather';
+import '../../../components/icons/families/MaterialCommunityIcons';
+import '../../../components/icons/families/SimpleLineIcons';
 
 export const RESEND_FALLBACK = 'Erreur détecté.';
 

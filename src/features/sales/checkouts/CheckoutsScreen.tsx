@@ -13,6 +13,9 @@ import { formatXOF } from '../../../core/utils/numbers';
 import { fetchCheckouts, type Checkout, type SalesKind } from '../api';
 import { CheckoutRenderCard } from './CheckoutRenderCard';
 import { checkoutTotals, dateChoices, filterCheckouts, ticketLabel } from './checkoutRules';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/MaterialCommunityIcons';
+import '../../../components/icons/families/SimpleLineIcons';
 
 type Props = {
   kind: SalesKind;

@@ -9,6 +9,8 @@ import { formatXOF } from '../../../core/utils/numbers';
 import type { SalesTransport } from '../api';
 import { CheckoutsScreen } from './CheckoutsScreen';
 import { companyLine } from './checkoutRules';
+import '../../../components/icons/families/Feather';
+import '../../../components/icons/families/MaterialCommunityIcons';
 
 function TransportHeader({ transport }: { transport: SalesTransport }) {
   const { isDark } = useAppColorScheme();

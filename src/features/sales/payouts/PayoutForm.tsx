@@ -28,6 +28,7 @@ import {
   type PayoutErrors,
   type PayoutValues,
 } from './payoutRules';
+import '../../../components/icons/families/Feather';
 
 export type PayoutInit = { email: string; phone: string; fullname: string };
 

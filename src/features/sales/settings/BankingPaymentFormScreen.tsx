@@ -28,6 +28,7 @@ import {
   type Errors,
 } from './settingsRules';
 import { usePageLoad } from './usePageLoad';
+import '../../../components/icons/families/Feather';
 
 const YEARS = yearOptions();
 

@@ -5,6 +5,7 @@ import { Icon } from '../../../components/icons';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { travelDay } from './travelRules';
+import '../../../components/icons/families/Feather';
 
 registerTranslation('fr', fr);
 

@@ -4,6 +4,7 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { TravelRow as Row } from './travelRules';
 import { hourOf, seatsText, stopText } from './travelRules';
+import '../../../components/icons/families/Feather';
 
 /** One travel: under its hour header when it opens a run of one hour. */
 export function TravelRow({ row }: { row: Row }) {

@@ -14,6 +14,8 @@ import { fetchLineChoices, fetchTravels } from './api';
 import { DayField } from './DayField';
 import { TravelRow } from './TravelRow';
 import { companyLine, filterTravels, lineChoices, soldLine, travelDay, travelRows } from './travelRules';
+import '../../../components/icons/families/Feather';
+import '../../../components/icons/families/MaterialCommunityIcons';
 
 /** The seats sold on one of the partner's lines for one day, grouped under their departure hour. */
 export function TravelsView() {

@@ -5,6 +5,7 @@ import tw from '../../../core/tw';
 import { formatXOF } from '../../../core/utils';
 import type { PayoutRecord } from '../api';
 import { chipTone, payoutDate, type ChipTone } from './walletRules';
+import '../../../components/icons/families/Feather';
 
 const CHIP: Record<ChipTone, string> = {
   paid: 'bg-teal-100 text-teal-800',

@@ -6,6 +6,7 @@ import tw from '../../../core/tw';
 import type { PartnerItem } from '../../workspace/api';
 import { codeKey } from '../doorCheck';
 import { showDateLabel } from './doorRules';
+import '../../../components/icons/families/Feather';
 
 export type ShowDate = PartnerItem['dates'][number];
 

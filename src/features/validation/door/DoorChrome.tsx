@@ -7,6 +7,7 @@ import { ContainerView } from '../../../components/ContainerView';
 import { Icon, SidebarIcon } from '../../../components/icons';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
+import '../../../components/icons/families/Feather';
 
 // The pieces the three door scanners share: background, drawer button, bottom bar, reload button
 // and the line about the realtime link.

@@ -6,6 +6,7 @@ import { LabeledInputForm } from '../../../components/LabeledInputForm';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { ScannerReloadButton } from './DoorChrome';
+import '../../../components/icons/families/Feather';
 
 // Fixed stops: a sheet whose stops change while it moves can stop half way.
 const SNAPS = [240, '50%', '95%'];

@@ -10,6 +10,7 @@ import type { DoorTransport, TimingPoint } from '../api';
 import { weekdayOf } from '../doorCheck';
 import { useDoorSheetInset } from './DoorFrame';
 import { dayLabel, type DoorPoint } from './doorRules';
+import '../../../components/icons/families/Feather';
 
 registerTranslation('fr', fr);
 

@@ -7,6 +7,8 @@ import { toastBottomOffset, useBannerLayout } from '../../../core/connectivity/b
 import { CameraPreview, openCameraSettings, useCameraAccess, useHasCamera, vibrate, type ScannedCode } from '../../../core/platform/camera';
 import tw from '../../../core/tw';
 import { Corner, Feedback, STATUS_COLORS, ZoomSlider, type ScanInfos, type ScanStatus } from './scannerParts';
+import '../../../components/icons/families/Feather';
+import '../../../components/icons/families/Ionicons';
 
 export type QrScannerHandle = {
   updateStatus: (status: ScanStatus) => void;

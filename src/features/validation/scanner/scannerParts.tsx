@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import tw from '../../../core/tw';
+import '../../../components/icons/families/Feather';
 
 export type ScanStatus = 'idle' | 'success' | 'error';
 export type ScanInfos = { ticket?: string | null; seats: number };

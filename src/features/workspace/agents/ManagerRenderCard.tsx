@@ -7,6 +7,8 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { deleteAgent, type Agent } from '../api';
 import { useDeleteRow, type UpdateRows } from '../transports/useDeleteRow';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/MaterialIcons';
 
 type Props = { item: Agent; updateList?: UpdateRows<Agent> };
 

@@ -12,6 +12,7 @@ import { fetchArchives, type ArchiveMoment, type ItemBase, type PartnerItem } fr
 import { ItemListFrame } from '../lists/ItemListFrame';
 import { ARCHIVE_PERIODS, archiveSearchText, filterItems } from '../lists/itemRules';
 import type { UpdateList } from '../lists/useItemActions';
+import '../../../components/icons/families/Feather';
 
 type Props = { base: ItemBase; testID: string; renderCard: (item: PartnerItem, updateList: UpdateList) => ReactElement };
 

@@ -13,6 +13,7 @@ import type { MainScreenProps } from '../../../navigation/types';
 import { fetchCompetition, type ItemCandidate, type PartnerItem } from '../api';
 import { candidateLabel, filterCandidates } from '../lists/itemRules';
 import { PhotoViewer } from './PhotoViewer';
+import '../../../components/icons/families/AntDesign';
 
 /** A competition's candidates with their votes, searched locally; a row opens the photos full screen. */
 export function CandidatesView({ route }: MainScreenProps<'dashboard_competition_candidates'>) {

@@ -1,6 +1,7 @@
 import { FlatList, Image, Pressable, useWindowDimensions, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import tw from '../../../core/tw';
+import '../../../components/icons/families/AntDesign';
 
 type Props = { photos: string[]; index: number; onClose: () => void };
 

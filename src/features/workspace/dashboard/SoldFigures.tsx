@@ -5,6 +5,10 @@ import tw from '../../../core/tw';
 import { formatXOF } from '../../../core/utils/numbers';
 import type { Service, SoldSummary } from '../api';
 import { SERVICE_CARDS } from './dashboardRules';
+import '../../../components/icons/families/Entypo';
+import '../../../components/icons/families/Feather';
+import '../../../components/icons/families/FontAwesome5';
+import '../../../components/icons/families/MaterialIcons';
 
 export type SoldFiguresProps = {
   /** The testIDs' root: `<testID>.service.<service>`, `<testID>.tickets`, ... */

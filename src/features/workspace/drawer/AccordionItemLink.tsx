@@ -8,6 +8,7 @@ import { pressMenuEntry, type MenuNavigation, type MenuState } from '../../../na
 import { normalize } from '../../../core/utils/text';
 import { useFace } from '../../../navigation/fonts';
 import { nextOpen, type AccordionEntry } from './menu';
+import '../../../components/icons/families/Entypo';
 
 type AccordionProps = {
   state: MenuState;

@@ -11,6 +11,8 @@ import tw from '../../../core/tw';
 import { DrawerHeaderBar, headerHeight } from '../../../navigation/drawer/DrawerHeaderBar';
 import { useUserAction } from '../../account/shared/useUserAction';
 import { RED } from './menu';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/Ionicons';
 
 type Props = Pick<DrawerHeaderProps, 'navigation' | 'route' | 'options'>;
 

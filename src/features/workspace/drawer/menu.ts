@@ -1,5 +1,11 @@
 import { logoutEntry, type MenuEntry, type MenuIcon } from '../../../navigation/drawer/ItemLink';
 import { canOpenRoute, type WorkspaceRole } from '../access';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/Feather';
+import '../../../components/icons/families/FontAwesome5';
+import '../../../components/icons/families/MaterialCommunityIcons';
+import '../../../components/icons/families/MaterialIcons';
+import '../../../components/icons/families/SimpleLineIcons';
 
 /** A sub-link of an accordion entry; a disabled one is not drawn. */
 export type AccordionLink = { label: string; screen_name: string; screen_params?: Record<string, unknown>; disabled?: boolean };

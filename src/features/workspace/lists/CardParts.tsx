@@ -4,6 +4,9 @@ import { Icon } from '../../../components/icons';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { archiveDate } from './itemRules';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/Feather';
+import '../../../components/icons/families/MaterialCommunityIcons';
 
 // What the item cards (cinemas, events, competitions) share: their round buttons, the cover
 // over the picture while an action runs, and the archived card's line.

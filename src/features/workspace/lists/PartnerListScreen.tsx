@@ -11,6 +11,8 @@ import { ItemListFrame } from './ItemListFrame';
 import { formatXOF } from '../../../core/utils/numbers';
 import { filterItems, itemSums, listSearchText } from './itemRules';
 import type { UpdateList } from './useItemActions';
+import '../../../components/icons/families/MaterialCommunityIcons';
+import '../../../components/icons/families/SimpleLineIcons';
 
 type Props = {
   base: ItemBase;

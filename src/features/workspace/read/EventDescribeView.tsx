@@ -13,6 +13,8 @@ import { fetchEventRead } from './api';
 import { DateItem } from './DateItem';
 import { ShowTop } from './ShowParts';
 import { useReadItem } from './useReadItem';
+import '../../../components/icons/families/Feather';
+import '../../../components/icons/families/MaterialCommunityIcons';
 
 const COLUMNS = 3;
 

@@ -3,6 +3,8 @@ import { Icon } from '../../../components/icons';
 import { UIImage } from '../../../components/UIImage';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/MaterialCommunityIcons';
 
 /** The category title over its divider, then the picture across the page (a landscape placeholder without one). */
 export function ShowTop({ category, image, loading, testID }: { category: string; image: string | null | undefined; loading: boolean; testID: string }) {

@@ -11,6 +11,7 @@ import { fetchTransportRead, type PointGroup } from './api';
 import { timingDays } from './readRules';
 import { BoardingPicture, LandingPicture } from './StopPictures';
 import { useReadItem } from './useReadItem';
+import '../../../components/icons/families/Feather';
 
 function SectionTitle({ icon, title }: { icon: ReactNode; title: string }) {
   const { isDark } = useAppColorScheme();

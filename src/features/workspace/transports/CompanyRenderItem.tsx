@@ -8,6 +8,8 @@ import tw from '../../../core/tw';
 import { deleteCompany, type Company } from './api';
 import { companyAddress } from './transportRules';
 import { useDeleteRow, type UpdateRows } from './useDeleteRow';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/Feather';
 
 type Props = { item: Company; updateList?: UpdateRows<Company>; onPress?: () => void };
 

@@ -6,6 +6,8 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { deleteTransport, type Transport } from './api';
 import { useDeleteRow, type UpdateRows } from './useDeleteRow';
+import '../../../components/icons/families/AntDesign';
+import '../../../components/icons/families/Feather';
 
 type Props = { item: Transport; updateList?: UpdateRows<Transport>; onPress?: () => void };
 

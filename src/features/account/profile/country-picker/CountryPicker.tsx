@@ -9,6 +9,7 @@ import { useAppColorScheme } from '../../../../core/theme/ColorSchemeProvider';
 import tw from '../../../../core/tw';
 import { callingCodeText, filterCountries, letterIndex } from './countryList';
 import { palette } from '../../../../core/theme/palette';
+import '../../../../components/icons/families/AntDesign';
 
 export type CountryPickerProps = {
   visible: boolean;

@@ -5,6 +5,8 @@ import { Icon } from '../../../../components/icons/Icon';
 import { boxShadow } from '../../../../core/theme/boxShadow';
 import { useAppColorScheme } from '../../../../core/theme/ColorSchemeProvider';
 import tw from '../../../../core/tw';
+import '../../../../components/icons/families/Entypo';
+import '../../../../components/icons/families/Ionicons';
 
 const AMBER = '#FBBF24';
 

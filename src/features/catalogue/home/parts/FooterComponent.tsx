@@ -3,6 +3,7 @@ import { Icon } from '../../../../components/icons/Icon';
 import { cn } from '../../../../core/cn';
 import { useAppColorScheme } from '../../../../core/theme/ColorSchemeProvider';
 import tw from '../../../../core/tw';
+import '../../../../components/icons/families/Entypo';
 
 export type FooterComponentProps = { onPress?: () => void; className?: string; testID?: string };
 

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../../../../components/icons/Icon';
 import { useAppColorScheme } from '../../../../core/theme/ColorSchemeProvider';
 import tw from '../../../../core/tw';
+import '../../../../components/icons/families/Entypo';
 
 export type TriggerProps = { title: string; onHandlePress?: () => void; testID?: string };
 

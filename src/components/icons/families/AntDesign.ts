@@ -1,0 +1,4 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { registerFamily } from '../registry';
+
+registerFamily('antdesign', AntDesign);

@@ -1,0 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { registerFamily } from '../registry';
+
+registerFamily('fontawesome', FontAwesome);

@@ -1,0 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { registerFamily } from '../registry';
+
+registerFamily('ion', Ionicons);

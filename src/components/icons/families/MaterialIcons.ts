@@ -1,0 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { registerFamily } from '../registry';
+
+registerFamily('material', MaterialIcons);
