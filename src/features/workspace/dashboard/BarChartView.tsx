@@ -79,6 +79,9 @@ export function BarChartView({ data }: { data: ChartPoint[] }) {
         yAxisTextStyle={{ color: AXIS }}
         yAxisLabelWidth={50}
         renderTooltip={(item: ChartPoint, index: number) => <Tooltip item={item} index={index} />}
+        // The library fades its labels in on a timer it never clears; with no delay it fires while the
+        // chart is still there instead of after it has gone.
+        animationDuration={0}
       />
       </GrowIn>
     </View>

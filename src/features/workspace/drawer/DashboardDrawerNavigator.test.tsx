@@ -130,6 +130,8 @@ describe('workspace drawer', () => {
       utils.store.dispatch(setUser(validator));
     });
     expect(await screen.findByTestId('door.event')).toBeTruthy();
+    // The door's item list has answered once its bar offers the choice.
+    expect(await screen.findByTestId('door.select')).toBeTruthy();
   });
 
   it('the profile under the workspace shows its own header title, no refresh button, and still refreshes by pulling', async () => {
