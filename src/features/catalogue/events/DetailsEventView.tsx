@@ -155,7 +155,8 @@ export function DetailsEventView({ route, navigation }: MainScreenProps<'details
             ) : null}
           </View>
         ) : null}
-        {similar.length > 0 ? (
+        {/* While the event loads, nothing but the spinner stands below the hero. */}
+        {!loading && similar.length > 0 ? (
           <Section testID="event.similar" title="Articles similaires">
             <ArticleCarousel
               data={similar.map((e) => ({ id: e.id, source: e.image, name: e.title }))}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { Icon } from '../../../components/icons';
 import { InfoChip } from '../../../components/InfoChip';
 import { Section } from '../../../components/Section';
@@ -81,7 +82,11 @@ export function TicketList({ tickets, chosen, onChoose }: { tickets: EventTicket
               <Text style={tw.style('text-base font-semibold', isDark ? 'text-white' : 'text-[#0F172A]')}>{ticket.title ?? ''}</Text>
               <Text style={[tw`text-base font-bold`, { color: ACCENT }]}>{`${formatXOF(ticket.price ?? 0)} XOF`}</Text>
             </View>
-            {active && note ? <Text style={tw.style('mt-2 text-sm', isDark ? 'text-neutral-300' : 'text-neutral-600')}>{note}</Text> : null}
+            {active && note ? (
+              <Animated.View entering={FadeIn.duration(500)} exiting={FadeOut.duration(500)}>
+                <Text style={tw.style('mt-2 text-sm', isDark ? 'text-neutral-300' : 'text-neutral-600')}>{note}</Text>
+              </Animated.View>
+            ) : null}
           </Pressable>
         );
       })}
