@@ -48,9 +48,10 @@ export function DatePager({ event, page, onPage }: { event: Event; page: number;
           <ScrollView ref={pager} horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
             {event.dates.map((date, i) => (
               <View key={`${String(date.id)}-${i}`} testID={`event.dates.page.${i}`} style={[tw`flex-row gap-2 px-1`, { width }]}>
-                <InfoChip testID={`event.dates.${i}.date`} className="flex-1" label="Date" value={shortFrenchDay(date.ddate)} />
-                <InfoChip testID={`event.dates.${i}.time`} className="flex-1" label="Heure" value={frenchHour(date.dtime)} />
-                <InfoChip testID={`event.dates.${i}.place`} className="flex-1" label="Lieu" value={event.city ?? ''} />
+                {/* Between two arrows a third of a 390 px screen holds "05 janv. 2026" on one line only this small. */}
+                <InfoChip testID={`event.dates.${i}.date`} className="flex-1 px-1" valueClassName="text-[13px]" label="Date" value={shortFrenchDay(date.ddate)} />
+                <InfoChip testID={`event.dates.${i}.time`} className="flex-1 px-1" valueClassName="text-[13px]" label="Heure" value={frenchHour(date.dtime)} />
+                <InfoChip testID={`event.dates.${i}.place`} className="flex-1 px-1" valueClassName="text-[13px]" label="Lieu" value={event.city ?? ''} />
               </View>
             ))}
           </ScrollView>
