@@ -79,9 +79,11 @@ test('the see-all cards of the home draw their two blocks, and no styling warnin
     const row = page.getByTestId(`home.${kind}.list`);
     await row.scrollIntoViewIfNeeded();
     const card = page.getByTestId(`home.${kind}.seeAll`);
-    // The row scrolls sideways to its end, where the card stands.
-    await card.scrollIntoViewIfNeeded();
-    await expect(card).toBeInViewport();
+    // The row scrolls sideways to its end, where the card stands (again if the page moved meanwhile).
+    await expect(async () => {
+      await card.scrollIntoViewIfNeeded();
+      await expect(card).toBeInViewport({ ratio: 0.9, timeout: 1000 });
+    }).toPass();
     const blocks = await card.evaluate((node) =>
       Array.from(node.children)
         .slice(0, 2)
