@@ -79,9 +79,12 @@ test('the see-all cards of the home draw their two blocks, and no styling warnin
     const row = page.getByTestId(`home.${kind}.list`);
     await row.scrollIntoViewIfNeeded();
     const card = page.getByTestId(`home.${kind}.seeAll`);
-    // The row scrolls sideways to its end, where the card stands (again if the page moved meanwhile).
+    // The row is scrolled sideways to its end, where the card stands, as a finger would.
     await expect(async () => {
-      await card.scrollIntoViewIfNeeded();
+      await row.scrollIntoViewIfNeeded();
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 10; i++) await page.mouse.wheel(1500, 0);
       await expect(card).toBeInViewport({ ratio: 0.9, timeout: 1000 });
     }).toPass();
     const blocks = await card.evaluate((node) =>
