@@ -8,6 +8,9 @@ import './icons/families/AntDesign';
 import './icons/families/Feather';
 import './icons/families/FontAwesome';
 
+// Chrome rings a focused field with an outline of style "auto", which a zero width does not remove.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 /** Serif title face; iOS knows it by its family name, Android falls back to its serif. */
 const TITLE_FONT = Platform.select({
   ios: 'Times New Roman',
@@ -69,7 +72,8 @@ export function HeaderTitle({
         placeholderTextColor="#9ca3af"
         onChangeText={onChangeText}
         onSubmitEditing={() => onSubmit?.()}
-        style={tw.style('flex-1 h-full p-0', isDark ? 'text-white' : 'text-black')}
+        // The rounded box is the field's frame: no browser focus rectangle inside it.
+        style={[tw.style('flex-1 h-full p-0', isDark ? 'text-white' : 'text-black'), NO_FOCUS_RING]}
       />
       <TouchableOpacity
         testID={`${testID}.filters`}

@@ -1,4 +1,4 @@
-import { TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, TextInput, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { cn } from '../core/cn';
 import { boxShadow } from '../core/theme/boxShadow';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
@@ -7,6 +7,9 @@ import { Icon } from './icons/Icon';
 import { palette } from '../core/theme/palette';
 import './icons/families/Feather';
 import './icons/families/FontAwesome';
+
+// Chrome rings a focused field with an outline of style "auto", which a zero width does not remove.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 export type QuickSearchProps = {
   placeholder?: string;
@@ -58,7 +61,8 @@ export function QuickSearch({
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"
-          style={tw.style('flex-1 h-full p-0 text-sm', isDark ? 'text-slate-50' : 'text-[#111827]')}
+          // The rounded box is the field's frame: no browser focus rectangle inside it.
+          style={[tw.style('flex-1 h-full p-0 text-sm', isDark ? 'text-slate-50' : 'text-[#111827]'), NO_FOCUS_RING]}
         />
       </View>
       {hideFilterButton ? null : (

@@ -149,7 +149,9 @@ export function DetailsCinemaView({ route, navigation }: MainScreenProps<'detail
         ) : null}
         {similar.length > 0 ? (
           <Section testID="cinema.similar" title="Articles similaires">
+            {/* Out of the section's side margins: the window-wide strip fades at the screen's own edges. */}
             <ArticleCarousel
+              className="-mx-4"
               data={similar.map((c) => ({ id: c.id, source: c.image, name: c.title }))}
               onPress={(i) => similar[i] && navigation.setParams({ cinema: similar[i], id: undefined })}
             />

@@ -69,7 +69,7 @@ export function AllCandidatesView({ route }: MainScreenProps<'all_candidates'>) 
           numColumns={2}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item, index }) => (
-            <Animated.View entering={FadeInUp} exiting={FadeOutUp} layout={LinearTransition.springify()} style={tw`items-center`}>
+            <Animated.View entering={FadeInDown} exiting={FadeOutUp} layout={LinearTransition.springify()} style={tw`items-center`}>
               <CandidateItem candidate={item} competition={held} index={index} />
             </Animated.View>
           )}
@@ -87,7 +87,7 @@ export function AllCandidatesView({ route }: MainScreenProps<'all_candidates'>) 
           }
           ListEmptyComponent={
             loading ? null : (
-              <Animated.View entering={FadeInDown}>
+              <Animated.View entering={FadeInUp}>
                 <EmptyData testID="candidates.empty" variant={1} note="Aucun candidat encore enregistré" />
               </Animated.View>
             )

@@ -28,7 +28,7 @@ export function AllCompetitionsView(_props: MainScreenProps<'all_competitions'>)
         testID={ID}
         data={filteredCompetitions}
         renderCard={(competition) => <CompetitionCard competition={competition} className="w-full" containerImageClassName="h-[260px]" />}
-        alternate
+        alternate="above-first"
         contentContainerStyle={tw`px-4 pt-2`}
         showsVerticalScrollIndicator={false}
         busy={list.firstLoading}

@@ -136,7 +136,9 @@ export function DetailsCandidateView({ route, navigation }: MainScreenProps<'det
           )}
           {cards.length > 0 ? (
             <Section testID="candidate.similar" title="Autres candidatures" className="px-0">
+              {/* Out of the page's side margins: the window-wide strip fades at the screen's own edges. */}
               <ArticleCarousel
+                className="-mx-4"
                 data={cards}
                 onPress={(i) => similar[i] && navigation.setParams({ competition: competition ?? undefined, candidate: similar[i], id: undefined })}
               />

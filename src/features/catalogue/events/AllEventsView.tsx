@@ -15,7 +15,7 @@ export function AllEventsView({ navigation }: MainScreenProps<'all_events'>) {
       fetchCategories={getEventCategories}
       search={searchEvents}
       filter={filterEvents}
-      alternate
+      alternate="below-first"
       renderCard={(event) => <EventCard event={event} className="w-full" containerImageClassName="h-[260px]" orientation="horizontal" />}
     />
   );

@@ -29,6 +29,9 @@ import '../../../components/icons/families/Feather';
 export type DetailsEventParams = { event?: Event; id?: string; random?: string } | undefined;
 
 const ACCENT = '#7C3AED';
+const HERO_HEIGHT = 400;
+/** The bottom bar's height with its margins: what it covers at the foot of the page. */
+const BAR_SPACE = 100;
 
 /** An event: its dates, places and tickets, and the purchase of a ticket or pass. */
 export function DetailsEventView({ route, navigation }: MainScreenProps<'details_event'>) {
@@ -44,6 +47,10 @@ export function DetailsEventView({ route, navigation }: MainScreenProps<'details
   const page = useRef<ScrollView>(null);
   const sheet = useRef<PanelSheetHandle>(null);
   const bar = useSharedValue(0);
+  // Where the page stands, kept out of state: scrolling redraws nothing.
+  const scrollY = useRef(0);
+  const pageHeight = useRef(0);
+  const revealQuantity = useRef(false);
   const { form, purchase } = usePurchase();
 
   // A new event starts from its first date, with no ticket and one seat.
@@ -67,14 +74,25 @@ export function DetailsEventView({ route, navigation }: MainScreenProps<'details
 
   const choose = (next: EventTicket) => {
     setTicket(next);
+    revealQuantity.current = true;
     bar.set(withSpring(0));
+  };
+  // The chosen ticket's quantity comes into view above the bottom bar rather than under it.
+  const onQuantityLayout = (y: number, height: number) => {
+    if (!revealQuantity.current) return;
+    revealQuantity.current = false;
+    const below = HERO_HEIGHT + y + height - (scrollY.current + pageHeight.current - BAR_SPACE);
+    if (below > 0) page.current?.scrollTo({ y: scrollY.current + below, animated: true });
   };
   const onPage = (next: number) => {
     setDatePage(next);
     setTicket(null);
   };
   const handleScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => bar.set(withSpring(e.nativeEvent.contentOffset.y > 50 ? 0 : 120)),
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollY.current = e.nativeEvent.contentOffset.y;
+      bar.set(withSpring(e.nativeEvent.contentOffset.y > 50 ? 0 : 120));
+    },
     [bar],
   );
   const barStyle = useAnimatedStyle(() => ({ transform: [{ translateY: bar.get() }] }));
@@ -97,10 +115,11 @@ export function DetailsEventView({ route, navigation }: MainScreenProps<'details
         ref={page}
         testID="event.page"
         onScroll={handleScroll}
+        onLayout={(e) => (pageHeight.current = e.nativeEvent.layout.height)}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onHandleRefresh} />}
       >
-        <ImageBackground source={shown?.image ? { uri: getSource(shown.image) } : undefined} style={tw`h-[400px] bg-neutral-800`}>
+        <ImageBackground source={shown?.image ? { uri: getSource(shown.image) } : undefined} style={[tw`bg-neutral-800`, { height: HERO_HEIGHT }]}>
           <LinearGradient colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.85)']} style={tw`flex-1 justify-end px-4 pb-6`}>
             {shown?.category?.trigger ? <Text style={tw`text-sm font-bold uppercase tracking-[2px] text-amber-300`}>{shown.category.trigger}</Text> : null}
             <Text testID="event.title" style={tw`mt-1 text-3xl font-black text-white`}>
@@ -137,9 +156,11 @@ export function DetailsEventView({ route, navigation }: MainScreenProps<'details
               </Section>
             ) : null}
             {view.showQuantity ? (
-              <Section testID="event.quantity" title="Quantité">
-                <QuantitySelector key={`${key}-${String(ticket?.id)}`} value={quantity} onChange={setQuantity} testID="event.quantity.selector" />
-              </Section>
+              <View onLayout={(e) => onQuantityLayout(e.nativeEvent.layout.y, e.nativeEvent.layout.height)}>
+                <Section testID="event.quantity" title="Quantité">
+                  <QuantitySelector key={`${key}-${String(ticket?.id)}`} value={quantity} onChange={setQuantity} testID="event.quantity.selector" />
+                </Section>
+              </View>
             ) : null}
             {partners.length > 0 ? <PartnersList title="Partenaires & Sponsors" sponsors={partners} /> : null}
             {gallery.length > 0 ? (
@@ -156,9 +177,12 @@ export function DetailsEventView({ route, navigation }: MainScreenProps<'details
             ) : null}
           </View>
         ) : null}
-        {similar.length > 0 ? (
+        {/* While the event loads, nothing but the spinner stands below the hero. */}
+        {!loading && similar.length > 0 ? (
           <Section testID="event.similar" title="Articles similaires">
+            {/* Out of the section's side margins: the window-wide strip fades at the screen's own edges. */}
             <ArticleCarousel
+              className="-mx-4"
               data={similar.map((e) => ({ id: e.id, source: e.image, name: e.title }))}
               onPress={(i) => similar[i] && navigation.setParams({ event: similar[i], id: undefined })}
             />

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { Icon } from '../../../components/icons';
 import { InfoChip } from '../../../components/InfoChip';
 import { Section } from '../../../components/Section';
@@ -49,9 +50,10 @@ export function DatePager({ event, page, onPage }: { event: Event; page: number;
           <ScrollView ref={pager} horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
             {event.dates.map((date, i) => (
               <View key={`${String(date.id)}-${i}`} testID={`event.dates.page.${i}`} style={[tw`flex-row gap-2 px-1`, { width }]}>
-                <InfoChip testID={`event.dates.${i}.date`} className="flex-1" label="Date" value={frenchDay(date.ddate)} />
-                <InfoChip testID={`event.dates.${i}.time`} className="flex-1" label="Heure" value={frenchHour(date.dtime)} />
-                <InfoChip testID={`event.dates.${i}.place`} className="flex-1" label="Lieu" value={event.city ?? ''} />
+                {/* Between two arrows a third of a 390 px screen holds "05 janv. 2026" on one line only this small. */}
+                <InfoChip testID={`event.dates.${i}.date`} className="flex-1 px-1" valueClassName="text-[13px]" label="Date" value={frenchDay(date.ddate)} />
+                <InfoChip testID={`event.dates.${i}.time`} className="flex-1 px-1" valueClassName="text-[13px]" label="Heure" value={frenchHour(date.dtime)} />
+                <InfoChip testID={`event.dates.${i}.place`} className="flex-1 px-1" valueClassName="text-[13px]" label="Lieu" value={event.city ?? ''} />
               </View>
             ))}
           </ScrollView>
@@ -86,7 +88,11 @@ export function TicketList({ tickets, chosen, onChoose }: { tickets: EventTicket
               <Text style={tw.style('text-base font-semibold', isDark ? 'text-white' : 'text-[#0F172A]')}>{ticket.title ?? ''}</Text>
               <Text style={[tw`text-base font-bold`, { color: forSale ? ACCENT : '#737373' }]}>{priceText(ticket.price, 'XOF')}</Text>
             </View>
-            {active && note ? <Text style={tw.style('mt-2 text-sm', isDark ? 'text-neutral-300' : 'text-neutral-600')}>{note}</Text> : null}
+            {active && note ? (
+              <Animated.View entering={FadeIn.duration(500)} exiting={FadeOut.duration(500)}>
+                <Text style={tw.style('mt-2 text-sm', isDark ? 'text-neutral-300' : 'text-neutral-600')}>{note}</Text>
+              </Animated.View>
+            ) : null}
           </Pressable>
         );
       })}

@@ -4,7 +4,7 @@ import { ContainerView } from '../../../components/ContainerView';
 import type { ApiClient, Page } from '../../../core/api';
 import { EMPTY_FILTERS, type Category, type ListRequest } from '../api';
 import { BottomSheetFilter } from './FilterSheet';
-import { CatalogueFlashList, CategoriesRow } from './ListParts';
+import { CatalogueFlashList, CategoriesRow, type RowAlternation } from './ListParts';
 import { useCatalogueList } from './useCatalogueList';
 import { useFilterModel, type FilterRule } from './useFilters';
 import { useSearchHeader } from './useSearchHeader';
@@ -19,7 +19,7 @@ type Props<T> = {
   search: (items: T[], text: string) => T[];
   filter: FilterRule<T>;
   renderCard: (item: T) => ReactNode;
-  alternate?: boolean;
+  alternate?: RowAlternation;
 };
 
 /** A catalogue list with categories: pages of 20, category chips, local narrowing, and the filter sheet. */

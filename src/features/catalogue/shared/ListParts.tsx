@@ -40,11 +40,21 @@ export function CategoriesRow({
   );
 }
 
-/** A row fading in; even and odd rows from opposite sides when `alternate` is set. */
-export function ListRow({ index, alternate, children }: { index: number; alternate?: boolean; children: ReactNode }) {
-  const even = !alternate || index % 2 === 0;
+/**
+ * How rows come and go: without it every row fades in falling into place and leaves downwards; with it
+ * even and odd rows move in opposite directions, the even ones from below ("below-first", rising) or
+ * from above ("above-first", falling), each row leaving the way it came.
+ */
+export type RowAlternation = 'below-first' | 'above-first';
+
+/** A row fading in and out as its list's `alternate` says. */
+export function ListRow({ index, alternate, children }: { index: number; alternate?: RowAlternation; children: ReactNode }) {
+  // FadeInDown starts below its place and rises; FadeInUp starts above and falls.
+  const fromBelow = alternate === undefined ? false : (index % 2 === 0) === (alternate === 'below-first');
+  const entering = (fromBelow ? FadeInDown : FadeInUp).duration(300);
+  const exiting = alternate === undefined || fromBelow ? FadeOutDown : FadeOutUp;
   return (
-    <Animated.View entering={(even ? FadeInDown : FadeInUp).duration(300)} exiting={even ? FadeOutDown : FadeOutUp}>
+    <Animated.View entering={entering} exiting={exiting}>
       {children}
     </Animated.View>
   );
@@ -88,7 +98,7 @@ export function CatalogueFlashList<T extends { id?: unknown }>({
   testID: string;
   data: T[];
   renderCard: (item: T) => ReactNode;
-  alternate?: boolean;
+  alternate?: RowAlternation;
   /** The first load (or a search) is running: the head spinner in place of the empty state. */
   busy: boolean;
   /** The list hook's paging side (`useCatalogueList`, `useSimpleList`). */

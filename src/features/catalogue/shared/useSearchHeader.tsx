@@ -1,6 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { HeaderLeft, HeaderRight, HeaderTitle } from '../../../components/HeaderTitle';
+
+// The browser's stack header puts its side items at the very edges; phones inset them themselves.
+const EDGE_LEFT = Platform.OS === 'web' ? { marginLeft: 16 } : undefined;
+const EDGE_RIGHT = Platform.OS === 'web' ? { marginRight: 16 } : undefined;
 
 /**
  * Puts the list's own search header in place of the stack's title. The search text outlives
@@ -31,8 +36,8 @@ export function useSearchHeader(
           onPressOpenFilters={() => latest.current.onOpenFilters()}
         />
       ),
-      headerLeft: () => <HeaderLeft testID={testID} navigation={navigation} isSearchMode={searchMode} onChangeMode={setSearchMode} />,
-      headerRight: () => <HeaderRight testID={testID} isSearchMode={searchMode} onChangeMode={setSearchMode} />,
+      headerLeft: () => <HeaderLeft testID={testID} navigation={navigation} isSearchMode={searchMode} onChangeMode={setSearchMode} style={EDGE_LEFT} />,
+      headerRight: () => <HeaderRight testID={testID} isSearchMode={searchMode} onChangeMode={setSearchMode} style={EDGE_RIGHT} />,
     } as object);
   }, [navigation, searchMode, testID, title]);
 

@@ -26,7 +26,7 @@ export function AllTransportsView(_props: MainScreenProps<'all_transports'>) {
         testID={ID}
         data={shown}
         renderCard={(transport) => <TransportCard transport={transport} className="w-full" containerImageClassName="h-[180px]" />}
-        alternate
+        alternate="below-first"
         contentContainerStyle={tw`px-4 pt-2`}
         busy={list.firstLoading}
         paging={list}

@@ -98,7 +98,7 @@ export function NotificationsTabView() {
         ListEmptyComponent={loaded ? <EmptyBell isDark={isDark} /> : null}
         renderItem={({ item, index }) => (
           <Animated.View
-            entering={(index % 2 === 0 ? FadeInDown : FadeInUp).duration(300)}
+            entering={(index % 2 === 0 ? FadeInUp : FadeInDown).duration(300)}
             exiting={(index % 2 === 0 ? FadeOutUp : FadeOutDown).duration(300)}
           >
             <NotificationCard notification={item} onPress={() => open(item)} />

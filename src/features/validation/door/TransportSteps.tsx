@@ -83,8 +83,8 @@ export function DateHourStep({ page, day, onDay, timing, hour, onHour, onCancel,
             <Text testID="door.hours.none" style={tw`text-neutral-500`}>{`Aucune Heure disponible ce ${weekday}`}</Text>
           ) : (
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              {timing.times.map((time) => (
-                <Pressable key={time} testID={`door.hour.${time}`} accessibilityState={{ selected: time === hour }} onPress={() => onHour(time === hour ? null : time)} style={tw`mr-2`}>
+              {timing.times.map((time, i) => (
+                <Pressable key={`${time}-${i}`} testID={`door.hour.${time}`} accessibilityState={{ selected: time === hour }} onPress={() => onHour(time === hour ? null : time)} style={tw`mr-2`}>
                   <InfoChip value={time} className={`border border-neutral-300 px-4 ${time === hour ? 'bg-green-600' : ''}`} valueClassName={time === hour ? 'text-white' : ''} />
                 </Pressable>
               ))}

@@ -18,8 +18,8 @@ export function FooterComponent({ onPress, className, testID }: FooterComponentP
       onPress={onPress}
       style={({ pressed }) => [tw.style(cn('h-[220px] w-[170px] overflow-hidden rounded-2xl', className)), { opacity: pressed ? 0.8 : 1 }]}
     >
-      <View style={tw.style('flex-[3]', isDark ? 'bg-neutral-700' : 'bg-neutral-300')} />
-      <View style={tw.style('flex-[2]', isDark ? 'bg-neutral-800' : 'bg-neutral-200')} />
+      <View style={tw.style('flex-3', isDark ? 'bg-neutral-700' : 'bg-neutral-300')} />
+      <View style={tw.style('flex-2', isDark ? 'bg-neutral-800' : 'bg-neutral-200')} />
       <View
         pointerEvents="none"
         style={[tw.style('absolute h-[45px] w-[45px] items-center justify-center self-center rounded-full', isDark ? 'bg-neutral-900' : 'bg-white'), { top: '60%', marginTop: -22.5 }]}
