@@ -56,7 +56,7 @@ describe('toast host', () => {
     ['a phone with notches', { top: 47, bottom: 34 }, 40, 0, 119, 130],
     ['the offline banner above the tabs asks for more', { top: 0, bottom: 0 }, 178, 0, 72, 178],
     ['an open payer sheet 564 high: above the sheet', { top: 0, bottom: 0 }, 40, 564, 72, 576],
-    ['a sheet taller than the screen: the toast still shows', { top: 0, bottom: 0 }, 40, 830, 72, 676],
+    ['a sheet that leaves no room above it: the toast stays low, off its handle', { top: 0, bottom: 0 }, 40, 830, 72, 96],
   ])('%s', (_name, insets, below, sheet, top, bottom) => {
     expect(toastOffsets({ insets, below, sheet, windowHeight: 844 })).toEqual({ topOffset: top, bottomOffset: bottom });
   });

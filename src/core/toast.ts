@@ -71,8 +71,12 @@ export type ToastPlace = {
 /** The host's top and bottom offsets. */
 export function toastOffsets({ insets, below, sheet, windowHeight }: ToastPlace): { topOffset: number; bottomOffset: number } {
   const topOffset = insets.top + TOAST_HEADER_CLEARANCE;
-  const wanted = Math.max(below, insets.bottom + TOAST_ACTION_CLEARANCE, sheet > 0 ? sheet + TOAST_SHEET_GAP : 0);
-  return { topOffset, bottomOffset: Math.max(0, Math.min(wanted, windowHeight - topOffset - TOAST_ROOM)) };
+  const room = Math.max(0, windowHeight - topOffset - TOAST_ROOM);
+  const base = Math.min(Math.max(below, insets.bottom + TOAST_ACTION_CLEARANCE), room);
+  // Above an open sheet when there is room for it there; a sheet that leaves none keeps the toast low,
+  // over its middle, rather than on its handle at the top.
+  const overSheet = sheet > 0 ? sheet + TOAST_SHEET_GAP : 0;
+  return { topOffset, bottomOffset: overSheet > base && overSheet <= room ? overSheet : base };
 }
 
 let shownScreen: string | undefined;
