@@ -20,7 +20,8 @@ export function AppProvider() {
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
-    getNotifications();
+    // After the first screen: the request brings the REST client's chunk in the browser.
+    afterFirstScreen().then(() => getNotifications());
   }, [getNotifications]);
 
   // After the first screen is drawn, so the face files never hold it up.
