@@ -25,7 +25,7 @@ import { routeNamesOf } from './routes';
 import { UserDisconnectModal } from './UserDisconnectModal';
 
 // The version check and its dialog come after the first screen.
-const DialogVersion = lazyComponent(() => import('../features/account/settings/DialogVersion'), 'DialogVersion');
+const DialogVersion = lazyComponent(() => import('./VersionDialogHost'), 'VersionDialogHost');
 
 /**
  * Links resolve only to routes the stack holds now: "login" while signed in, or "events" while

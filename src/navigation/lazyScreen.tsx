@@ -4,6 +4,7 @@ import { loadSharedChunks } from '../core/platform/chunks';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { palette } from '../core/theme/palette';
+import { loadScreenKit } from './screenKit';
 
 type Module = Record<string, unknown>;
 
@@ -70,6 +71,18 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean; error: u
   }
 }
 
+function withKit(Kit: ComponentType<{ children: ReactNode }>, Screen: ComponentType<any>): ComponentType<any> {
+  function KitScreen(props: object) {
+    return (
+      <Kit>
+        <Screen {...props} />
+      </Kit>
+    );
+  }
+  KitScreen.displayName = `Kit(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return KitScreen;
+}
+
 /**
  * One screen's failure stays on that screen: a French message with a retry (the screen drawn afresh,
  * its loads run again) and a way back, while the tabs and the other screens go on working.
@@ -101,11 +114,11 @@ export function lazyScreen<M extends Module>(load: () => Promise<M>, exportName:
   let resolved: ComponentType<any> | undefined;
   const fetchComponent = async () => {
     await loadSharedChunks();
-    const module = await load();
+    const [module, Kit] = await Promise.all([load(), loadScreenKit()]);
     const found = module[exportName] as ComponentType<any> | undefined;
     if (!found) throw new Error(`Écran introuvable : ${exportName}`);
-    resolved = found;
-    return found;
+    resolved = Kit ? withKit(Kit, found) : found;
+    return resolved;
   };
   const makeLazy = () => lazy(async () => ({ default: await fetchComponent() }));
   let Lazy = makeLazy();

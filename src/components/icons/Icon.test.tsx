@@ -1,6 +1,7 @@
 import { AntDesign, EvilIcons, Feather, FontAwesome5, Ionicons, MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
 import { Path, Rect } from 'react-native-svg';
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Icon } from './Icon';
 import { SidebarIcon } from './SvgIcons';
 
@@ -63,5 +64,44 @@ describe('SidebarIcon', () => {
       stroke: '#FFFFFF',
       strokeWidth: 1,
     });
+  });
+});
+
+describe('the way-in glyphs', () => {
+  it.each([
+    ['ion', Ionicons, ['flash', 'mail-outline', 'eye-outline', 'eye-off-outline', 'chevron-back', 'arrow-forward', 'person-outline']],
+    ['fontawesome5', FontAwesome5, ['facebook-f']],
+  ] as const)('%s: each glyph of the small map draws as the whole family draws it', (key, Whole, names) => {
+    require('./families/WayIn');
+    const { partialFamilyWith } = require('./registry') as typeof import('./registry');
+    const Reference = Whole as unknown as React.ComponentType<{ testID: string; name: string }>;
+    for (const name of names) {
+      const Small = partialFamilyWith(key, name)!;
+      expect(Small).toBeDefined();
+      render(
+        <>
+          <Small testID="small" name={name} />
+          <Reference testID="whole" name={name} />
+        </>,
+      );
+      const small = screen.getByTestId('small');
+      const whole = screen.getByTestId('whole');
+      expect([name, small.props.children]).toEqual([name, whole.props.children]);
+      expect(StyleSheet.flatten(small.props.style).fontFamily).toBe(StyleSheet.flatten(whole.props.style).fontFamily);
+      screen.unmount();
+    }
+  });
+
+  it('a glyph outside the small map draws from the whole family', () => {
+    require('./families/WayIn');
+    const { partialFamilyWith } = require('./registry') as typeof import('./registry');
+    expect(partialFamilyWith('ion', 'home')).toBeUndefined();
+    render(
+      <>
+        <Icon testID="icon" family="ionicons" name="home" />
+        <Ionicons testID="reference" name="home" />
+      </>,
+    );
+    expect(screen.getByTestId('icon').props.children).toEqual(screen.getByTestId('reference').props.children);
   });
 });

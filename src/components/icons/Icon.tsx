@@ -1,7 +1,7 @@
 import { createElement, useEffect, useSyncExternalStore } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import { loadFamilyModule } from './loaders';
-import { registeredFamily, subscribeFamilies, type FamilyKey, type GlyphSet } from './registry';
+import { partialFamilyWith, registeredFamily, subscribeFamilies, type FamilyKey, type GlyphSet } from './registry';
 
 const KEYS: Record<FamilyKey, true> = {
   antdesign: true,
@@ -153,7 +153,7 @@ function PendingGlyph(props: IconProps & { familyKey: FamilyKey; size: number })
 export function Icon(props: IconProps) {
   const { family = 'material', name, size = 24, color, style, testID } = props;
   const key = familyKeyOf(family);
-  const set = loadedSet(key);
+  const set = registeredFamily(key) ?? partialFamilyWith(key, name) ?? loadedSet(key);
   if (!set) return <PendingGlyph {...props} familyKey={key} size={size} />;
   return createElement(set, { name: glyphNameOf(family, name), size, color, style, testID });
 }

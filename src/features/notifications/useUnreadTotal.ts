@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { TOTAL_UNREAD_KEY, useData } from '../../core/data/DataContext';
+import { afterFirstScreen } from '../../core/platform/chunks';
 import { useUser } from '../../core/store';
 import { useNotifications } from './useNotifications';
 
@@ -18,10 +19,16 @@ export function useUnreadTotal(): void {
     load.current = getNotifications;
   });
 
+  const current = useRef(session);
   useEffect(() => {
+    current.current = session;
     // A new session starts from 0, never from the count of the one before.
     setTotal(() => 0);
-    if (session) void load.current();
+    if (!session) return;
+    // After the first screen: the request brings the REST client's chunk in the browser.
+    void afterFirstScreen().then(() => {
+      if (current.current === session) void load.current();
+    });
   }, [session, setTotal]);
 
   useEffect(() => {

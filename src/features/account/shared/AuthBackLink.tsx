@@ -2,7 +2,7 @@ import { CommonActions, useNavigation, type NavigationProp, type ParamListBase }
 import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import tw from '../../../core/tw';
-import '../../../components/icons/families/Ionicons';
+import '../../../components/icons/families/WayIn';
 
 /** Back one screen; opened from a link with nothing behind, a fresh stack on `signin`. */
 export function backToSignin(navigation: NavigationProp<ParamListBase>): void {

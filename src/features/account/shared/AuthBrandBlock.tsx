@@ -3,7 +3,7 @@ import { Icon } from '../../../components/icons';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { palette } from '../../../core/theme/palette';
-import '../../../components/icons/families/Ionicons';
+import '../../../components/icons/families/WayIn';
 
 export const ACCENT = palette.pink600;
 

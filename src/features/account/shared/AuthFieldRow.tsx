@@ -7,7 +7,7 @@ import { PasswordToggle } from '../../../components/PasswordToggle';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import { ACCENT } from './AuthBrandBlock';
 import { palette } from '../../../core/theme/palette';
-import '../../../components/icons/families/Ionicons';
+import '../../../components/icons/families/WayIn';
 
 export type AuthFieldRowProps = {
   icon: string;

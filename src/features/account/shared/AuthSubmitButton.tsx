@@ -5,7 +5,7 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { ACCENT } from './AuthBrandBlock';
 import { palette } from '../../../core/theme/palette';
-import '../../../components/icons/families/Ionicons';
+import '../../../components/icons/families/WayIn';
 
 export type AuthSubmitButtonProps = {
   label: string;

@@ -9,6 +9,7 @@ import { AuthSubmitButton } from '../shared/AuthSubmitButton';
 import { emptyFieldErrors, SIGNUP_FIELDS, type SignupField, type SignupValues } from './signupRules';
 import { useBusy } from '../../../core/hooks/useBusy';
 import { toastError, toastSuccess } from '../../../core/toast';
+import '../../../components/icons/families/Ionicons';
 
 const EMPTY: SignupValues = { last_name: '', first_name: '', email: '', password: '' };
 const CREATED = 'Félicitation, votre compte a été créé avec succès.';

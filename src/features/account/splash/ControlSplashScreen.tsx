@@ -7,8 +7,7 @@ import tw from '../../../core/tw';
 import { openUrl } from '../../../core/utils/openUrl';
 import { SPLASH_DURATION_MS, SPLASH_TIMER } from './splashTimer';
 import { palette } from '../../../core/theme/palette';
-import '../../../components/icons/families/FontAwesome5';
-import '../../../components/icons/families/Ionicons';
+import '../../../components/icons/families/WayIn';
 
 // The maker's pages behind the footer buttons.
 export const MAKER_FACEBOOK_URL = 'https://www.facebook.com/mirzovel';

@@ -1,6 +1,9 @@
+import { afterFirstScreen } from '../../../core/platform/chunks';
 import type { ClientFactory } from './socketClient';
 
-/** The browser fetches the realtime client when the connection opens, not with the first screen. */
+/** The browser fetches the realtime client when the connection opens, after the first screen is drawn. */
 export function loadSocketClient(): Promise<ClientFactory> {
-  return import('socket.io-client').then((module) => module.io);
+  return afterFirstScreen()
+    .then(() => import('socket.io-client'))
+    .then((module) => module.io);
 }
