@@ -1,18 +1,19 @@
-import { dataField, isId, listOf, text, textOrNull } from './readers';
+import { dataField, isId, listOf, stringOnly, text, textOrNull } from './readers';
 
 describe('answer readers', () => {
   it.each([
-    ['x', 'x', 'x'],
-    [12, '12', '12'],
-    [Number.NaN, '', null],
-    ['', '', null],
-    [{ fr: 'x' }, '', null],
-    [['x'], '', null],
-    [null, '', null],
-    [true, '', null],
-  ])('text of %p is %p, or %p when none', (value, drawn, orNull) => {
+    ['x', 'x', 'x', 'x'],
+    [12, '12', '12', ''],
+    [Number.NaN, '', null, ''],
+    ['', '', null, ''],
+    [{ fr: 'x' }, '', null, ''],
+    [['x'], '', null, ''],
+    [null, '', null, ''],
+    [true, '', null, ''],
+  ])('text of %p is %p, or %p when none, and %p as a string only', (value, drawn, orNull, asString) => {
     expect(text(value)).toBe(drawn);
     expect(textOrNull(value)).toBe(orNull);
+    expect(stringOnly(value)).toBe(asString);
   });
 
   it('reads ids, a data field and lists item by item', () => {

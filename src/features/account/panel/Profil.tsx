@@ -11,8 +11,7 @@ import { openUrl } from '../../../core/utils';
 import { termsUrl } from '../settings/SettingsView';
 import { useUserAction } from '../shared/useUserAction';
 import { palette } from '../../../core/theme/palette';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+import { stringOnly as text } from '../../../core/api';
 
 type RowProps = {
   icon: ReactNode;

@@ -9,10 +9,9 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { Candidate, Competition } from '../api';
 import { contestantLabel, topBadge } from './candidateRules';
+import { stringOnly as text } from '../../../core/api';
 
 export type CandidateItemProps = { candidate: Candidate; competition: Competition | null | undefined; index: number; hideButton?: boolean };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One candidate: photo, rank badge, names and score; opens the candidate's screen. */
 export function CandidateItem({ candidate, competition, index, hideButton }: CandidateItemProps) {

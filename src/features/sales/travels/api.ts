@@ -1,4 +1,4 @@
-import { apiPath, readPage, type ApiClient } from '../../../core/api';
+import { apiPath, isId, readPage, text, type ApiClient } from '../../../core/api';
 import { isRecord } from '../../../core/utils/isRecord';
 import { readTransport, type Transport } from '../../workspace/transports/api';
 
@@ -22,13 +22,12 @@ export type Travel = {
   nb_places: number | string | null;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const stopOf = (value: unknown): Stop | null =>
   isRecord(value) ? { point: text(value.point), city: text(value.city), country: text(value.country) } : null;
 
 export function readTravel(raw: unknown, index = 0): Travel | undefined {
   if (!isRecord(raw)) return undefined;
-  const id = (typeof raw.id === 'number' && Number.isFinite(raw.id)) || (typeof raw.id === 'string' && raw.id !== '') ? raw.id : `#${index}`;
+  const id = isId(raw.id) ? raw.id : `#${index}`;
   const places = raw.nb_places;
   return {
     id,
