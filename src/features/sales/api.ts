@@ -1,4 +1,4 @@
-import { apiPath, dataOf, isId, readPage, text, textOrNull, type ApiClient, type Page } from '../../core/api';
+import { apiPath, dataOf, isId, readPage, stringOrNull as textOrNull, text, type ApiClient, type Page } from '../../core/api';
 import { isRecord } from '../../core/utils/isRecord';
 
 // Requests of the wallet, the payouts and the business settings; answers are read here, once, into

@@ -1,4 +1,4 @@
-import { apiPath, dataField, dataOf, isId, listOf, readPage, stringOnly as text, textOrNull, type ApiClient, type Page } from '../../core/api';
+import { apiPath, dataField, dataOf, isId, listOf, readPage, stringOnly as text, stringOrNull as textOrNull, type ApiClient, type Page } from '../../core/api';
 import { isRecord } from '../../core/utils/isRecord';
 
 // Requests of the workspace: the sold figures and sales of the dashboard, the validator accounts.

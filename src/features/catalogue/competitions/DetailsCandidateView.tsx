@@ -21,8 +21,7 @@ import { ShareBar, StatBox } from './CandidateParts';
 import { contestantLabel, similarCards, statValue, voteAmount, votePrice, voteShare } from './candidateRules';
 import { useCandidateDetail, useTodayWhileEnding } from './useCandidateDetail';
 import { isVoteClosed } from './voteRules';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+import { text } from '../../../core/api';
 
 /** A contest's candidate: photo, share of the votes, details, and the paid vote while it is open. */
 export function DetailsCandidateView({ route, navigation }: MainScreenProps<'details_candidate'>) {

@@ -10,7 +10,8 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { Competition } from '../api';
 import { dayOf, isVoteOpen } from './catalogueRules';
-import { PictureFoot, textOf, useCardNavigation } from './cardParts';
+import { PictureFoot, useCardNavigation } from './cardParts';
+import { text as textOf } from '../../../core/api';
 
 export type CompetitionCardProps = {
   competition: Competition;

@@ -10,7 +10,8 @@ import tw from '../../../core/tw';
 import { getLocalDateString, isNewVue } from '../../../core/utils';
 import type { Event } from '../api';
 import { getEventMinPrice, getEventNextDate } from './catalogueRules';
-import { grouped, NewBadge, PictureFoot, textOf, useCardNavigation } from './cardParts';
+import { grouped, NewBadge, PictureFoot, useCardNavigation } from './cardParts';
+import { text as textOf } from '../../../core/api';
 
 export { getEventMinPrice, getEventNextDate };
 

@@ -9,7 +9,8 @@ import tw from '../../../core/tw';
 import { isNewVue } from '../../../core/utils';
 import type { Transport } from '../api';
 import { pointsLine, priceOf } from './catalogueRules';
-import { grouped, NewBadge, textOf, useCardNavigation } from './cardParts';
+import { grouped, NewBadge, useCardNavigation } from './cardParts';
+import { text as textOf } from '../../../core/api';
 
 export type TransportCardProps = {
   transport: Transport;

@@ -10,9 +10,6 @@ import tw from '../../../core/tw';
 /** The navigation of the screen a card stands in. */
 export const useCardNavigation = () => useNavigation<NavigationProp<ParamListBase>>();
 
-/** A text member, or "" for a missing or wrongly typed one. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /** An amount in the device's digit grouping. */
 export const grouped = (value: number) => value.toLocaleString();
 

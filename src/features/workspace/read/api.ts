@@ -1,4 +1,4 @@
-import { apiPath, dataField, text, textOrNull, type ApiClient } from '../../../core/api';
+import { apiPath, dataField, stringOrNull as textOrNull, text, type ApiClient } from '../../../core/api';
 import { isRecord } from '../../../core/utils/isRecord';
 
 // The read-only answers of one of the partner's items (a line, a programme, an event), read here into

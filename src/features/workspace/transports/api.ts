@@ -1,4 +1,4 @@
-import { apiPath, isId, readPage, text, textOrNull, type ApiClient, type Page } from '../../../core/api';
+import { apiPath, isId, readPage, stringOrNull as textOrNull, text, type ApiClient, type Page } from '../../../core/api';
 import { isRecord } from '../../../core/utils/isRecord';
 
 // Requests of the partner's coach companies and lines; answers read here into tolerant records (a
