@@ -1,4 +1,4 @@
-import { apiPath, isId, readPage, text, type ApiClient, type Page } from '../../core/api';
+import { apiPath, dataOf, isId, readPage, text, type ApiClient, type Page } from '../../core/api';
 import { isRecord } from '../../core/utils/isRecord';
 
 // Requests of the public catalogue. Answers are read once here into tolerant records: lists that are
@@ -235,7 +235,7 @@ export async function getCinemas(api: ApiClient, request: ListRequest, signal?: 
 
 async function getCategories(api: ApiClient, path: string, signal?: AbortSignal): Promise<Category[]> {
   const reply = await api.get(path, { signal });
-  const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : {};
+  const data = dataOf(reply.data) ?? {};
   return records(data.categories, readCategory);
 }
 
@@ -297,7 +297,7 @@ export type Faq = { asking: string; response: string };
 /** The published questions in the server's order; undefined when the answer holds no list. */
 export async function getFaqs(api: ApiClient, signal?: AbortSignal): Promise<Faq[] | undefined> {
   const reply = await api.get('/faqs', { signal });
-  const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : undefined;
+  const data = dataOf(reply.data);
   if (!data || !Array.isArray(data.faqs)) return undefined;
   return data.faqs
     .filter(isRecord)

@@ -1,4 +1,4 @@
-import { apiPath, readPage, text, type ApiClient, type Page } from '../../core/api';
+import { apiPath, dataOf, readPage, text, type ApiClient, type Page } from '../../core/api';
 import { isRecord } from '../../core/utils/isRecord';
 
 /** One notification as the lists and the view read it; a record without a usable id is dropped. */
@@ -64,7 +64,7 @@ export function readTopic(raw: unknown): Topic | undefined {
 }
 
 const topicsOf = (body: unknown): unknown[] | undefined => {
-  const data = isRecord(body) && isRecord(body.data) ? body.data : undefined;
+  const data = dataOf(body);
   return data && Array.isArray(data.topics) ? data.topics : undefined;
 };
 

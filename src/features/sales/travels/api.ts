@@ -1,4 +1,4 @@
-import { apiPath, isId, readPage, text, type ApiClient } from '../../../core/api';
+import { apiPath, dataOf, isId, readPage, text, type ApiClient } from '../../../core/api';
 import { isRecord } from '../../../core/utils/isRecord';
 import { readTransport, type Transport } from '../../workspace/transports/api';
 
@@ -53,7 +53,7 @@ export async function fetchLineChoices(api: ApiClient, signal?: AbortSignal): Pr
 /** The travels of a line on a day ("yyyy-MM-dd"); undefined for an answer without a list. */
 export async function fetchTravels(api: ApiClient, id: Transport['id'], day: string, signal?: AbortSignal): Promise<Travel[] | undefined> {
   const reply = await api.get(apiPath`/transports/${id}/travels`, { params: { from_date: day }, signal });
-  const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : undefined;
+  const data = dataOf(reply.data);
   if (!data || !Array.isArray(data.travels)) return undefined;
   return data.travels.map(readTravel).filter((t): t is Travel => t !== undefined);
 }

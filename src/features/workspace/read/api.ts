@@ -1,4 +1,4 @@
-import { apiPath, dataField, stringOrNull as textOrNull, text, type ApiClient } from '../../../core/api';
+import { apiPath, dataField, isId, stringOrNull as textOrNull, text, type ApiClient } from '../../../core/api';
 import { isRecord } from '../../../core/utils/isRecord';
 
 // The read-only answers of one of the partner's items (a line, a programme, an event), read here into
@@ -52,8 +52,7 @@ export type ReadEvent = {
   dates: ReadShowDate[];
 };
 
-const figure = (value: unknown): number | string | null =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : null;
+const figure = (value: unknown): number | string | null => (isId(value) ? value : null);
 const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text).filter((t) => t !== '') : []);
 const categoryOf = (value: unknown) => (isRecord(value) ? text(value.trigger) : '');

@@ -26,8 +26,7 @@ export type Transport = {
   [field: string]: unknown;
 };
 
-const figure = (value: unknown): number | string | null =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : null;
+const figure = (value: unknown): number | string | null => (isId(value) ? value : null);
 
 export function readCompany(raw: unknown): Company | undefined {
   if (!isRecord(raw) || !isId(raw.id)) return undefined;
