@@ -7,4 +7,4 @@ export { useLoad, type LoadState } from './useLoad';
 export { usePagedList, appendUnique, backTo, type PagedListState, type PageLoader, type PagedMode } from './usePagedList';
 export { usePagedScreen, type PagedScreenState } from './usePagedScreen';
 export { readPage, pageNumber, pageOfAddress, type Page } from './paging';
-export { text, textOrNull, isId, dataOf, dataField, listOf } from './readers';
+export { text, stringOnly, stringOrNull, textOrNull, isId, dataOf, dataField, listOf } from './readers';

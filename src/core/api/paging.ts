@@ -1,5 +1,6 @@
 import { isRecord } from '../utils/isRecord';
 import { getParam } from '../utils/params';
+import { stringOrNull } from './readers';
 
 /** A whole page number from 1, or undefined. */
 export function pageNumber(value: unknown): number | undefined {
@@ -48,7 +49,6 @@ export function readPage<T>(
   const currentPage = pageNumber(data.current_page) ?? 1;
   const total = typeof data.total === 'number' && Number.isFinite(data.total) ? data.total : items.length;
   const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-  const address = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
   const perPage = pageNumber(data.per_page);
   const lastPage = pageNumber(data.last_page) ?? (perPage ? Math.max(1, Math.ceil(total / perPage)) : undefined);
   return {
@@ -59,8 +59,8 @@ export function readPage<T>(
     prevPage: pageOfAddress(data.prev_page_url),
     from: num(data.from),
     to: num(data.to),
-    nextUrl: address(data.next_page_url),
-    prevUrl: address(data.prev_page_url),
+    nextUrl: stringOrNull(data.next_page_url),
+    prevUrl: stringOrNull(data.prev_page_url),
     lastPage,
   };
 }

@@ -1,18 +1,20 @@
-import { dataField, isId, listOf, text, textOrNull } from './readers';
+import { dataField, isId, listOf, stringOnly, stringOrNull, text, textOrNull } from './readers';
 
 describe('answer readers', () => {
   it.each([
-    ['x', 'x', 'x'],
-    [12, '12', '12'],
-    [Number.NaN, '', null],
-    ['', '', null],
-    [{ fr: 'x' }, '', null],
-    [['x'], '', null],
-    [null, '', null],
-    [true, '', null],
-  ])('text of %p is %p, or %p when none', (value, drawn, orNull) => {
+    ['x', 'x', 'x', 'x', 'x'],
+    [12, '12', '12', '', null],
+    [Number.NaN, '', null, '', null],
+    ['', '', null, '', null],
+    [{ fr: 'x' }, '', null, '', null],
+    [['x'], '', null, '', null],
+    [null, '', null, '', null],
+    [true, '', null, '', null],
+  ])('text of %p is %p, or %p when none; as a string only %p, or %p', (value, drawn, orNull, asString, stringOrNone) => {
     expect(text(value)).toBe(drawn);
     expect(textOrNull(value)).toBe(orNull);
+    expect(stringOnly(value)).toBe(asString);
+    expect(stringOrNull(value)).toBe(stringOrNone);
   });
 
   it('reads ids, a data field and lists item by item', () => {

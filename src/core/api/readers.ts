@@ -7,6 +7,12 @@ import { isRecord } from '../utils/isRecord';
 export const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
+/** A string as it came; anything else, a number too, as "" (names, links, addresses held as strings). */
+export const stringOnly = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A non-empty string as it came, else null (a number too). */
+export const stringOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
 /** Text, or null when there is none to draw (missing, empty or not text). */
 export const textOrNull = (value: unknown): string | null => {
   const read = text(value);

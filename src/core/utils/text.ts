@@ -1,6 +1,4 @@
-/** A text as it came, a number or a boolean written out, anything else (object, list, null) as "". */
-export const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+import { text as asText } from '../api/readers';
 
 /** The search key of a text: trimmed, accents removed, lower case. */
 export function normalize(text: string | null | undefined): string {

@@ -1,6 +1,5 @@
-import { apiPath, readPage, type ApiClient, type Page } from '../../core/api';
+import { apiPath, dataOf, isId, readPage, text, type ApiClient, type Page } from '../../core/api';
 import { isRecord } from '../../core/utils/isRecord';
-import { asText } from '../../core/utils/text';
 
 // Requests of the public catalogue. Answers are read once here into tolerant records: lists that are
 // not lists become empty ones, so cards and filter models never meet a wrong shape.
@@ -121,15 +120,13 @@ export const PAGE_LIMIT = 20;
 const records = <T>(value: unknown, read: (raw: Record<string, unknown>) => T = (raw) => raw as T): T[] =>
   Array.isArray(value) ? value.filter(isRecord).map(read) : [];
 
-const hasId = (raw: Record<string, unknown>) => typeof raw.id === 'number' || (typeof raw.id === 'string' && raw.id !== '');
-
 /**
  * The record with each of `keys` it holds turned into text: a title that comes as an object or a list
  * would otherwise reach a <Text> and blank the screen. Missing keys stay missing.
  */
 function withTexts<T>(raw: Record<string, unknown>, keys: readonly string[]): T {
   const out: Record<string, unknown> = { ...raw };
-  for (const key of keys) if (key in raw) out[key] = asText(raw[key]);
+  for (const key of keys) if (key in raw) out[key] = text(raw[key]);
   return out as T;
 }
 
@@ -146,7 +143,7 @@ const readDate = (raw: Record<string, unknown>): ShowDate & { tickets: EventTick
 });
 
 export function readEvent(raw: unknown): Event | undefined {
-  if (!isRecord(raw) || !hasId(raw)) return undefined;
+  if (!isRecord(raw) || !isId(raw.id)) return undefined;
   return {
     ...withTexts<Record<string, unknown>>(raw, ['title', 'description', ...PLACE_TEXTS]),
     id: raw.id as Event['id'],
@@ -161,7 +158,7 @@ const readRate = (raw: Record<string, unknown>): CinemaRate => ({
 });
 
 export function readCinema(raw: unknown): Cinema | undefined {
-  if (!isRecord(raw) || !hasId(raw)) return undefined;
+  if (!isRecord(raw) || !isId(raw.id)) return undefined;
   return {
     ...withTexts<Record<string, unknown>>(raw, ['title', 'summary', 'duration', 'filmmakers', 'actors', ...PLACE_TEXTS]),
     id: raw.id as Cinema['id'],
@@ -179,7 +176,7 @@ const readGroup = (raw: Record<string, unknown>): PointGroup => ({
 const COMPANY_TEXTS = ['name', 'phone', 'address1', 'address2', ...PLACE_TEXTS];
 
 export function readTransport(raw: unknown): Transport | undefined {
-  if (!isRecord(raw) || !hasId(raw)) return undefined;
+  if (!isRecord(raw) || !isId(raw.id)) return undefined;
   return {
     ...withTexts<Record<string, unknown>>(raw, ['trigger', 'phone']),
     id: raw.id as Transport['id'],
@@ -190,7 +187,7 @@ export function readTransport(raw: unknown): Transport | undefined {
 }
 
 export function readCompetition(raw: unknown): Competition | undefined {
-  if (!isRecord(raw) || !hasId(raw)) return undefined;
+  if (!isRecord(raw) || !isId(raw.id)) return undefined;
   return { ...withTexts<Record<string, unknown>>(raw, ['title', ...PLACE_TEXTS]), id: raw.id as Competition['id'], candidates: records<Candidate>(raw.candidates) };
 }
 
@@ -238,7 +235,7 @@ export async function getCinemas(api: ApiClient, request: ListRequest, signal?: 
 
 async function getCategories(api: ApiClient, path: string, signal?: AbortSignal): Promise<Category[]> {
   const reply = await api.get(path, { signal });
-  const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : {};
+  const data = dataOf(reply.data) ?? {};
   return records(data.categories, readCategory);
 }
 
@@ -277,20 +274,20 @@ const HOME_READERS: { [K in HomeKind]: (raw: unknown) => HomeRecord[K] | undefin
 };
 
 /** A fresh copy of the answer's list; undefined when the answer holds none (what is shown stays). */
-function listOf<K extends HomeKind>(body: unknown, kind: K): HomeRecord[K][] | undefined {
+function homeListOf<K extends HomeKind>(body: unknown, kind: K): HomeRecord[K][] | undefined {
   return readPage(body, kind, HOME_READERS[kind])?.items;
 }
 
 /** One home section's list, with the home's query. */
 export async function getHomeList<K extends HomeKind>(api: ApiClient, kind: K, signal?: AbortSignal): Promise<HomeRecord[K][] | undefined> {
   const reply = await api.get(`/${kind}`, { params: { ...HOME_QUERIES[kind] }, signal });
-  return listOf(reply.data, kind);
+  return homeListOf(reply.data, kind);
 }
 
 /** A section's own refresh: page 1 of its kind and nothing else. */
 export async function getSectionList<K extends HomeKind>(api: ApiClient, kind: K, signal?: AbortSignal): Promise<HomeRecord[K][] | undefined> {
   const reply = await api.get(`/${kind}`, { params: { page: 1, limit: PAGE_LIMIT }, signal });
-  return listOf(reply.data, kind);
+  return homeListOf(reply.data, kind);
 }
 
 // ---------------------------------------------------------------- help
@@ -300,11 +297,11 @@ export type Faq = { asking: string; response: string };
 /** The published questions in the server's order; undefined when the answer holds no list. */
 export async function getFaqs(api: ApiClient, signal?: AbortSignal): Promise<Faq[] | undefined> {
   const reply = await api.get('/faqs', { signal });
-  const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : undefined;
+  const data = dataOf(reply.data);
   if (!data || !Array.isArray(data.faqs)) return undefined;
   return data.faqs
     .filter(isRecord)
-    .map((raw) => ({ asking: asText(raw.asking), response: asText(raw.response) }))
+    .map((raw) => ({ asking: text(raw.asking), response: text(raw.response) }))
     .filter((faq) => faq.asking !== '' || faq.response !== '');
 }
 

@@ -1,4 +1,4 @@
-import { apiPath, readPage, type ApiClient, type Page } from '../../core/api';
+import { apiPath, dataOf, readPage, text, type ApiClient, type Page } from '../../core/api';
 import { isRecord } from '../../core/utils/isRecord';
 
 /** One notification as the lists and the view read it; a record without a usable id is dropped. */
@@ -11,9 +11,6 @@ export type Notification = {
 
 /** One alert topic of the server. */
 export type Topic = { id: number; slug: string; title: string; description: string; icon: string };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const idOf = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -67,7 +64,7 @@ export function readTopic(raw: unknown): Topic | undefined {
 }
 
 const topicsOf = (body: unknown): unknown[] | undefined => {
-  const data = isRecord(body) && isRecord(body.data) ? body.data : undefined;
+  const data = dataOf(body);
   return data && Array.isArray(data.topics) ? data.topics : undefined;
 };
 

@@ -1,50 +1,38 @@
-import { apiPath, type ApiClient } from '../../core/api';
+import { apiPath, dataField, dataOf, isId, listOf, textOrNull, type ApiClient } from '../../core/api';
 import { isRecord } from '../../core/utils/isRecord';
 import type { Country, PassReply, PaymentMode, PurchaseKind, PurchaseReply, Transaction } from './types';
 
 // Requests of the purchase road; every answer is read here, once, into tolerant records.
 
-const payload = (body: unknown): Record<string, unknown> | undefined =>
-  isRecord(body) && isRecord(body.data) ? body.data : undefined;
-
-const text = (value: unknown): string | null =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-
-const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
 function readCountry(value: unknown): Country | undefined {
   if (!isRecord(value) || !isId(value.id)) return undefined;
-  const country = text(value.country);
-  const code = text(value.country_code);
+  const country = textOrNull(value.country);
+  const code = textOrNull(value.country_code);
   if (!country || !code) return undefined;
-  return { id: value.id, country, country_code: code, calling_code: text(value.calling_code) ?? '' };
+  return { id: value.id, country, country_code: code, calling_code: textOrNull(value.calling_code) ?? '' };
 }
 
 function readMode(value: unknown): PaymentMode | undefined {
   if (!isRecord(value) || !isId(value.id)) return undefined;
-  const service = text(value.mobile_service);
+  const service = textOrNull(value.mobile_service);
   if (!service) return undefined;
   return {
     id: value.id,
     country_id: isId(value.country_id) ? value.country_id : null,
     mobile_service: service,
-    mode: text(value.mode) ?? '',
+    mode: textOrNull(value.mode) ?? '',
   };
 }
-
-const listOf = <T>(value: unknown, read: (item: unknown) => T | undefined): T[] | undefined =>
-  Array.isArray(value) ? value.map(read).filter((item): item is T => item !== undefined) : undefined;
 
 /** Undefined for an answer without a list: the form keeps what it had. */
 export async function getCountries(api: ApiClient): Promise<Country[] | undefined> {
   const { data } = await api.get('/countries');
-  return listOf(payload(data)?.countries, readCountry);
+  return listOf(dataOf(data)?.countries, readCountry);
 }
 
 export async function getNetworks(api: ApiClient): Promise<PaymentMode[] | undefined> {
   const { data } = await api.get('/modes', { params: { service: 'feexpay', collection: 'payin', country: '' } });
-  return listOf(payload(data)?.modes, readMode);
+  return listOf(dataOf(data)?.modes, readMode);
 }
 
 const readTransaction = (value: unknown): Transaction | null => (isRecord(value) ? (value as Transaction) : null);
@@ -67,15 +55,15 @@ export class UnreadableReply extends Error {
 /** The purchase; an answer without readable data or `transaction_id` is thrown as `UnreadableReply`. */
 export async function postPurchase(api: ApiClient, kind: PurchaseKind, slug: string, body: object): Promise<PurchaseReply> {
   const { data } = await api.post(PATHS[kind](slug), { ...body });
-  const reply = payload(data);
-  const transactionId = reply ? text(reply.transaction_id) : null;
+  const reply = dataOf(data);
+  const transactionId = reply ? textOrNull(reply.transaction_id) : null;
   if (!reply || !transactionId) throw new UnreadableReply();
   return {
     transaction: readTransaction(reply.transaction),
     transaction_id: transactionId,
-    qrcode: text(reply.qrcode),
-    payment_url: text(reply.payment_url),
-    status: text(reply.status) ?? '',
+    qrcode: textOrNull(reply.qrcode),
+    payment_url: textOrNull(reply.payment_url),
+    status: textOrNull(reply.status) ?? '',
   };
 }
 
@@ -85,20 +73,22 @@ export async function getPaymentStatus(api: ApiClient, transactionId: string, si
     params: { service: 'feexpay', collection: 'payin' },
     signal,
   });
-  return text(payload(data)?.status);
+  const status = dataField(data, 'status');
+  // An empty word is still an answer: the held status follows it.
+  return typeof status === 'string' ? status : textOrNull(status);
 }
 
 /** The pass: an answer without data reads as a failure. */
 export async function requestPass(api: ApiClient, passUrl: string): Promise<PassReply> {
   const { data } = await api.put(passUrl);
-  const reply = payload(data);
+  const reply = dataOf(data);
   if (!reply) throw new Error('Réponse illisible');
-  return { status: text(reply.status), qrcode: text(reply.qrcode), transaction: readTransaction(reply.transaction) };
+  return { status: textOrNull(reply.status), qrcode: textOrNull(reply.qrcode), transaction: readTransaction(reply.transaction) };
 }
 
 /** "/events/{id}/transactions/{transaction_id}" and the like, from the item's id. */
 export function passUrlOf(kind: PurchaseKind, itemId: unknown, transactionId: string): string | undefined {
-  const id = text(itemId);
+  const id = textOrNull(itemId);
   if (!id || !transactionId) return undefined;
   switch (kind) {
     case 'event':

@@ -1,12 +1,12 @@
 import { normalize } from '../../core/utils/text';
 import { formatXOF } from '../../core/utils/numbers';
 import type { Country, PaymentMode, PayerValues } from './types';
+import { stringOnly as text } from '../../core/api';
 
 export const DEFAULT_COUNTRY = { countryName: 'Bénin', countryCode: 'BJ', callingCode: '229' } as const;
 
 /** The payer's starting values, from the signed-in user read once. */
 export function initialPayer(user: { first_name?: unknown; last_name?: unknown; email?: unknown } | null | undefined): PayerValues {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     firstname: text(user?.first_name),
     lastname: text(user?.last_name),

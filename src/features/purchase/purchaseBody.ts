@@ -1,4 +1,5 @@
 import type { PayerValues, PurchaseKind, PurchaseReply } from './types';
+import { stringOnly as textOf } from '../../core/api';
 
 export const REFERENCE_KEY = 'reference:';
 export const CALLBACK_PATH = '/pay/checkout/status';
@@ -36,8 +37,6 @@ export const wholeAmount = (value: unknown): number | undefined => {
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : undefined;
 };
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The one body of every purchase, key by key, in the order the platform documents them. */
 export function buildPurchaseRequest({ kind, payer, reference, amount, userId, choices = {}, websiteUrl }: PurchaseBodyInput): PurchaseRequest {

@@ -1,4 +1,4 @@
-import { apiPath, readPage, type ApiClient, type Page } from '../../core/api';
+import { apiPath, dataOf, isId, readPage, stringOrNull as textOrNull, text, type ApiClient, type Page } from '../../core/api';
 import { isRecord } from '../../core/utils/isRecord';
 
 // Requests of the wallet, the payouts and the business settings; answers are read here, once, into
@@ -66,16 +66,10 @@ export type Saved<T> = { record: T | null; message?: string };
 
 export type WriteMethod = 'post' | 'put';
 
-const dataOf = (body: unknown): Record<string, unknown> | undefined =>
-  isRecord(body) && isRecord(body.data) ? body.data : undefined;
-
 const messageOf = (body: unknown): string | undefined =>
   isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
 
 const num = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const idOf = (value: unknown): number | string | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' && value !== '' ? value : undefined;
 
 export function readSold(raw: unknown): SoldSummary | undefined {
   if (!isRecord(raw)) return undefined;
@@ -84,7 +78,7 @@ export function readSold(raw: unknown): SoldSummary | undefined {
 
 export function readPayout(raw: unknown): PayoutRecord | undefined {
   if (!isRecord(raw)) return undefined;
-  const id = idOf(raw.id);
+  const id = isId(raw.id) ? raw.id : undefined;
   if (id === undefined) return undefined;
   return {
     id,
@@ -97,7 +91,7 @@ export function readPayout(raw: unknown): PayoutRecord | undefined {
 
 export function readMode(raw: unknown): PayoutMode | undefined {
   if (!isRecord(raw)) return undefined;
-  const id = idOf(raw.id);
+  const id = isId(raw.id) ? raw.id : undefined;
   if (id === undefined || typeof raw.mode !== 'string' || raw.mode === '') return undefined;
   const country = isRecord(raw.country) && typeof raw.country.country === 'string' ? raw.country.country : null;
   return { id, mode: raw.mode, mobile_service: text(raw.mobile_service), active: raw.active === true || raw.active === 1, countryName: country };
@@ -107,14 +101,15 @@ export function readCountry(raw: unknown): PayoutCountry | undefined {
   if (!isRecord(raw) || typeof raw.country !== 'string' || typeof raw.country_code !== 'string') return undefined;
   const modes = Array.isArray(raw.modes)
     ? raw.modes.flatMap((m) => {
-        const id = isRecord(m) ? idOf(m.id) : undefined;
+        const id = isRecord(m) && isId(m.id) ? m.id : undefined;
         return isRecord(m) && id !== undefined ? [{ id, mobile_service: text(m.mobile_service) }] : [];
       })
     : [];
   return { country: raw.country, country_code: raw.country_code, calling_code: text(raw.calling_code), modes };
 }
 
-const BANK_KEYS = [
+/** What a bank setting keeps: the form's fields but the security code, which is never stored. */
+export const BANK_KEYS = [
   'card_number',
   'last_name',
   'first_name',
@@ -273,9 +268,6 @@ export type SalesTransport = {
 
 export type CheckoutFilters = { date?: string; from_date?: string; to_date?: string };
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
 export function readCheckout(raw: unknown): Checkout | undefined {
   if (!isRecord(raw) || !isId(raw.id)) return undefined;

@@ -1,4 +1,4 @@
-import { apiPath, readFailure, readPage, type ApiClient } from '../../core/api';
+import { apiPath, isId, readFailure, readPage, text, type ApiClient } from '../../core/api';
 import { isRecord } from '../../core/utils/isRecord';
 import { readPartnerItem, type PartnerItem } from '../workspace/api';
 import type { DoorKind, DoorSale } from './doorCheck';
@@ -25,10 +25,7 @@ export type DoorTransport = {
   [field: string]: unknown;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
-const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
 function readGroups(value: unknown): PointGroup[] {
   if (!Array.isArray(value)) return [];
@@ -57,18 +54,13 @@ export function readDoorTransport(raw: unknown): DoorTransport | undefined {
   };
 }
 
-/** The list under `key` of a paged or plain answer. */
-function listOf<T>(body: unknown, key: string, read: (raw: unknown) => T | undefined): T[] | undefined {
-  return readPage(body, key, read)?.items;
-}
-
 export async function fetchDoorItems(api: ApiClient, kind: 'cinema' | 'event', signal?: AbortSignal): Promise<PartnerItem[] | undefined> {
   const base = BASE_OF[kind];
-  return listOf((await api.get(`/user/${base}`, { signal })).data, base, readPartnerItem);
+  return readPage((await api.get(`/user/${base}`, { signal })).data, base, readPartnerItem)?.items;
 }
 
 export async function fetchDoorTransports(api: ApiClient, signal?: AbortSignal): Promise<DoorTransport[] | undefined> {
-  return listOf((await api.get('/user/transports', { params: { includes: 'timings' }, signal })).data, 'transports', readDoorTransport);
+  return readPage((await api.get('/user/transports', { params: { includes: 'timings' }, signal })).data, 'transports', readDoorTransport)?.items;
 }
 
 /** Sales asked per page; the server may give fewer. */

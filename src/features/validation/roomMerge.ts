@@ -1,3 +1,4 @@
+import { isId } from '../../core/api';
 import { isRecord } from '../../core/utils/isRecord';
 import { codeKey, isPaidStatus, passesOf, readCount, readDoorPasses, type DoorPasses, type DoorSale } from './doorCheck';
 import { readDoorSale, readDoorSales } from './saleReader';
@@ -8,7 +9,8 @@ import { readDoorSale, readDoorSales } from './saleReader';
 // set `validated_at` stays set, and each phone's passes keep the larger count, so that passes made
 // at once on two phones add up.
 
-const isStamp = (value: unknown) => (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+// A stamp is set the way an id is: a non-empty string or a finite number.
+const isStamp = isId;
 
 /** Equal as the reader keeps them: plain values, or records of plain values one or two levels deep. */
 function same(a: unknown, b: unknown): boolean {

@@ -1,4 +1,4 @@
-import { apiPath, readPage, type ApiClient, type Page } from '../../core/api';
+import { apiPath, dataField, dataOf, isId, listOf, readPage, stringOnly as text, stringOrNull as textOrNull, type ApiClient, type Page } from '../../core/api';
 import { isRecord } from '../../core/utils/isRecord';
 
 // Requests of the workspace: the sold figures and sales of the dashboard, the validator accounts.
@@ -39,14 +39,6 @@ export function readAmount(value: unknown): number {
   return 0;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-const dataOf = (body: unknown): Record<string, unknown> | undefined => (isRecord(body) && isRecord(body.data) ? body.data : undefined);
-const listOf = (body: unknown, key: string): unknown[] | undefined => {
-  const list = dataOf(body)?.[key];
-  return Array.isArray(list) ? list : undefined;
-};
-
 /** The figures record, or undefined for an answer without one (the screen keeps what it shows). */
 export function readSold(body: unknown): SoldSummary | undefined {
   const data = dataOf(body);
@@ -55,26 +47,22 @@ export function readSold(body: unknown): SoldSummary | undefined {
 }
 
 export function readDailySales(body: unknown): DailySale[] | undefined {
-  return listOf(body, 'sales')
-    ?.filter(isRecord)
-    .map((item) => ({ day: text(item.day), tickets: readAmount(item.tickets) }));
+  return listOf(dataField(body, 'sales'), (item) => (isRecord(item) ? { day: text(item.day), tickets: readAmount(item.tickets) } : undefined));
 }
 
-const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
 export function readAgents(body: unknown): Agent[] | undefined {
-  return listOf(body, 'users')
-    ?.filter(isRecord)
-    .filter((item) => isId(item.id))
-    .map((item) => ({
-      id: item.id as number | string,
-      first_name: text(item.first_name),
-      last_name: text(item.last_name),
-      email: text(item.email),
-      image: textOrNull(item.image),
-      email_verified_at: textOrNull(item.email_verified_at),
-    }));
+  return listOf(dataField(body, 'users'), (item) =>
+    isRecord(item) && isId(item.id)
+      ? {
+          id: item.id,
+          first_name: text(item.first_name),
+          last_name: text(item.last_name),
+          email: text(item.email),
+          image: textOrNull(item.image),
+          email_verified_at: textOrNull(item.email_verified_at),
+        }
+      : undefined,
+  );
 }
 
 const soldPath = (service: Service | null) => (service ? apiPath`/${service}/sold` : '/user/sold');
@@ -84,7 +72,7 @@ export async function fetchSold(api: ApiClient, service: Service | null): Promis
 }
 
 export async function fetchLatestTransactions(api: ApiClient, service: Service): Promise<unknown[] | undefined> {
-  return listOf((await api.get(apiPath`/${service}/transactions`, { params: { latest: 1 } })).data, 'transactions');
+  return listOf(dataField((await api.get(apiPath`/${service}/transactions`, { params: { latest: 1 } })).data, 'transactions'), (item) => item);
 }
 
 export async function fetchDailySales(api: ApiClient, service: Service): Promise<DailySale[] | undefined> {
@@ -207,8 +195,7 @@ export async function fetchPartnerItems(
 
 /** The archived items of a kind for a period (not paged). */
 export async function fetchArchives(api: ApiClient, base: ItemBase, moment: ArchiveMoment, signal?: AbortSignal): Promise<PartnerItem[] | undefined> {
-  const list = listOf((await api.get(apiPath`/${base}/archives`, { params: { moment }, signal })).data, base);
-  return list?.map(readPartnerItem).filter((item): item is PartnerItem => item !== undefined);
+  return listOf(dataField((await api.get(apiPath`/${base}/archives`, { params: { moment }, signal })).data, base), readPartnerItem);
 }
 
 export async function archiveItem(api: ApiClient, base: ItemBase, id: PartnerItem['id']): Promise<void> {

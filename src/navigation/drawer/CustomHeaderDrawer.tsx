@@ -6,8 +6,7 @@ import tw from '../../core/tw';
 import type { User } from '../../core/types/user';
 import { useFace } from '../fonts';
 import { palette } from '../../core/theme/palette';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { stringOnly as text } from '../../core/api';
 
 /** "(Compte professionnel)" or "(Compte Validateur)" for a professional account, else nothing. */
 export function accountKindOf(user: User | undefined | null): string | undefined {

@@ -1,4 +1,5 @@
 import type { Twins } from '../contract';
+import { stringOnly as text } from '../../api/readers';
 
 /** A picture picked on the device, as the upload needs it. */
 export type PickedFile = {
@@ -39,8 +40,6 @@ type RawAsset = {
   fileSize?: unknown;
   mimeType?: unknown;
 };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The first asset of a picker's answer as a picked file; none for a cancelled or empty answer. */
 export function firstPicked(result: unknown): PickedFile | null {

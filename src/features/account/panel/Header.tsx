@@ -9,6 +9,7 @@ import tw from '../../../core/tw';
 import { navigate } from '../../../navigation/navigationService';
 import { HEADER_MAX, headerLayoutAt } from './collapse';
 import '../../../components/icons/families/Feather';
+import { stringOnly as text } from '../../../core/api';
 
 export type HeaderHandle = { getHeaderMax: () => number };
 
@@ -19,7 +20,6 @@ export type HeaderProps = {
   ref?: Ref<HeaderHandle>;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const capitalizeWords = (value: string) => value.replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toLocaleUpperCase('fr-FR'));
 
 /** The panel's collapsing header: avatar, large first name, and the compact row that replaces it. */

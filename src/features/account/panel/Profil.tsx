@@ -13,7 +13,7 @@ import { useUserAction } from '../shared/useUserAction';
 import { palette } from '../../../core/theme/palette';
 import '../../../components/icons/families/Feather';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+import { stringOnly as text } from '../../../core/api';
 
 type RowProps = {
   icon: ReactNode;

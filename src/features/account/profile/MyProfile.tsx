@@ -7,7 +7,7 @@ import { ButtonPressable } from '../../../components/ButtonPressable';
 import { Container } from '../../../components/Container';
 import { Icon } from '../../../components/icons';
 import { PanelSheet, type PanelSheetHandle } from '../../../components/PanelSheet';
-import { errorMessage, useApi } from '../../../core/api';
+import { errorMessage, stringOnly as text, useApi } from '../../../core/api';
 import { useUser } from '../../../core/store';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
@@ -23,7 +23,6 @@ import '../../../components/icons/families/Feather';
 export const PROFILE_SYNCED = 'Synchronisation données profil réussie.';
 
 const upper = (text: string) => text.toLocaleUpperCase('fr-FR');
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 type RowProps = {
   icon: ReactNode;

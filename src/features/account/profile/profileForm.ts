@@ -1,5 +1,6 @@
 import type { User } from '../../../core/types/user';
 import type { FormFile } from '../../../core/platform/media-picker';
+import { text } from '../../../core/api';
 
 /** The profile form's fields, in the order they go over the wire. */
 export const PROFILE_FIELDS = ['last_name', 'first_name', 'email', 'phone', 'country', 'city', 'address'] as const;
@@ -16,12 +17,10 @@ export const EMPTY_PROFILE: ProfileValues = {
   address: '',
 };
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /** The form's values as the stored user holds them; a missing or odd field reads as empty. */
 export function profileValuesOf(user: User | null | undefined): ProfileValues {
   const values = { ...EMPTY_PROFILE };
-  for (const field of PROFILE_FIELDS) values[field] = asText(user?.[field]);
+  for (const field of PROFILE_FIELDS) values[field] = text(user?.[field]);
   return values;
 }
 

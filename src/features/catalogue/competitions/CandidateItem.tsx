@@ -12,10 +12,9 @@ import { contestantLabel, topBadge } from './candidateRules';
 import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/Feather';
 import '../../../components/icons/families/FontAwesome5';
+import { stringOnly as text } from '../../../core/api';
 
 export type CandidateItemProps = { candidate: Candidate; competition: Competition | null | undefined; index: number; hideButton?: boolean };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One candidate: photo, rank badge, names and score; opens the candidate's screen. */
 export function CandidateItem({ candidate, competition, index, hideButton }: CandidateItemProps) {

@@ -23,7 +23,7 @@ import { useCandidateDetail, useTodayWhileEnding } from './useCandidateDetail';
 import { isVoteClosed } from './voteRules';
 import '../../../components/icons/families/Feather';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+import { text } from '../../../core/api';
 
 /** A contest's candidate: photo, share of the votes, details, and the paid vote while it is open. */
 export function DetailsCandidateView({ route, navigation }: MainScreenProps<'details_candidate'>) {

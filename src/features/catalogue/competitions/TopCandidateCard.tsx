@@ -6,10 +6,9 @@ import { UIImage } from '../../../components/UIImage';
 import tw from '../../../core/tw';
 import { formatXOF } from '../../../core/utils/numbers';
 import type { Candidate, Competition } from '../api';
+import { stringOnly as text } from '../../../core/api';
 
 export type TopCandidateCardProps = { rank: number; competition: Competition | null | undefined; candidate: Candidate };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A podium card: the photo, the rank, the names, the votes and "Voter". */
 export function TopCandidateCard({ rank, competition, candidate }: TopCandidateCardProps) {

@@ -3,11 +3,11 @@ import { normalize } from '../../../core/utils/text';
 import { wholeAmount } from '../../purchase/purchaseBody';
 import { NOT_FOR_SALE } from '../shared/detailRules';
 import type { Candidate, Competition } from '../api';
+import { text as textOf } from '../../../core/api';
 
 // What the contest and candidate screens decide: orders, search, labels, the share of the votes and
 // the price of a vote.
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const votesOf = (c: Candidate) => (typeof c.vote === 'number' && Number.isFinite(c.vote) ? c.vote : 0);
 
 /** Most votes first; equal votes keep the given order. */

@@ -1,8 +1,7 @@
 import { formatXOF } from '../../../core/utils/numbers';
 import type { Competition } from '../api';
 import { calendarDay } from './voteRules';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+import { text } from '../../../core/api';
 
 const capitalWords = (value: string) => value.replace(/(^|\s)(\p{L})/gu, (_all, lead: string, letter: string) => lead + letter.toUpperCase());
 

@@ -11,8 +11,9 @@ import { getLocalDateString, isNewVue } from '../../../core/utils';
 import type { Cinema } from '../api';
 import { getCinemaMinPrice, getCinemaNextDate } from './catalogueRules';
 import { formatXOF } from '../../../core/utils/numbers';
-import { NewBadge, PictureFoot, textOf, useCardNavigation } from './cardParts';
+import { NewBadge, PictureFoot, useCardNavigation } from './cardParts';
 import '../../../components/icons/families/Feather';
+import { text as textOf } from '../../../core/api';
 
 export { getCinemaMinPrice, getCinemaNextDate };
 

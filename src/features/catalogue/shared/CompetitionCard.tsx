@@ -10,8 +10,9 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { Competition } from '../api';
 import { dayOf, isVoteOpen } from './catalogueRules';
-import { PictureFoot, textOf, useCardNavigation } from './cardParts';
+import { PictureFoot, useCardNavigation } from './cardParts';
 import '../../../components/icons/families/FontAwesome';
+import { text as textOf } from '../../../core/api';
 
 export type CompetitionCardProps = {
   competition: Competition;

@@ -11,8 +11,9 @@ import { getLocalDateString, isNewVue } from '../../../core/utils';
 import type { Event } from '../api';
 import { getEventMinPrice, getEventNextDate } from './catalogueRules';
 import { formatXOF } from '../../../core/utils/numbers';
-import { NewBadge, PictureFoot, textOf, useCardNavigation } from './cardParts';
+import { NewBadge, PictureFoot, useCardNavigation } from './cardParts';
 import '../../../components/icons/families/FontAwesome';
+import { text as textOf } from '../../../core/api';
 
 export { getEventMinPrice, getEventNextDate };
 

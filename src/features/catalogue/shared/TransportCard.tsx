@@ -10,7 +10,8 @@ import { isNewVue } from '../../../core/utils';
 import type { Transport } from '../api';
 import { pointsLine, priceOf } from './catalogueRules';
 import { formatXOF } from '../../../core/utils/numbers';
-import { NewBadge, textOf, useCardNavigation } from './cardParts';
+import { NewBadge, useCardNavigation } from './cardParts';
+import { text as textOf } from '../../../core/api';
 
 export type TransportCardProps = {
   transport: Transport;

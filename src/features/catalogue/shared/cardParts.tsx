@@ -10,8 +10,6 @@ import tw from '../../../core/tw';
 /** The navigation of the screen a card stands in. */
 export const useCardNavigation = () => useNavigation<NavigationProp<ParamListBase>>();
 
-/** A text member, or "" for a missing or wrongly typed one. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 
 export function NewBadge({ className, testID }: { className?: string; testID?: string }) {

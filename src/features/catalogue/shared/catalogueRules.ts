@@ -1,11 +1,10 @@
 import { localDay, localDayText } from '../../../core/utils/dates';
 import { normalize } from '../../../core/utils/text';
 import type { Category, Cinema, Competition, Event, EventTicket, Filters, ShowDate, Transport } from '../api';
+import { text } from '../../../core/api';
 
 // The local filters and orders of the catalogue lists, and the figures their cards show.
 // Pure: records and filters in, the shown list out; `now` is given so tests can fix the clock.
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 // Search keys are computed once per record and field set (records are replaced, never edited, when
 // a page loads), so typing a character costs one substring test per record.

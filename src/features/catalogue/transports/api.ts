@@ -1,4 +1,4 @@
-import { apiPath, type ApiClient } from '../../../core/api';
+import { apiPath, dataOf, type ApiClient } from '../../../core/api';
 import { isRecord } from '../../../core/utils/isRecord';
 import { readTransport, type Transport } from '../api';
 
@@ -35,7 +35,7 @@ export function readCalendars(value: unknown): TransportCalendar {
 /** Undefined for an answer without a readable line: the screen keeps what it showed. */
 export async function getTransport(api: ApiClient, key: string, signal?: AbortSignal): Promise<TransportDetail | undefined> {
   const { data } = await api.get(apiPath`/transports/${key}`, { signal });
-  const payload = isRecord(data) && isRecord(data.data) ? data.data : undefined;
+  const payload = dataOf(data);
   const transport = readTransport(payload?.transport);
   if (!transport) return undefined;
   return { transport, calendars: readCalendars(payload?.calendars) };

@@ -3,7 +3,7 @@ import { passUrlOf } from '../api';
 import { TransactionStatus } from '../TransactionStatus';
 import type { PurchaseKind } from '../types';
 import { useCheckout } from '../useCheckout';
-import { textOrNull } from './receiptRules';
+import { stringOrNull as textOrNull } from '../../../core/api';
 import type { TicketBodyProps } from './TicketBody';
 
 /** What a ticket body takes from the purchase followed. */

@@ -4,9 +4,10 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { MainScreenProps } from '../../../navigation/types';
 import { ReceiptStatus } from './ReceiptStatus';
-import { isInAppReceipt, textOf } from './receiptRules';
+import { isInAppReceipt } from './receiptRules';
 import type { ReceiptCandidate } from './types';
 import { UnknownReceipt } from './UnknownReceipt';
+import { stringOnly as textOf } from '../../../core/api';
 
 /** The vote's outcome: the default success body with the candidate's name under it. */
 export function SummaryVoteView({ route }: MainScreenProps<'summary_vote'>) {

@@ -2,10 +2,11 @@ import { isRecord } from '../../../core/utils/isRecord';
 import type { MainScreenProps } from '../../../navigation/types';
 import { Contact } from './Contact';
 import { ReceiptStatus } from './ReceiptStatus';
-import { isInAppReceipt, placeParts, textOf, weekdayTitle } from './receiptRules';
+import { isInAppReceipt, placeParts, weekdayTitle } from './receiptRules';
 import { TicketBody } from './TicketBody';
 import type { ReceiptTransport } from './types';
 import { UnknownReceipt } from './UnknownReceipt';
+import { stringOnly as textOf } from '../../../core/api';
 
 /** The coach ticket: the payment followed to its outcome, then the seats with their QR code. */
 export function TicketTransportView({ route }: MainScreenProps<'ticket_transport'>) {

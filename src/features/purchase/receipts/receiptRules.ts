@@ -58,9 +58,3 @@ export function isInAppReceipt(params: Record<string, unknown> | undefined, item
   const reference = params.transaction_id;
   return isRecord(item) && typeof reference === 'string' && reference !== '';
 }
-
-/** A route value that is a string, else null. */
-export const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-/** A route value that is a string, else ''. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,4 +1,4 @@
-import type { ArchiveConfig, BankingConfig, KindConfig, MobileConfig, PayoutCountry, WriteMethod } from '../api';
+import { BANK_KEYS, type ArchiveConfig, type BankingConfig, type KindConfig, type MobileConfig, type PayoutCountry, type WriteMethod } from '../api';
 
 // The business-settings forms' decisions: what fills a form, what a save checks, which method it uses.
 
@@ -19,20 +19,8 @@ export const hasErrors = (errors: Errors): boolean => Object.values(errors).some
 
 export type BankValues = BankingConfig & { security_code: string };
 
-export const BANK_FIELDS = [
-  'card_number',
-  'last_name',
-  'first_name',
-  'expiration_month',
-  'expiration_year',
-  'security_code',
-  'country',
-  'country_code',
-  'address_line1',
-  'address_line2',
-  'city',
-  'postal_code',
-] as const;
+/** The form's fields in their order: the kept ones, the security code after the expiry. */
+export const BANK_FIELDS: (keyof BankValues)[] = BANK_KEYS.flatMap((key) => (key === 'expiration_year' ? [key, 'security_code'] : [key]));
 
 /** Fields with an error line (the country code has none: it comes with the country). */
 export const BANK_ERROR_FIELDS = BANK_FIELDS.filter((f) => f !== 'country_code');

@@ -1,4 +1,4 @@
-import { apiPath, readPage, type ApiClient } from '../../../core/api';
+import { apiPath, dataOf, isId, readPage, text, type ApiClient } from '../../../core/api';
 import { isRecord } from '../../../core/utils/isRecord';
 import { readTransport, type Transport } from '../../workspace/transports/api';
 
@@ -22,13 +22,12 @@ export type Travel = {
   nb_places: number | string | null;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const stopOf = (value: unknown): Stop | null =>
   isRecord(value) ? { point: text(value.point), city: text(value.city), country: text(value.country) } : null;
 
 export function readTravel(raw: unknown, index = 0): Travel | undefined {
   if (!isRecord(raw)) return undefined;
-  const id = (typeof raw.id === 'number' && Number.isFinite(raw.id)) || (typeof raw.id === 'string' && raw.id !== '') ? raw.id : `#${index}`;
+  const id = isId(raw.id) ? raw.id : `#${index}`;
   const places = raw.nb_places;
   return {
     id,
@@ -54,7 +53,7 @@ export async function fetchLineChoices(api: ApiClient, signal?: AbortSignal): Pr
 /** The travels of a line on a day ("yyyy-MM-dd"); undefined for an answer without a list. */
 export async function fetchTravels(api: ApiClient, id: Transport['id'], day: string, signal?: AbortSignal): Promise<Travel[] | undefined> {
   const reply = await api.get(apiPath`/transports/${id}/travels`, { params: { from_date: day }, signal });
-  const data = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : undefined;
+  const data = dataOf(reply.data);
   if (!data || !Array.isArray(data.travels)) return undefined;
   return data.travels.map(readTravel).filter((t): t is Travel => t !== undefined);
 }

@@ -12,8 +12,7 @@ import { SoldFigures } from '../../workspace/dashboard/SoldFigures';
 import { PayoutForm } from '../payouts/PayoutForm';
 import { PayoutRow } from './PayoutRow';
 import { useWallet } from './useWallet';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+import { stringOnly as text } from '../../../core/api';
 
 /** The sheet's drag handle above its content. */
 const HANDLE_HEIGHT = 24;

@@ -11,9 +11,9 @@ import { BarChartView } from './BarChartView';
 import { toChartPoints } from './dashboardRules';
 import { SoldFigures } from './SoldFigures';
 import { useDashboard } from './useDashboard';
+import { stringOnly as text } from '../../../core/api';
 
 const AMBER = '#d97706';
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The workspace's first screen: a greeting, and for a partner the sold figures and the daily-sales chart. */
 export function DashboardView() {

@@ -1,4 +1,4 @@
-import { apiPath, type ApiClient } from '../../../core/api';
+import { apiPath, dataField, isId, stringOrNull as textOrNull, text, type ApiClient } from '../../../core/api';
 import { isRecord } from '../../../core/utils/isRecord';
 
 // The read-only answers of one of the partner's items (a line, a programme, an event), read here into
@@ -52,10 +52,7 @@ export type ReadEvent = {
   dates: ReadShowDate[];
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-const figure = (value: unknown): number | string | null =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : null;
+const figure = (value: unknown): number | string | null => (isId(value) ? value : null);
 const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text).filter((t) => t !== '') : []);
 const categoryOf = (value: unknown) => (isRecord(value) ? text(value.trigger) : '');
@@ -121,16 +118,14 @@ export function readEventRecord(raw: unknown): ReadEvent | undefined {
   };
 }
 
-const payload = (body: unknown, key: string): unknown => (isRecord(body) && isRecord(body.data) ? body.data[key] : undefined);
-
 export async function fetchTransportRead(api: ApiClient, id: number | string, signal?: AbortSignal) {
-  return readTransportRecord(payload((await api.get(apiPath`/transports/${id}/read`, { signal })).data, 'transport'));
+  return readTransportRecord(dataField((await api.get(apiPath`/transports/${id}/read`, { signal })).data, 'transport'));
 }
 
 export async function fetchCinemaRead(api: ApiClient, id: number | string, signal?: AbortSignal) {
-  return readCinemaRecord(payload((await api.get(apiPath`/cinemas/${id}/read`, { signal })).data, 'cinema'));
+  return readCinemaRecord(dataField((await api.get(apiPath`/cinemas/${id}/read`, { signal })).data, 'cinema'));
 }
 
 export async function fetchEventRead(api: ApiClient, id: number | string, signal?: AbortSignal) {
-  return readEventRecord(payload((await api.get(apiPath`/events/${id}/read`, { signal })).data, 'event'));
+  return readEventRecord(dataField((await api.get(apiPath`/events/${id}/read`, { signal })).data, 'event'));
 }

@@ -1,4 +1,4 @@
-import { apiPath, readPage, type ApiClient, type Page } from '../../../core/api';
+import { apiPath, isId, readPage, stringOrNull as textOrNull, text, type ApiClient, type Page } from '../../../core/api';
 import { isRecord } from '../../../core/utils/isRecord';
 
 // Requests of the partner's coach companies and lines; answers read here into tolerant records (a
@@ -26,12 +26,7 @@ export type Transport = {
   [field: string]: unknown;
 };
 
-const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-const figure = (value: unknown): number | string | null =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : null;
+const figure = (value: unknown): number | string | null => (isId(value) ? value : null);
 
 export function readCompany(raw: unknown): Company | undefined {
   if (!isRecord(raw) || !isId(raw.id)) return undefined;
