@@ -66,7 +66,7 @@ export function AvatarUser({ textClassName, className, style, testID = 'avatar' 
         resizeMode="cover"
         className="w-full h-full rounded-full"
         imageClassName="w-full h-full rounded-full"
-        placeholderClassName={cn('rounded-full', isDark ? 'bg-[#1e2939]' : 'bg-[#e5e5e5]')}
+        placeholderClassName={cn('rounded-full', isDark ? 'bg-avatar-placeholder-dark' : 'bg-neutral-200')}
         PlaceholderContent={initialsText}
       />
     </View>

@@ -10,6 +10,7 @@ import { Icon } from './icons';
 import './icons/families/AntDesign';
 import './icons/families/Entypo';
 import './icons/families/MaterialIcons';
+import { palette } from '../core/theme/palette';
 
 export { goBackOrHome };
 
@@ -59,7 +60,7 @@ export function BackButton({ action = 'back', className, containerClassName, sty
           style,
         ]}
       >
-        <Icon testID={`${testID}.icon.${glyph.family}.${glyph.name}`} family={glyph.family} name={glyph.name} size={28} color="#ffffff" />
+        <Icon testID={`${testID}.icon.${glyph.family}.${glyph.name}`} family={glyph.family} name={glyph.name} size={28} color={palette.white} />
       </Pressable>
     </View>
   );

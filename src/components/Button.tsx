@@ -52,23 +52,23 @@ export function Button({ children, text, icon, color, onPress, disabled = false,
         testID={`${testID}.icon`}
         style={[tw`mr-[14px] h-12 w-12 items-center justify-center rounded-full`, { backgroundColor: circle }]}
       >
-        {icon ? <Icon family="material-community" name={icon} size={26} color="#fff" /> : null}
+        {icon ? <Icon family="material-community" name={icon} size={26} color={palette.whiteShort} /> : null}
       </View>
       <View style={tw`flex-1`}>
         <Text
           testID={`${testID}.title`}
-          style={tw.style('text-base font-semibold', disabled ? 'text-[#6B7280]' : isDark ? 'text-gray-100' : 'text-[#111827]')}
+          style={tw.style('text-base font-semibold', disabled ? 'text-gray500-caps' : isDark ? 'text-gray-100' : 'text-gray-900')}
         >
           {children}
         </Text>
         {text ? (
-          <Text testID={`${testID}.text`} style={tw`mt-1 text-[13px] text-[#6B7280]`}>
+          <Text testID={`${testID}.text`} style={tw`mt-1 text-[13px] text-gray500-caps`}>
             {text}
           </Text>
         ) : null}
       </View>
       {disabled ? null : (
-        <Icon testID={`${testID}.chevron`} family="material-community" name="chevron-right" size={26} color="#9CA3AF" />
+        <Icon testID={`${testID}.chevron`} family="material-community" name="chevron-right" size={26} color={palette.gray400Caps} />
       )}
     </TouchableOpacity>
   );

@@ -39,7 +39,7 @@ export function CategoryButton({ text, isActive = false, onPress, className, sty
       <Animated.View
         layout={LinearTransition.springify()}
         style={tw.style(
-          cn('min-w-20 min-h-[45px] flex-row items-center justify-center rounded-lg px-4', isDark ? 'bg-neutral-100' : 'bg-[#f4f4f4]', className),
+          cn('min-w-20 min-h-[45px] flex-row items-center justify-center rounded-lg px-4', isDark ? 'bg-neutral-100' : 'bg-chip-light', className),
         )}
       >
         <Animated.Text

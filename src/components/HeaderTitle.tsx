@@ -59,9 +59,9 @@ export function HeaderTitle({
   return (
     <View
       testID={`${testID}.search`}
-      style={[tw.style('w-full h-10 flex-row items-center gap-2 rounded-lg px-2', isDark ? 'bg-neutral-800' : 'bg-[#eee]'), style]}
+      style={[tw.style('w-full h-10 flex-row items-center gap-2 rounded-lg px-2', isDark ? 'bg-neutral-800' : 'bg-grey93-short'), style]}
     >
-      <Icon family="feather" name="search" size={18} color="#9ca3af" />
+      <Icon family="feather" name="search" size={18} color={palette.gray400} />
       <TextInput
         testID={`${testID}.search.input`}
         autoFocus
@@ -69,7 +69,7 @@ export function HeaderTitle({
         autoCorrect={false}
         returnKeyType="search"
         placeholder={placeholder || 'Rechercher...'}
-        placeholderTextColor="#9ca3af"
+        placeholderTextColor={palette.gray400}
         onChangeText={onChangeText}
         onSubmitEditing={() => onSubmit?.()}
         // The rounded box is the field's frame: no browser focus rectangle inside it.

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 import { cn } from '../core/cn';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
+import { palette } from '../core/theme/palette';
 
 export type InfoChipProps = {
   label?: string;
@@ -21,7 +22,7 @@ export function InfoChip({ label, value, className, labelClassName, valueClassNa
       testID={testID}
       style={[
         tw.style(cn('items-center justify-center rounded-xl px-2 py-2', isDark ? 'bg-neutral-800' : 'bg-neutral-100', className)),
-        { shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 1 },
+        { shadowColor: palette.blackShort, shadowOpacity: 0.06, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 1 },
       ]}
     >
       {label ? (
@@ -31,7 +32,7 @@ export function InfoChip({ label, value, className, labelClassName, valueClassNa
       ) : null}
       <Text
         testID={`${testID}.value`}
-        style={tw.style(cn('font-bold text-center', label ? 'mt-0.5' : 'mt-0', isDark ? 'text-white' : 'text-[#0F172A]', valueClassName))}
+        style={tw.style(cn('font-bold text-center', label ? 'mt-0.5' : 'mt-0', isDark ? 'text-white' : 'text-ink', valueClassName))}
       >
         {value === null || value === undefined ? '' : String(value)}
       </Text>

@@ -38,7 +38,7 @@ export function InputFormContainer({
     <View testID={testID} style={tw.style(cn('mb-3', fullClassName))}>
       <View
         testID={`${testID}.frame`}
-        style={[tw.style(cn('rounded-[14px]', isDark ? 'bg-neutral-800' : 'bg-[#F1F5F9]', className)), FRAME_SHADOW, style]}
+        style={[tw.style(cn('rounded-[14px]', isDark ? 'bg-neutral-800' : 'bg-field-light', className)), FRAME_SHADOW, style]}
       >
         <View
           testID={`${testID}.row`}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { cn } from '../core/cn';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
+import { palette } from '../core/theme/palette';
 
 export type KpiCardProps = {
   icon?: ReactNode;
@@ -38,7 +39,7 @@ export function KpiCard({ icon, label, value, sub, onPress, loading = false, val
         >
           {label}
         </Text>
-        {loading ? <ActivityIndicator testID={`${testID}.loading`} size={15} color={isDark ? '#d6d3d1' : '#57534e'} /> : null}
+        {loading ? <ActivityIndicator testID={`${testID}.loading`} size={15} color={isDark ? palette.stone300 : palette.stone600} /> : null}
       </View>
       {value ? (
         <Text

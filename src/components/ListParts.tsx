@@ -4,6 +4,7 @@ import type { PagedScreenState } from '../core/api';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Pagination } from './Pagination';
+import { palette } from '../core/theme/palette';
 
 // The pieces the paged and searched lists of the workspace and the sales draw around their cards.
 
@@ -20,7 +21,7 @@ export function LoadingLine({ testID, style }: { testID: string; style: StylePro
   const { isDark } = useAppColorScheme();
   return (
     <View testID={testID} style={[tw`flex-row items-center justify-center`, style]}>
-      <ActivityIndicator color={isDark ? '#d6d3d1' : '#57534e'} />
+      <ActivityIndicator color={isDark ? palette.stone300 : palette.stone600} />
       <Text style={tw.style('ml-2 italic', muted(isDark))}>Chargement...</Text>
     </View>
   );
@@ -33,7 +34,7 @@ export function ListLoading({ testID, stacked = false }: { testID: string; stack
   return (
     <View testID={testID} style={tw`items-center py-6`}>
       <Text style={tw.style('mb-2 italic', muted(isDark))}>Chargement...</Text>
-      <ActivityIndicator color={isDark ? '#d6d3d1' : '#57534e'} />
+      <ActivityIndicator color={isDark ? palette.stone300 : palette.stone600} />
     </View>
   );
 }

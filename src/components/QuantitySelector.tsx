@@ -28,8 +28,8 @@ export function QuantitySelector({ value, onChange, className, style, testID = '
     onChange?.(next);
   };
 
-  const button = 'h-11 w-11 items-center justify-center rounded-[14px] bg-[#EDE9FE]';
-  const label = 'text-[22px] font-black text-[#7C3AED]';
+  const button = 'h-11 w-11 items-center justify-center rounded-[14px] bg-violet-soft';
+  const label = 'text-[22px] font-black text-violet-accent';
 
   return (
     <View testID={testID} style={[tw.style(cn('flex-row items-center justify-center gap-5', className)), style]}>
@@ -44,7 +44,7 @@ export function QuantitySelector({ value, onChange, className, style, testID = '
       >
         <Text style={tw.style(label, minusDisabled && 'opacity-20')}>{MINUS_SIGN}</Text>
       </Pressable>
-      <Text testID={`${testID}.value`} style={tw.style('text-lg font-black', isDark ? 'text-white' : 'text-[#0F172A]')}>
+      <Text testID={`${testID}.value`} style={tw.style('text-lg font-black', isDark ? 'text-white' : 'text-ink')}>
         {count}
       </Text>
       <Pressable

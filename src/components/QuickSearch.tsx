@@ -50,19 +50,19 @@ export function QuickSearch({
           boxShadow.default,
         ]}
       >
-        <Icon family="feather" name="search" size={18} color="#9ca3af" />
+        <Icon family="feather" name="search" size={18} color={palette.gray400} />
         <TextInput
           testID={`${testID}.input`}
           value={value}
           onChangeText={onChange}
           onSubmitEditing={() => onSubmit?.()}
           placeholder={placeholder}
-          placeholderTextColor="#9CA3AF"
+          placeholderTextColor={palette.gray400Caps}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"
           // The rounded box is the field's frame: no browser focus rectangle inside it.
-          style={[tw.style('flex-1 h-full p-0 text-sm', isDark ? 'text-slate-50' : 'text-[#111827]'), NO_FOCUS_RING]}
+          style={[tw.style('flex-1 h-full p-0 text-sm', isDark ? 'text-slate-50' : 'text-gray-900'), NO_FOCUS_RING]}
         />
       </View>
       {hideFilterButton ? null : (
@@ -73,7 +73,7 @@ export function QuickSearch({
           activeOpacity={0.7}
           onPress={onOpenFilters}
           style={tw.style(
-            cn('h-11 w-11 items-center justify-center rounded-full', isDark ? 'bg-[#1A1A22]' : 'bg-[#F5F3FF]', buttonClassName),
+            cn('h-11 w-11 items-center justify-center rounded-full', isDark ? 'bg-filter-button-dark' : 'bg-filter-button-light', buttonClassName),
           )}
         >
           <Icon family="font-awesome" name="sliders" size={20} color={isDark ? palette.neutral300 : palette.nearBlack} />

@@ -21,7 +21,7 @@ export function Section({ title, className, titleClassName, style, children, tes
       {title ? (
         <Text
           testID={`${testID}.title`}
-          style={tw.style(cn('mb-2 text-lg font-black', isDark ? 'text-neutral-200' : 'text-[#0F172A]', titleClassName))}
+          style={tw.style(cn('mb-2 text-lg font-black', isDark ? 'text-neutral-200' : 'text-ink', titleClassName))}
         >
           {title}
         </Text>

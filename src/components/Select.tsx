@@ -132,12 +132,12 @@ export function Select<T extends SelectItem = SelectItem>({
       renderRightIcon={renderRightIcon ? () => renderRightIcon() : undefined}
       style={[
         tw.style(
-          cn('w-full rounded-lg border border-neutral-200 p-2', isDark ? 'bg-neutral-800' : 'bg-[#F1F5F9]', className),
+          cn('w-full rounded-lg border border-neutral-200 p-2', isDark ? 'bg-neutral-800' : 'bg-field-light', className),
         ),
         style,
       ]}
       containerStyle={tw.style(cn('overflow-hidden rounded-xl', isDark && 'bg-neutral-800 border-neutral-700', containerClassName))}
-      placeholderStyle={tw.style(cn(isDark ? 'text-[#cccccc]' : 'text-slate-400', placeholderClassName))}
+      placeholderStyle={tw.style(cn(isDark ? 'text-grey80' : 'text-slate-400', placeholderClassName))}
       selectedTextStyle={tw.style(cn(ink, hideValue && 'opacity-30', selectedTextClassName))}
       inputSearchStyle={tw.style(cn(ink, inputSearchClassName))}
       flatListProps={{

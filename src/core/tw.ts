@@ -1,7 +1,9 @@
 import { create } from 'twrnc';
 
+import { twColours } from './theme/palette';
+
 /** The app's one utility-class styler; its dark: variants follow the colour-scheme provider. */
-const tw = create();
+const tw = create({ theme: { extend: { colors: twColours } } });
 
 type SchemeSetter = { setColorScheme?: (scheme: 'light' | 'dark') => void };
 

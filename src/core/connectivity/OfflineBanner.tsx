@@ -66,7 +66,7 @@ export function OfflineBanner({ onClose }: { onClose: () => void }) {
             },
           ]}
         >
-          <Icon testID="checker.banner.close.icon" family="evil-icons" name="close" size={20} color="#f8fafc" />
+          <Icon testID="checker.banner.close.icon" family="evil-icons" name="close" size={20} color={palette.slate50} />
         </Pressable>
       </View>
     </Animated.View>

@@ -15,6 +15,7 @@ import { ModalSelect } from './ModalSelect';
 import { countryLine, filterCountries, filterNetworks, initialPayer, OFFLINE_TOAST, payButtonText } from './payerRules';
 import type { CheckoutFormHandle, Country, PayerValues, PaymentMode } from './types';
 import { useIdempotencyKey } from './useIdempotencyKey';
+import { palette } from '../../core/theme/palette';
 
 export type CheckoutFormProps = {
   amount: number;
@@ -119,7 +120,7 @@ export function CheckoutForm({ amount, onPress, ref, testID = 'checkout' }: Chec
 
   return (
     <View testID={testID} style={tw`gap-3 px-4 pb-6`}>
-      <Text style={tw.style('text-xl font-black', isDark ? 'text-white' : 'text-[#0F172A]')}>Informations de paiement</Text>
+      <Text style={tw.style('text-xl font-black', isDark ? 'text-white' : 'text-ink')}>Informations de paiement</Text>
       <View style={tw`flex-row gap-3`}>
         <View style={tw`flex-1`}>
           <LabeledInputForm testID="checkout.lastname" placeholder="Nom" value={form.lastname} onChangeText={(lastname) => update({ lastname })} />
@@ -177,7 +178,7 @@ export function CheckoutForm({ amount, onPress, ref, testID = 'checkout' }: Chec
         onPress={onHandlePress}
         style={tw.style('mt-2 h-[56px] flex-row items-center justify-center rounded-xl bg-green-600', busy && 'opacity-50')}
       >
-        {busy ? <ActivityIndicator testID="checkout.pay.spinner" size="small" color="#ffffff" style={tw`mr-2`} /> : null}
+        {busy ? <ActivityIndicator testID="checkout.pay.spinner" size="small" color={palette.white} style={tw`mr-2`} /> : null}
         <Text style={tw`text-lg font-bold text-white`}>{payButtonText(amount)}</Text>
       </TouchableOpacity>
 

@@ -5,6 +5,7 @@ import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import '../../components/icons/families/AntDesign';
 import '../../components/icons/families/Feather';
+import { palette } from '../../core/theme/palette';
 
 export type ModalSelectProps<T extends { id: number | string }> = {
   visible: boolean;
@@ -34,11 +35,11 @@ export function ModalSelect<T extends { id: number | string }>({
           <View style={tw`flex-row items-center gap-2 pb-2`}>
             {withFilter ? (
               <View style={tw.style('flex-1 flex-row items-center rounded-xl px-3 h-11', isDark ? 'bg-neutral-700' : 'bg-neutral-100')}>
-                <Icon family="feather" name="search" size={18} color={isDark ? '#d4d4d4' : '#525252'} />
+                <Icon family="feather" name="search" size={18} color={isDark ? palette.neutral300 : palette.neutral600} />
                 <TextInput
                   testID={`${testID}.search`}
                   placeholder="Rechercher..."
-                  placeholderTextColor={isDark ? '#a3a3a3' : '#737373'}
+                  placeholderTextColor={isDark ? palette.neutral400 : palette.neutral500}
                   autoCapitalize="none"
                   onChangeText={onFilterChangeText}
                   style={tw.style('flex-1 ml-2 text-[15px]', isDark ? 'text-white' : 'text-black')}
@@ -54,7 +55,7 @@ export function ModalSelect<T extends { id: number | string }>({
               onPress={onClose}
               style={tw.style('h-8 w-8 items-center justify-center rounded-full', isDark ? 'bg-neutral-600' : 'bg-neutral-200')}
             >
-              <Icon family="ant-design" name="close" size={16} color={isDark ? '#ffffff' : '#111827'} />
+              <Icon family="ant-design" name="close" size={16} color={isDark ? palette.white : palette.gray900Caps} />
             </Pressable>
           </View>
           <FlatList

@@ -8,6 +8,7 @@ import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { statusView } from './checkoutRules';
 import { isAllowedPaymentAddress } from './paymentPage';
+import { palette } from '../../core/theme/palette';
 
 export type TransactionStatusProps = {
   checking: boolean;
@@ -26,7 +27,7 @@ function Outcome({ disc, glyph, title, text, children }: { disc: string; glyph: 
       <View style={tw.style('h-20 w-20 items-center justify-center rounded-full', disc)}>
         <Text style={tw`text-4xl font-black text-white`}>{glyph}</Text>
       </View>
-      <Text style={tw.style('mt-6 text-2xl font-black text-center', isDark ? 'text-white' : 'text-[#0F172A]')}>{title}</Text>
+      <Text style={tw.style('mt-6 text-2xl font-black text-center', isDark ? 'text-white' : 'text-ink')}>{title}</Text>
       <Text style={tw.style('mt-3 text-base text-center', isDark ? 'text-neutral-300' : 'text-neutral-600')}>{text}</Text>
       {children}
     </View>
@@ -35,7 +36,7 @@ function Outcome({ disc, glyph, title, text, children }: { disc: string; glyph: 
 
 function RetryButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={tw`mt-8 w-full h-[54px] items-center justify-center rounded-xl bg-[#0F172A]`}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={tw`mt-8 w-full h-[54px] items-center justify-center rounded-xl bg-ink`}>
       <Text style={tw`text-base font-bold text-white`}>{label}</Text>
     </TouchableOpacity>
   );
@@ -60,8 +61,8 @@ export function TransactionStatus({ checking, success, isTimeOut, payment_url, o
             </View>
           ) : (
             <View testID="transaction.checking" style={tw`items-center px-6 pt-24`}>
-              <ActivityIndicator size="large" color={isDark ? '#ffffff' : '#0F172A'} />
-              <Text style={tw.style('mt-6 text-2xl font-black text-center', isDark ? 'text-white' : 'text-[#0F172A]')}>Vérification en cours...</Text>
+              <ActivityIndicator size="large" color={isDark ? palette.white : palette.ink} />
+              <Text style={tw.style('mt-6 text-2xl font-black text-center', isDark ? 'text-white' : 'text-ink')}>Vérification en cours...</Text>
               <Text style={tw.style('mt-3 text-base text-center', isDark ? 'text-neutral-300' : 'text-neutral-600')}>
                 Nous suivons l&apos;évolution de votre transaction. Ne fermez pas cette page.
               </Text>

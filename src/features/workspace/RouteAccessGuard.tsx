@@ -7,6 +7,7 @@ import { useUser } from '../../core/store';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { accessOf, mayOpen, workspaceRole, type RouteAccess } from './access';
+import { palette } from '../../core/theme/palette';
 
 export const REFUSED_TITLE = 'Accès refusé';
 export const REFUSED_TEXT: Record<Exclude<RouteAccess, 'everyone'>, string> = {
@@ -21,7 +22,7 @@ export function RefusedScreen({ access }: { access: Exclude<RouteAccess, 'everyo
   const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('main'));
   return (
     <ContainerView testID="workspace.refused" className="items-center justify-center px-8">
-      <Icon family="feather" name="lock" size={40} color={isDark ? '#d6d3d1' : '#57534e'} />
+      <Icon family="feather" name="lock" size={40} color={isDark ? palette.stone300 : palette.stone600} />
       <Text style={tw.style('mt-4 text-xl font-bold text-center', isDark ? 'text-white' : 'text-black')}>{REFUSED_TITLE}</Text>
       <Text style={tw`mt-2 text-base text-center text-neutral-500`}>{REFUSED_TEXT[access]}</Text>
       <View style={tw`mt-6`}>

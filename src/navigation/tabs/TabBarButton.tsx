@@ -57,7 +57,7 @@ function TabBarButtonInner({
     >
       <View
         testID={`${id}.icon`}
-        style={tw.style(cn('items-center justify-center', selected && 'h-10 w-10 rounded-full bg-[#f9a8d4]/20', icon.className))}
+        style={tw.style(cn('items-center justify-center', selected && 'h-10 w-10 rounded-full bg-pink-300/20', icon.className))}
       >
         <Icon family={icon.type} name={icon.name} size={icon.size ?? (selected ? 24 : 30)} color={color} />
       </View>
@@ -69,7 +69,7 @@ function TabBarButtonInner({
         <View
           testID={`${id}.badge`}
           style={[
-            tw`absolute rounded-full bg-[#dc2626] px-1`,
+            tw`absolute rounded-full bg-red-600 px-1`,
             Platform.OS === 'ios' ? { top: 8, right: 32 } : { top: 4, right: 20 },
           ]}
         >

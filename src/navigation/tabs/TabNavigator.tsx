@@ -23,8 +23,8 @@ const ICONS: Record<TabName, { selected: TabIcon; idle: TabIcon; idleDark?: TabI
   drawer_home: { selected: { type: 'simple-line', name: 'home' }, idle: { type: 'ant-design', name: 'home' } },
   faqs: {
     selected: { type: 'material-icon', name: 'help' },
-    idle: { type: 'material-icon', name: 'question-mark', size: 18, className: 'h-[35px] w-[35px] rounded-full bg-[#e5e5e5]' },
-    idleDark: { type: 'material-icon', name: 'question-mark', size: 18, className: 'h-[35px] w-[35px] rounded-full bg-[#404040]' },
+    idle: { type: 'material-icon', name: 'question-mark', size: 18, className: 'h-[35px] w-[35px] rounded-full bg-neutral-200' },
+    idleDark: { type: 'material-icon', name: 'question-mark', size: 18, className: 'h-[35px] w-[35px] rounded-full bg-neutral-700' },
   },
   contact: { selected: { type: 'ionicon', name: 'mail' }, idle: { type: 'ionicon', name: 'mail-outline' } },
   notifications: {

@@ -10,6 +10,7 @@ import { navigate } from '../../../navigation/navigationService';
 import { HEADER_MAX, headerLayoutAt } from './collapse';
 import '../../../components/icons/families/Feather';
 import { stringOnly as text } from '../../../core/api';
+import { palette } from '../../../core/theme/palette';
 
 export type HeaderHandle = { getHeaderMax: () => number };
 
@@ -62,7 +63,7 @@ export function Header({ scrollY, closePanel, ref }: HeaderProps) {
       testID="panel.header"
       style={[tw`absolute left-0 right-0 top-0 z-10`, { backgroundColor: isDark ? darkColor : lightColor }, barStyle]}
     >
-      <Animated.View testID="panel.header.avatar" style={[tw`absolute overflow-hidden bg-[#ccc]`, avatarStyle]}>
+      <Animated.View testID="panel.header.avatar" style={[tw`absolute overflow-hidden bg-grey80-short`, avatarStyle]}>
         {image ? <UIImage testID="panel.header.picture" source={image} resizeMode="cover" className="w-full h-full" /> : null}
       </Animated.View>
       <Animated.View testID="panel.header.name" style={[tw`absolute left-0 right-0 items-center`, nameStyle]}>
@@ -84,7 +85,7 @@ export function Header({ scrollY, closePanel, ref }: HeaderProps) {
           onPress={onEdit}
           style={tw`h-10 w-10 items-center justify-center rounded-full bg-pink-500/20`}
         >
-          <Icon family="feather" name="edit-2" size={22} color="#DB2777" />
+          <Icon family="feather" name="edit-2" size={22} color={palette.pink600} />
         </Pressable>
       </Animated.View>
     </Animated.View>

@@ -96,7 +96,7 @@ export function Profil() {
           disconnectedLoading ? (
             <ActivityIndicator testID="panel.logout.spinner" size="small" color={isDark ? palette.red600 : palette.red800} />
           ) : (
-            <Icon family="feather" name="log-out" size={18} color="#dc2626" />
+            <Icon family="feather" name="log-out" size={18} color={palette.red600} />
           )
         }
       >

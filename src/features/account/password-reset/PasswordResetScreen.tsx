@@ -16,6 +16,7 @@ import { useBusy } from '../../../core/hooks/useBusy';
 import { VerifyResetOtp } from './VerifyResetOtp';
 import { toastError, toastSuccess } from '../../../core/toast';
 import '../../../components/icons/families/Ionicons';
+import { palette } from '../../../core/theme/palette';
 
 /** Starts a password reset for an address; by code the reset-code panel follows, by link the mail does. */
 export function PasswordResetScreen() {
@@ -85,11 +86,11 @@ export function PasswordResetScreen() {
       ) : (
         <View style={tw`gap-4`}>
           <View style={tw.style('h-14 flex-row items-center rounded-2xl px-4', isDark ? 'bg-neutral-800' : 'bg-slate-100')}>
-            <Icon family="ionicons" name="mail-outline" size={20} color="#94a3b8" />
+            <Icon family="ionicons" name="mail-outline" size={20} color={palette.slate400} />
             <TextInput
               testID="reset.email.input"
               placeholder="Votre adresse e-mail"
-              placeholderTextColor="#94a3b8"
+              placeholderTextColor={palette.slate400}
               keyboardType="email-address"
               autoCapitalize="none"
               value={email}

@@ -9,6 +9,7 @@ import { CodeSubmitButton } from '../verification/CodeSubmitButton';
 import { ResendButton } from '../verification/ResendButton';
 import { useCodePanel, type CodePanelOptions } from '../verification/useCodePanel';
 import '../../../components/icons/families/Ionicons';
+import { palette } from '../../../core/theme/palette';
 
 export type VerifyResetOtpProps = Omit<CodePanelOptions<ResetCodeAnswer>, 'token' | 'countdownAfterRefusal'> & { onClose: () => void };
 
@@ -21,7 +22,7 @@ export function VerifyResetOtp({ onClose, ...options }: VerifyResetOtpProps) {
     <View testID="reset.otp" style={tw`gap-4`}>
       <View style={tw`items-center`}>
         <View style={tw`mb-2 h-14 w-14 items-center justify-center rounded-full bg-green-100`}>
-          <Icon family="ionicons" name="checkmark-circle" size={32} color="#16a34a" />
+          <Icon family="ionicons" name="checkmark-circle" size={32} color={palette.green600} />
         </View>
         <Text style={tw.style('text-lg font-bold', isDark ? 'text-white' : 'text-black')}>Mail envoyé !</Text>
         <Text style={tw`text-sm text-neutral-500 underline`}>Vérifiez votre compte !</Text>

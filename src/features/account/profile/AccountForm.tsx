@@ -49,7 +49,7 @@ export function AccountForm({ testID, headerTitle, heading, sending, onSubmit, r
           </View>
           {children}
           <ButtonTouchable testID={`${testID}.submit`} loading={sending} onPress={() => void onSubmit()}>
-            {sending ? <ThemedSpinner testID={`${testID}.submit.spinner`} color="#ffffff" /> : 'enregistrer'}
+            {sending ? <ThemedSpinner testID={`${testID}.submit.spinner`} color={palette.white} /> : 'enregistrer'}
           </ButtonTouchable>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -126,7 +126,7 @@ export function MyProfile() {
                 {name}
               </Text>
               <Pressable testID="profile.edit" accessibilityRole="button" accessibilityLabel="Modifier le profil" hitSlop={8} onPress={openEdit} style={tw`ml-2`}>
-                <Icon family="feather" name="edit-2" size={16} color="#DB2777" />
+                <Icon family="feather" name="edit-2" size={16} color={palette.pink600} />
               </Pressable>
             </View>
             <Text testID="profile.phone" style={tw`text-sm text-gray-500`}>{text(user?.phone)}</Text>
@@ -135,7 +135,7 @@ export function MyProfile() {
         </View>
         {chip ? (
           <View testID="profile.chip" style={tw`mt-3 flex-row items-center self-start rounded-full border border-pink-500 px-3 py-1`}>
-            {chip === 'partner' ? <Icon testID="profile.chip.star" family="ant-design" name="star" size={12} color="#DB2777" /> : null}
+            {chip === 'partner' ? <Icon testID="profile.chip.star" family="ant-design" name="star" size={12} color={palette.pink600} /> : null}
             <Text style={tw.style('text-xs text-pink-600', chip === 'partner' && 'ml-1')}>{CHIP_TEXT[chip]}</Text>
           </View>
         ) : null}
@@ -143,14 +143,14 @@ export function MyProfile() {
         <Heading>compte</Heading>
         <ProfileRow
           testID="profile.identity"
-          icon={<Icon family="feather" name="user" size={20} color="#DB2777" />}
+          icon={<Icon family="feather" name="user" size={20} color={palette.pink600} />}
           title="Mon identité"
           subtitle={isVerified(user) ? 'Mettre à jour mon profil' : 'Non vérifié'}
           onPress={openEdit}
         />
         <ProfileRow
           testID="profile.security"
-          icon={<Icon family="feather" name="lock" size={20} color="#DB2777" />}
+          icon={<Icon family="feather" name="lock" size={20} color={palette.pink600} />}
           title="Sécurité"
           subtitle="Modifier votre mot de passe"
           onPress={() => navigation.navigate('my_password_edit_form')}
@@ -161,9 +161,9 @@ export function MyProfile() {
           testID="profile.logout"
           icon={
             disconnectedLoading ? (
-              <ActivityIndicator testID="profile.logout.spinner" size="small" color="#dc2626" />
+              <ActivityIndicator testID="profile.logout.spinner" size="small" color={palette.red600} />
             ) : (
-              <Icon family="feather" name="log-out" size={20} color="#dc2626" />
+              <Icon family="feather" name="log-out" size={20} color={palette.red600} />
             )
           }
           title="Se déconnecter"
@@ -178,7 +178,7 @@ export function MyProfile() {
         <BottomSheetView testID="profile.sheet" style={tw`items-center px-6 pb-10 pt-4`}>
           {loader ? (
             <View style={tw`items-center py-4`}>
-              <ActivityIndicator testID="profile.sheet.spinner" color="#DB2777" />
+              <ActivityIndicator testID="profile.sheet.spinner" color={palette.pink600} />
               <Text style={tw.style('mt-2 text-base', strong)}>Chargement...</Text>
             </View>
           ) : (
@@ -198,7 +198,7 @@ function SheetButton({ icon, label, onPress, testID }: { icon: string; label: st
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [tw`items-center`, pressed && { opacity: 0.7 }]}>
       <View style={tw`h-16 w-16 items-center justify-center rounded-full bg-pink-600`}>
-        <Icon family="feather" name={icon} size={26} color="#ffffff" />
+        <Icon family="feather" name={icon} size={26} color={palette.white} />
       </View>
       <Text style={tw.style('mt-2 text-sm', isDark ? 'text-white' : 'text-slate-900')}>{label}</Text>
     </Pressable>

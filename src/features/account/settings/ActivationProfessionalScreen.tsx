@@ -13,6 +13,7 @@ import { isPartner } from '../shared/accountRules';
 import { SettingsItem } from './SettingsItem';
 import { toastError, toastSuccess } from '../../../core/toast';
 import '../../../components/icons/families/FontAwesome5';
+import { palette } from '../../../core/theme/palette';
 
 export const PARTNER_TOPIC = 'partner_users';
 /** How long the spinner stays after the answer, whatever it was. */
@@ -57,11 +58,11 @@ export function ActivationProfessionalScreen() {
   return (
     <Container testID="activation.screen">
       <ScrollView contentContainerStyle={tw`px-4 py-[10px]`}>
-        <View style={tw.style('overflow-hidden rounded-[28px]', isDark ? 'bg-[#262626]' : 'bg-white')}>
+        <View style={tw.style('overflow-hidden rounded-[28px]', isDark ? 'bg-neutral-800' : 'bg-white')}>
           <SettingsItem
             testID="activation.row"
             icon={<Icon family="font-awesome-5" name="user-tie" size={18} />}
-            color="#f472b6"
+            color={palette.pink400}
             title="Compte Professionnel"
             subtitle={SUBTITLE}
             subtitleLines={20}

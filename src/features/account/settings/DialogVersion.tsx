@@ -11,6 +11,7 @@ import { fetchStoreVersion } from '../api';
 import { nextDialogVisibility } from './versionCheck';
 import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/FontAwesome5';
+import { palette } from '../../../core/theme/palette';
 
 /** The maker's apps page, under the configured web site. */
 export const appsPageUrl = (): string => `${getEnv().WEBSITE_URL}/apps`;
@@ -51,14 +52,14 @@ export function DialogVersion() {
       <Modal visible={visible} onDismiss={hide} contentContainerStyle={tw`mx-6 rounded-2xl bg-white p-5`} testID="version-dialog">
         <View style={tw`items-end`}>
           <Pressable testID="version-dialog.close" accessibilityRole="button" accessibilityLabel="Fermer" hitSlop={8} onPress={hide}>
-            <Icon family="ant-design" name="close" size={25} color="#000000" />
+            <Icon family="ant-design" name="close" size={25} color={palette.black} />
           </Pressable>
         </View>
         <View style={tw`mt-2 flex-row items-center justify-between`}>
           {ios ? (
-            <Icon testID="version-dialog.store.ios" family="font-awesome-5" name="app-store-ios" size={40} color="#1d4ed8" />
+            <Icon testID="version-dialog.store.ios" family="font-awesome-5" name="app-store-ios" size={40} color={palette.blue700} />
           ) : (
-            <Icon testID="version-dialog.store.android" family="font-awesome-5" name="google-play" size={40} color="#000000" />
+            <Icon testID="version-dialog.store.android" family="font-awesome-5" name="google-play" size={40} color={palette.black} />
           )}
           {storeVersion ? (
             <Text testID="version-dialog.store-version" style={tw`text-xs text-gray-500`}>

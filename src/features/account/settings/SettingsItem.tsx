@@ -30,7 +30,7 @@ export type SettingsItemProps = {
 
 /** One settings row: accent tile, title and subtitle, then a switch or a chevron. */
 // react-native-web takes the thumb colour of an "on" switch from a prop of its own (teal without it).
-const WEB_ON_THUMB = { activeThumbColor: '#ffffff' } as object;
+const WEB_ON_THUMB = { activeThumbColor: palette.white } as object;
 
 export function SettingsItem({
   icon,
@@ -84,7 +84,7 @@ export function SettingsItem({
         </View>
         {isSwitch ? (
           switchIsLoading ? (
-            <ActivityIndicator testID={`${testID}.spinner`} color="#DB2777" />
+            <ActivityIndicator testID={`${testID}.spinner`} color={palette.pink600} />
           ) : (
             <Switch
               testID={`${testID}.switch`}
@@ -92,7 +92,7 @@ export function SettingsItem({
               onValueChange={onValueChange}
               disabled={switchIsDisabled}
               trackColor={{ false: palette.slate300, true: palette.pink600 }}
-              thumbColor="#ffffff"
+              thumbColor={palette.white}
               {...WEB_ON_THUMB}
             />
           )

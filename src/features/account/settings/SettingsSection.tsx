@@ -16,7 +16,7 @@ export function SettingsSection({ title, children, testID = 'settings-section' }
       </Text>
       <View
         style={[
-          tw.style('overflow-hidden rounded-[28px] border', isDark ? 'border-neutral-700 bg-[#262626]' : 'border-slate-100 bg-white'),
+          tw.style('overflow-hidden rounded-[28px] border', isDark ? 'border-neutral-700 bg-neutral-800' : 'border-slate-100 bg-white'),
           boxShadow.sm,
         ]}
       >

@@ -143,7 +143,7 @@ export function SettingsView() {
               onPress={() => navigation.navigate('dashboard_full_notifications')}
               style={[tw`h-11 w-11 items-center justify-center rounded-2xl bg-white`, boxShadow.sm]}
             >
-              <Icon family="feather" name="bell" size={22} color="#0f172a" />
+              <Icon family="feather" name="bell" size={22} color={palette.slate900} />
             </Pressable>
           </View>
         )}
@@ -162,7 +162,7 @@ export function SettingsView() {
       <Modal visible={deleting} transparent animationType="fade" onRequestClose={() => {}} testID="settings.deleting">
         <View style={[tw`flex-1 items-center justify-center px-10`, { backgroundColor: 'rgba(0,0,0,0.5)' }]}>
           <View style={tw.style('h-[150px] w-full items-center justify-center rounded-2xl', isDark ? 'bg-neutral-800' : 'bg-white')}>
-            <ActivityIndicator size="large" color="#FF2222" />
+            <ActivityIndicator size="large" color={palette.deletionSpinner} />
             <Text style={tw.style('mt-4 text-base', isDark ? 'text-white' : 'text-black')}>Suppression de compte.</Text>
           </View>
         </View>

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import tw from '../../../core/tw';
 import '../../../components/icons/families/WayIn';
+import { palette } from '../../../core/theme/palette';
 
 /** Back one screen; opened from a link with nothing behind, a fresh stack on `signin`. */
 export function backToSignin(navigation: NavigationProp<ParamListBase>): void {
@@ -21,7 +22,7 @@ export function AuthBackLink({ label, onPress, testID }: { label: string; onPres
       style={tw`mt-6 flex-row items-center justify-center gap-2 py-2`}
     >
       <View style={tw`h-7 w-7 items-center justify-center rounded-full bg-white`}>
-        <Icon family="ionicons" name="chevron-back" size={16} color="#000000" />
+        <Icon family="ionicons" name="chevron-back" size={16} color={palette.black} />
       </View>
       <Text style={tw`text-xs font-bold uppercase tracking-widest text-neutral-500`}>{label}</Text>
     </Pressable>

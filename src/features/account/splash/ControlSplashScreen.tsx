@@ -61,7 +61,7 @@ export function ControlSplashScreen() {
   const mailDisabled = Platform.OS === 'ios';
 
   return (
-    <View testID="splash.screen" style={tw`flex-1 bg-[#0A0A0A]`}>
+    <View testID="splash.screen" style={tw`flex-1 bg-splash-background`}>
       <View
         pointerEvents="none"
         style={[tw`absolute left-0 right-0 top-0 h-1/2 opacity-20`, { transform: [{ rotate: '-15deg' }, { scale: 1.5 }] }]}
@@ -93,7 +93,7 @@ export function ControlSplashScreen() {
             onPress={() => openUrl(MAKER_FACEBOOK_URL)}
             style={tw`h-12 w-12 items-center justify-center rounded-full bg-white/10`}
           >
-            <Icon family="font-awesome-5" name="facebook-f" size={20} color="#ffffff" />
+            <Icon family="font-awesome-5" name="facebook-f" size={20} color={palette.white} />
           </Pressable>
           <Pressable
             testID="splash.mail"
@@ -104,7 +104,7 @@ export function ControlSplashScreen() {
             onPress={() => openUrl(`mailto:${MAKER_CONTACT_EMAIL}`)}
             style={tw`h-12 w-12 items-center justify-center rounded-full bg-white/10`}
           >
-            <Icon family="ionicons" name="mail-outline" size={22} color="#ffffff" />
+            <Icon family="ionicons" name="mail-outline" size={22} color={palette.white} />
           </Pressable>
         </View>
       </Animated.View>

@@ -22,6 +22,7 @@ import { useDetail } from '../shared/useDetail';
 import { getCinema, getSimilarCinemas } from './api';
 import { actorsLine, cinemaChoices, cinemaView } from './cinemaRules';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 export type DetailsCinemaParams = { cinema?: Cinema; id?: string; random?: string } | undefined;
 
@@ -29,7 +30,7 @@ function CinemaInfoItem({ icon, label }: { icon: string; label: string }) {
   const { isDark } = useAppColorScheme();
   return (
     <View style={tw`flex-1 items-center`}>
-      <Icon family="feather" name={icon} size={20} color={isDark ? '#fff' : '#0F172A'} />
+      <Icon family="feather" name={icon} size={20} color={isDark ? palette.whiteShort : palette.ink} />
       <Text style={tw.style('mt-1 text-xs font-medium', isDark ? 'text-neutral-200' : 'text-neutral-700')}>{label}</Text>
     </View>
   );
@@ -60,9 +61,9 @@ export function DetailsCinemaView({ route, navigation }: MainScreenProps<'detail
   }, [key, record]);
 
   const view = useMemo(() => cinemaView(shown, dateIndex, rate, today), [shown, dateIndex, rate, today]);
-  const text = isDark ? 'text-white' : 'text-[#0F172A]';
+  const text = isDark ? 'text-white' : 'text-ink';
   const muted = isDark ? 'text-neutral-300' : 'text-neutral-700';
-  const background = (isDark ? darkColor : lightColor) ?? (isDark ? '#000000' : '#ffffff');
+  const background = (isDark ? darkColor : lightColor) ?? (isDark ? palette.black : palette.white);
 
   const onBuy = () => (view.hasRates ? rateSheet.current?.open() : formSheet.current?.open());
   const chooseRate = (next: PersonalRate | null) => {
@@ -136,7 +137,7 @@ export function DetailsCinemaView({ route, navigation }: MainScreenProps<'detail
                       accessibilityRole="button"
                       aria-selected={active}
                       onPress={() => setDateIndex(i)}
-                      style={tw.style('rounded-xl px-4 py-2', active ? 'bg-[#0F172A]' : isDark ? 'bg-neutral-800' : 'bg-neutral-100')}
+                      style={tw.style('rounded-xl px-4 py-2', active ? 'bg-ink' : isDark ? 'bg-neutral-800' : 'bg-neutral-100')}
                     >
                       <Text style={tw.style('font-bold', active ? 'text-white' : text)}>{chipFrenchDay(date.ddate)}</Text>
                     </Pressable>
@@ -178,7 +179,7 @@ export function DetailsCinemaView({ route, navigation }: MainScreenProps<'detail
                     aria-disabled={priceNumber(r.personal_rate?.rate) === undefined}
                     disabled={priceNumber(r.personal_rate?.rate) === undefined}
                     onPress={() => chooseRate(r.personal_rate ?? null)}
-                    style={tw.style('rounded-lg bg-[#0F172A] px-4 py-2', priceNumber(r.personal_rate?.rate) === undefined && 'opacity-40')}
+                    style={tw.style('rounded-lg bg-ink px-4 py-2', priceNumber(r.personal_rate?.rate) === undefined && 'opacity-40')}
                   >
                     <Text style={tw`font-bold text-white`}>Réserver maintenant</Text>
                   </TouchableOpacity>

@@ -13,6 +13,7 @@ import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/Feather';
 import '../../../components/icons/families/FontAwesome5';
 import { stringOnly as text } from '../../../core/api';
+import { palette } from '../../../core/theme/palette';
 
 export type CandidateItemProps = { candidate: Candidate; competition: Competition | null | undefined; index: number; hideButton?: boolean };
 
@@ -32,12 +33,12 @@ export function CandidateItem({ candidate, competition, index, hideButton }: Can
           <UIImage source={text(candidate.profile) || null} resizeMode="cover" className="w-full h-full" containerClassName="w-full h-full" imageClassName="w-full h-full" placeholderClassName={isDark ? 'w-full h-full bg-neutral-700' : 'w-full h-full bg-neutral-300'} />
           {votes > 0 ? (
             <View testID={`candidateCard.${id}.top`} style={tw`absolute left-2 top-2 flex-row items-center gap-1 rounded-full bg-black/60 px-2 py-1`}>
-              <Icon family="font-awesome-5" name="trophy" size={10} color="#facc15" />
+              <Icon family="font-awesome-5" name="trophy" size={10} color={palette.yellow400} />
               <Text style={tw`text-[10px] font-bold text-white`}>{topBadge(index)}</Text>
             </View>
           ) : null}
           <View style={tw`absolute right-2 top-2 h-7 w-7 items-center justify-center rounded-full bg-black/40`}>
-            <Icon family="ant-design" name="heart" size={14} color={votes > 0 ? '#ec4899' : '#ffffff'} />
+            <Icon family="ant-design" name="heart" size={14} color={votes > 0 ? palette.pink500 : palette.white} />
           </View>
           <LinearGradient colors={['transparent', 'rgba(0,0,0,0.55)']} style={tw`absolute bottom-0 left-0 right-0 px-2 pb-2 pt-6`}>
             <Text style={tw`text-[11px] text-neutral-200`}>{contestantLabel(candidate)}</Text>
@@ -46,11 +47,11 @@ export function CandidateItem({ candidate, competition, index, hideButton }: Can
         </View>
         <View style={tw`px-3 py-2`}>
           <Text style={tw`text-[10px] uppercase tracking-[1px] text-neutral-500`}>Score actuel</Text>
-          <Text testID={`candidateCard.${id}.votes`} style={tw.style('text-base font-black', isDark ? 'text-white' : 'text-[#0F172A]')}>{`${votes} pts`}</Text>
+          <Text testID={`candidateCard.${id}.votes`} style={tw.style('text-base font-black', isDark ? 'text-white' : 'text-ink')}>{`${votes} pts`}</Text>
           {hideButton ? null : (
             <TouchableOpacity testID={`candidateCard.${id}.support`} accessibilityRole="button" onPress={open} style={tw`mt-2 flex-row items-center justify-center gap-1 rounded-xl bg-pink-600 py-2`}>
               <Text style={tw`font-bold text-white`}>Soutenir</Text>
-              <Icon family="feather" name="chevron-right" size={16} color="#ffffff" />
+              <Icon family="feather" name="chevron-right" size={16} color={palette.white} />
             </TouchableOpacity>
           )}
         </View>

@@ -9,7 +9,7 @@ export function StatBox({ label, value, testID }: { label: string; value: string
   return (
     <View testID={testID} style={tw.style('flex-1 rounded-xl px-3 py-2', isDark ? 'bg-white/5' : 'bg-violet-50')}>
       <Text style={tw`text-[10px] uppercase tracking-[1px] text-neutral-500`}>{label}</Text>
-      <Text testID={testID ? `${testID}.value` : undefined} style={tw.style('mt-1 text-sm font-bold uppercase', isDark ? 'text-white' : 'text-[#0F172A]')}>
+      <Text testID={testID ? `${testID}.value` : undefined} style={tw.style('mt-1 text-sm font-bold uppercase', isDark ? 'text-white' : 'text-ink')}>
         {value}
       </Text>
     </View>

@@ -20,7 +20,7 @@ export function CompetitionInfoItem({ icon, label, value, withoutBorderRight, la
     <View testID={testID} style={tw.style('flex-1 items-center px-1', !withoutBorderRight && (isDark ? 'border-r border-neutral-700' : 'border-r border-neutral-200'))}>
       <View style={tw.style('mb-1 h-8 w-8 items-center justify-center rounded-lg border', isDark ? 'border-neutral-600' : 'border-neutral-200')}>{icon}</View>
       <Text style={[tw`text-[10px] uppercase tracking-[1px] text-neutral-500`, labelStyle]}>{label}</Text>
-      <Text testID={testID ? `${testID}.value` : undefined} numberOfLines={2} style={[tw.style('text-center text-sm font-bold', isDark ? 'text-white' : 'text-[#0F172A]'), valueStyle]}>
+      <Text testID={testID ? `${testID}.value` : undefined} numberOfLines={2} style={[tw.style('text-center text-sm font-bold', isDark ? 'text-white' : 'text-ink'), valueStyle]}>
         {value}
       </Text>
     </View>

@@ -24,6 +24,7 @@ import { isVoteClosed } from './voteRules';
 import '../../../components/icons/families/Feather';
 
 import { text } from '../../../core/api';
+import { palette } from '../../../core/theme/palette';
 
 /** A contest's candidate: photo, share of the votes, details, and the paid vote while it is open. */
 export function DetailsCandidateView({ route, navigation }: MainScreenProps<'details_candidate'>) {
@@ -70,7 +71,7 @@ export function DetailsCandidateView({ route, navigation }: MainScreenProps<'det
   };
 
   const muted = isDark ? 'text-neutral-300' : 'text-neutral-600';
-  const strong = isDark ? 'text-white' : 'text-[#0F172A]';
+  const strong = isDark ? 'text-white' : 'text-ink';
   const firstname = text(candidate?.firstname);
   const priceKnown = price.rate !== undefined;
 
@@ -130,7 +131,7 @@ export function DetailsCandidateView({ route, navigation }: MainScreenProps<'det
                 style={tw.style('mt-4 h-[54px] flex-row items-center justify-center gap-2 rounded-xl bg-pink-600 px-4', !priceKnown && 'opacity-40')}
               >
                 <Text numberOfLines={1} style={tw`text-lg font-bold text-white`}>{`Voter pour ${firstname}`}</Text>
-                <Icon family="feather" name="chevron-up" size={20} color="#ffffff" />
+                <Icon family="feather" name="chevron-up" size={20} color={palette.white} />
               </TouchableOpacity>
             </View>
           )}

@@ -20,6 +20,7 @@ import { TopCandidateCard } from './TopCandidateCard';
 import '../../../components/icons/families/Feather';
 import '../../../components/icons/families/FontAwesome5';
 import '../../../components/icons/families/MaterialCommunityIcons';
+import { palette } from '../../../core/theme/palette';
 
 /** A beauty contest: poster, facts, podium and candidates, each leading to the candidate. */
 export function DetailsCompetitionView({ route, navigation }: MainScreenProps<'details_competition'>) {
@@ -60,9 +61,9 @@ export function DetailsCompetitionView({ route, navigation }: MainScreenProps<'d
 
   const podium = useMemo(() => podiumOf(shown), [shown]);
   const facts = competitionFacts(shown);
-  const text = isDark ? 'text-white' : 'text-[#0F172A]';
+  const text = isDark ? 'text-white' : 'text-ink';
   const muted = isDark ? 'text-neutral-300' : 'text-neutral-600';
-  const iconColor = isDark ? '#ffffff' : '#0F172A';
+  const iconColor = isDark ? palette.white : palette.ink;
 
   return (
     <ContainerView testID="competition">
@@ -71,7 +72,7 @@ export function DetailsCompetitionView({ route, navigation }: MainScreenProps<'d
         <LinearGradient colors={['transparent', 'rgba(0,0,0,0.75)']} style={tw`absolute inset-0`} />
         <Animated.View style={[tw`absolute bottom-16 left-4 right-4 items-center`, titleStyle]}>
           <View style={tw`flex-row items-center gap-1 rounded-full bg-white/20 px-3 py-1`}>
-            <Icon family="font-awesome-5" name="trophy" size={11} color="#facc15" />
+            <Icon family="font-awesome-5" name="trophy" size={11} color={palette.yellow400} />
             <Text style={tw`text-xs font-bold uppercase text-white`}>Concours</Text>
           </View>
           <Text testID="competition.title" numberOfLines={1} style={tw`mt-2 text-2xl font-black uppercase text-white`}>{shown?.title ?? ''}</Text>
@@ -92,7 +93,7 @@ export function DetailsCompetitionView({ route, navigation }: MainScreenProps<'d
           </View>
           {facts.start ? (
             <View style={tw`mt-4 flex-row justify-end px-4`}>
-              <Text testID="competition.start" style={tw.style('rounded-full px-3 py-1 text-sm font-bold', isDark ? 'bg-neutral-800 text-white' : 'bg-neutral-100 text-[#0F172A]')}>{`📅 ${facts.start}`}</Text>
+              <Text testID="competition.start" style={tw.style('rounded-full px-3 py-1 text-sm font-bold', isDark ? 'bg-neutral-800 text-white' : 'bg-neutral-100 text-ink')}>{`📅 ${facts.start}`}</Text>
             </View>
           ) : null}
           <View style={tw`mt-5 px-4`}>

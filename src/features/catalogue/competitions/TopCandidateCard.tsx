@@ -7,6 +7,7 @@ import tw from '../../../core/tw';
 import { formatXOF } from '../../../core/utils/numbers';
 import type { Candidate, Competition } from '../api';
 import { stringOnly as text } from '../../../core/api';
+import { palette } from '../../../core/theme/palette';
 
 export type TopCandidateCardProps = { rank: number; competition: Competition | null | undefined; candidate: Candidate };
 
@@ -27,7 +28,7 @@ export function TopCandidateCard({ rank, competition, candidate }: TopCandidateC
         style={tw`h-[210px] overflow-hidden rounded-[20px] bg-neutral-300`}
       >
         <UIImage source={text(candidate.profile) || null} resizeMode="cover" className="w-full h-full" containerClassName="absolute inset-0" imageClassName="w-full h-full" placeholderClassName="w-full h-full bg-neutral-300" />
-        <LinearGradient colors={['#facc15', '#ca8a04']} style={tw`absolute left-3 top-3 rounded-full px-3 py-1`}>
+        <LinearGradient colors={[palette.yellow400, palette.yellow600]} style={tw`absolute left-3 top-3 rounded-full px-3 py-1`}>
           <Text style={tw`text-xs font-black text-black`}>{`# ${rank === 1 ? 1 : rank === 2 ? 2 : 3}`}</Text>
         </LinearGradient>
         <LinearGradient colors={['transparent', 'rgba(0,0,0,0.75)']} style={tw`absolute bottom-0 left-0 right-0 px-3 pb-3 pt-10`}>

@@ -25,10 +25,11 @@ import { getEvent, getSimilarEvents } from './api';
 import { DatePager, GalleryViewer, PartnersList, TicketList } from './EventParts';
 import { eventChoices, eventView } from './eventRules';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 export type DetailsEventParams = { event?: Event; id?: string; random?: string } | undefined;
 
-const ACCENT = '#7C3AED';
+const ACCENT = palette.violetAccent;
 const HERO_HEIGHT = 400;
 /** The bottom bar's height with its margins: what it covers at the foot of the page. */
 const BAR_SPACE = 100;
@@ -108,7 +109,7 @@ export function DetailsEventView({ route, navigation }: MainScreenProps<'details
       closeSheet: () => sheet.current?.close(),
     });
 
-  const text = isDark ? 'text-white' : 'text-[#0F172A]';
+  const text = isDark ? 'text-white' : 'text-ink';
   return (
     <ContainerView testID="event">
       <ScrollView
@@ -221,7 +222,7 @@ function PlaceRow({ event }: { event: Event }) {
       {parts.map(([icon, label]) => (
         <View key={icon} style={tw`flex-1 items-center px-1`}>
           <Icon family="feather" name={icon} size={20} color={ACCENT} />
-          <Text style={tw.style('mt-1 text-center text-sm font-bold', isDark ? 'text-white' : 'text-[#0F172A]')}>{label}</Text>
+          <Text style={tw.style('mt-1 text-center text-sm font-bold', isDark ? 'text-white' : 'text-ink')}>{label}</Text>
         </View>
       ))}
     </View>

@@ -12,8 +12,9 @@ import { frenchDay, frenchHour } from '../../../core/utils/dates';
 import { priceNumber, priceText, sameId } from '../shared/detailRules';
 import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/Entypo';
+import { palette } from '../../../core/theme/palette';
 
-const ACCENT = '#7C3AED';
+const ACCENT = palette.violetAccent;
 
 /** One page per date, moved only by its arrows. */
 export function DatePager({ event, page, onPage }: { event: Event; page: number; onPage: (page: number) => void }) {
@@ -38,7 +39,7 @@ export function DatePager({ event, page, onPage }: { event: Event; page: number;
         onPress={() => go(page + dir)}
         style={tw.style('h-10 w-8 items-center justify-center', disabled && 'opacity-30')}
       >
-        <Icon family="entypo" name={dir < 0 ? 'chevron-left' : 'chevron-right'} size={26} color={isDark ? '#fff' : '#0F172A'} />
+        <Icon family="entypo" name={dir < 0 ? 'chevron-left' : 'chevron-right'} size={26} color={isDark ? palette.whiteShort : palette.ink} />
       </Pressable>
     );
   };
@@ -85,8 +86,8 @@ export function TicketList({ tickets, chosen, onChoose }: { tickets: EventTicket
             style={[tw.style('rounded-xl px-4 py-3', isDark ? 'bg-neutral-800' : 'bg-white'), active ? { borderWidth: 2, borderColor: ACCENT } : { borderWidth: 2, borderColor: 'transparent' }]}
           >
             <View style={tw`flex-row items-center justify-between`}>
-              <Text style={tw.style('text-base font-semibold', isDark ? 'text-white' : 'text-[#0F172A]')}>{ticket.title ?? ''}</Text>
-              <Text style={[tw`text-base font-bold`, { color: forSale ? ACCENT : '#737373' }]}>{priceText(ticket.price, 'XOF')}</Text>
+              <Text style={tw.style('text-base font-semibold', isDark ? 'text-white' : 'text-ink')}>{ticket.title ?? ''}</Text>
+              <Text style={[tw`text-base font-bold`, { color: forSale ? ACCENT : palette.neutral500 }]}>{priceText(ticket.price, 'XOF')}</Text>
             </View>
             {active && note ? (
               <Animated.View entering={FadeIn.duration(500)} exiting={FadeOut.duration(500)}>
@@ -104,7 +105,7 @@ export function TicketList({ tickets, chosen, onChoose }: { tickets: EventTicket
 export function PartnersList({ title, sponsors, className }: { title: string; sponsors: { logo?: unknown }[]; className?: string }) {
   const { isDark } = useAppColorScheme();
   return (
-    <Section testID="event.partners" title={title} className={className} titleClassName="text-[#7C3AED] tracking-[2px]">
+    <Section testID="event.partners" title={title} className={className} titleClassName="text-violet-accent tracking-[2px]">
       <View style={tw`flex-row flex-wrap justify-between gap-y-3`}>
         {sponsors.map((sponsor, i) => (
           <View key={i} style={tw.style('h-[60px] w-[30%] items-center justify-center rounded-lg', isDark ? 'bg-neutral-800' : 'bg-neutral-100')}>
@@ -128,7 +129,7 @@ export function GalleryViewer({ images, index, onClose }: { images: string[]; in
           ))}
         </ScrollView>
         <Pressable testID="event.viewer.close" accessibilityRole="button" accessibilityLabel="Fermer" onPress={onClose} style={tw`absolute right-4 top-10 h-11 w-11 items-center justify-center rounded-full bg-white/20`}>
-          <Icon family="ant-design" name="close" size={22} color="#fff" />
+          <Icon family="ant-design" name="close" size={22} color={palette.whiteShort} />
         </Pressable>
       </View>
     </Modal>

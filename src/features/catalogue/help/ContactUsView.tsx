@@ -13,6 +13,7 @@ import { TextareaInput } from './TextareaInput';
 import { useContactForm } from './useContactForm';
 import '../../../components/icons/families/Feather';
 import '../../../components/icons/families/Ionicons';
+import { palette } from '../../../core/theme/palette';
 
 function ContactRow({ icon, label, value, testID }: { icon: { family: string; name: string }; label: string; value: string; testID: string }) {
   const { isDark } = useAppColorScheme();
@@ -67,11 +68,11 @@ export function ContactUsView() {
               style={tw.style('h-[60px] flex-row items-center justify-center gap-2 rounded-2xl bg-pink-600', sending && 'opacity-80')}
             >
               {sending ? (
-                <ActivityIndicator testID="contact.sending" color="#ffffff" />
+                <ActivityIndicator testID="contact.sending" color={palette.white} />
               ) : (
                 <>
                   <Text style={tw`text-base font-bold uppercase text-white`}>envoyer</Text>
-                  <Icon family="feather" name="send" size={18} color="#ffffff" />
+                  <Icon family="feather" name="send" size={18} color={palette.white} />
                 </>
               )}
             </Pressable>

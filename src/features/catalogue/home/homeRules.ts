@@ -1,4 +1,5 @@
 import type { HomeKind } from '../api';
+import { palette } from '../../../core/theme/palette';
 
 // The home tab's decisions: what a section draws, when the refresh tick loads, the empty-state kinds.
 
@@ -26,28 +27,28 @@ export const EMPTY_KINDS: Record<'events' | 'cinemas' | 'transports' | 'generic'
     subtitle: "Il n'y a rien de prévu pour le moment. Reviens plus tard !",
     iconType: 'font-awesome',
     iconName: 'calendar-o',
-    color: '#8B5CF6',
+    color: palette.violet500,
   },
   cinemas: {
     title: 'Salles obscures vides',
     subtitle: 'Aucune séance n\'est disponible dans vos cinémas favoris.',
     iconType: 'fontisto',
     iconName: 'ticket-alt',
-    color: '#EF4444',
+    color: palette.red500Caps,
   },
   transports: {
     title: 'Pas de trajets',
     subtitle: 'Tous les chauffeurs sont au repos. Réessayez bientôt.',
     iconType: 'material-icon',
     iconName: 'bus-alert',
-    color: '#10B981',
+    color: palette.emerald500,
   },
   generic: {
     title: 'Rien à afficher',
     subtitle: "Nous n'avons trouvé aucune donnée ici.",
     iconType: 'material-icon',
     iconName: 'search-off',
-    color: '#6B7280',
+    color: palette.gray500Caps,
   },
 };
 

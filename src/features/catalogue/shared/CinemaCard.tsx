@@ -14,6 +14,7 @@ import { formatXOF } from '../../../core/utils/numbers';
 import { NewBadge, PictureFoot, useCardNavigation } from './cardParts';
 import '../../../components/icons/families/Feather';
 import { text as textOf } from '../../../core/api';
+import { palette } from '../../../core/theme/palette';
 
 export { getCinemaMinPrice, getCinemaNextDate };
 
@@ -66,7 +67,7 @@ function CinemaCardInner({
       </View>
       {!hideLocation && (
         <View style={tw`mt-2 flex-row items-center gap-1 px-1`}>
-          <Icon family="feather" name="map-pin" size={13} color={isDark ? '#d4d4d4' : '#525252'} />
+          <Icon family="feather" name="map-pin" size={13} color={isDark ? palette.neutral300 : palette.neutral600} />
           <Text numberOfLines={1} style={tw.style(cn('flex-1 text-sm', isDark ? 'text-neutral-300' : 'text-neutral-600', locationClassName))}>{textOf(cinema.city)}</Text>
         </View>
       )}

@@ -13,6 +13,7 @@ import { dayOf, isVoteOpen } from './catalogueRules';
 import { PictureFoot, useCardNavigation } from './cardParts';
 import '../../../components/icons/families/FontAwesome';
 import { text as textOf } from '../../../core/api';
+import { palette } from '../../../core/theme/palette';
 
 export type CompetitionCardProps = {
   competition: Competition;
@@ -51,7 +52,7 @@ function CompetitionCardInner({ competition, withAnimation, className, container
           </Text>
           <View style={tw`mt-1 flex-row items-center justify-between gap-2`}>
             <View style={tw`flex-1 flex-row items-center gap-1`}>
-              <Icon family="font-awesome" name="map-marker" size={13} color="#e5e7eb" />
+              <Icon family="font-awesome" name="map-marker" size={13} color={palette.gray200} />
               <Text numberOfLines={1} style={tw`flex-1 text-xs text-neutral-200`}>{textOf(competition.city)}</Text>
             </View>
             {open && start !== '' && <Text testID={`competitionCard.${id}.start`} style={tw`text-xs text-neutral-200`}>{`📅 ${start}`}</Text>}

@@ -14,6 +14,7 @@ import { formatXOF } from '../../../core/utils/numbers';
 import { NewBadge, PictureFoot, useCardNavigation } from './cardParts';
 import '../../../components/icons/families/FontAwesome';
 import { text as textOf } from '../../../core/api';
+import { palette } from '../../../core/theme/palette';
 
 export { getEventMinPrice, getEventNextDate };
 
@@ -54,7 +55,7 @@ function EventCardInner({ event, className, containerImageClassName, orientation
         {isNew && <NewBadge testID={`eventCard.${id}.new`} className="bottom-16 right-3" />}
         <PictureFoot>
           <View style={tw`flex-row items-center gap-1`}>
-            <Icon family="font-awesome" name="map-marker" size={13} color="#e5e7eb" />
+            <Icon family="font-awesome" name="map-marker" size={13} color={palette.gray200} />
             <Text numberOfLines={1} style={tw`flex-1 text-xs text-neutral-200`}>{textOf(event.city)}</Text>
           </View>
           <Text testID={`eventCard.${id}.title`} numberOfLines={1} style={tw`text-lg font-bold text-white`}>{textOf(event.title)}</Text>

@@ -9,6 +9,7 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { Filters } from '../api';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 export const PERIODS: SelectItem[] = [
   { label: 'Aujourd’hui', value: 'today' },
@@ -61,7 +62,7 @@ export function FilterInputForm({ placeholder = 'Your text here', value, onChang
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#9ca3af"
+        placeholderTextColor={palette.gray400}
         keyboardType={keyboardType}
         autoCapitalize="none"
         autoCorrect={false}
@@ -89,7 +90,7 @@ export function SelectForm({ data, value, placeholder, renderLeftIcon, onSelectC
       value={value}
       placeholder={placeholder}
       renderLeftIcon={renderLeftIcon}
-      renderRightIcon={() => <Icon family="feather" name="chevron-down" size={18} color={isDark ? '#d4d4d4' : '#525252'} />}
+      renderRightIcon={() => <Icon family="feather" name="chevron-down" size={18} color={isDark ? palette.neutral300 : palette.neutral600} />}
       onSelectChanged={onSelectChanged}
     />
   );
@@ -108,7 +109,7 @@ export function FilterSheet(props: FilterSheetProps) {
   const busyRef = useRef(false);
   const icon = (name: string) =>
     function LeftIcon() {
-      return <Icon family="feather" name={name} size={16} color={isDark ? '#d4d4d4' : '#525252'} style={tw`mr-2`} />;
+      return <Icon family="feather" name={name} size={16} color={isDark ? palette.neutral300 : palette.neutral600} style={tw`mr-2`} />;
     };
 
   const apply = async () => {
@@ -153,7 +154,7 @@ export function FilterSheet(props: FilterSheetProps) {
         onPress={apply}
         style={tw.style('h-12 flex-row items-center justify-center gap-2 rounded-xl bg-pink-600', busy && 'opacity-70')}
       >
-        {busy && <ActivityIndicator testID="filters.apply.busy" color="#ffffff" />}
+        {busy && <ActivityIndicator testID="filters.apply.busy" color={palette.white} />}
         <Text style={tw`font-bold uppercase text-white`}>Appliquer les filtres</Text>
       </Pressable>
       <Pressable testID="filters.reset" accessibilityRole="button" disabled={busy} onPress={() => onReset?.()} style={tw`mt-3 items-center py-2`}>

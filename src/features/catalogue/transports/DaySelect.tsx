@@ -15,9 +15,9 @@ export function DaySelect({ label, selected, onPress }: DaySelectProps) {
       accessibilityRole="button"
       aria-selected={active}
       onPress={onPress}
-      style={tw.style('rounded-xl px-4 py-2', active ? 'bg-[#0F172A]' : isDark ? 'bg-neutral-800' : 'bg-neutral-100')}
+      style={tw.style('rounded-xl px-4 py-2', active ? 'bg-ink' : isDark ? 'bg-neutral-800' : 'bg-neutral-100')}
     >
-      <Text style={tw.style('font-bold', active ? 'text-white' : isDark ? 'text-white' : 'text-[#0F172A]')}>{capitalised(label)}</Text>
+      <Text style={tw.style('font-bold', active ? 'text-white' : isDark ? 'text-white' : 'text-ink')}>{capitalised(label)}</Text>
     </Pressable>
   );
 }

@@ -61,7 +61,7 @@ export function DetailsTransportView({ route }: MainScreenProps<'details_transpo
     if (ready) barOffset.set(withSpring(0));
   }, [ready, barOffset]);
 
-  const text = isDark ? 'text-white' : 'text-[#0F172A]';
+  const text = isDark ? 'text-white' : 'text-ink';
   const muted = isDark ? 'text-neutral-300' : 'text-neutral-600';
   const card = isDark ? 'bg-neutral-800' : 'bg-white';
   const company = transport?.company;
@@ -142,7 +142,7 @@ export function DetailsTransportView({ route }: MainScreenProps<'details_transpo
             aria-disabled={amount === undefined}
             disabled={amount === undefined}
             onPress={() => formSheet.current?.open()}
-            style={[styles.actionButton, tw.style('bg-[#0F172A]', amount === undefined && 'opacity-40')]}
+            style={[styles.actionButton, tw.style('bg-ink', amount === undefined && 'opacity-40')]}
           >
             <Text style={styles.actionText}>{amount === undefined ? `Réservation ${NOT_FOR_SALE.toLowerCase()}` : `Réserver • ${seats} siège(s)`}</Text>
           </TouchableOpacity>

@@ -37,7 +37,7 @@ export function PointsList({ title, dayChecked, points, selectedPoint, onPointCh
       ) : (
         groups.map((group, g) => (
           <View key={`${String(group.id)}-${g}`} testID={`${testID}.group.${g}`} style={tw`mb-3`}>
-            <Text style={[TransportDetailsStyles.pointCity, tw.style(isDark ? 'text-white' : 'text-[#0F172A]')]}>{group.city ?? ''}</Text>
+            <Text style={[TransportDetailsStyles.pointCity, tw.style(isDark ? 'text-white' : 'text-ink')]}>{group.city ?? ''}</Text>
             <Text style={[TransportDetailsStyles.pointCountry, tw.style(isDark ? 'text-neutral-400' : 'text-neutral-500')]}>{group.country ?? ''}</Text>
             {group.points.map((label, p) => (
               <PointCard

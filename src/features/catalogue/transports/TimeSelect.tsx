@@ -26,9 +26,9 @@ export function TimeSelect({ day, time, current_date, places_available, selected
       aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onSelect(time)}
-      style={tw.style('rounded-xl px-5 py-3', active ? 'bg-[#0F172A]' : isDark ? 'bg-neutral-800' : 'bg-neutral-100', disabled && 'opacity-30')}
+      style={tw.style('rounded-xl px-5 py-3', active ? 'bg-ink' : isDark ? 'bg-neutral-800' : 'bg-neutral-100', disabled && 'opacity-30')}
     >
-      <Text style={tw.style('text-base font-bold', active || isDark ? 'text-white' : 'text-[#0F172A]')}>{time}</Text>
+      <Text style={tw.style('text-base font-bold', active || isDark ? 'text-white' : 'text-ink')}>{time}</Text>
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { palette } from '../../../core/theme/palette';
 
 /** The coach line screen's own sheet; the stop lists take their city and country texts from it. */
 export const TransportDetailsStyles = StyleSheet.create({
@@ -14,7 +15,7 @@ export const TransportDetailsStyles = StyleSheet.create({
   pointCountry: { fontSize: 14, marginBottom: 8 },
   actionBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20 },
   actionButton: { height: 54, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 17, fontWeight: '800', color: '#ffffff' },
+  actionText: { fontSize: 17, fontWeight: '800', color: palette.white },
 });
 
 export default TransportDetailsStyles;

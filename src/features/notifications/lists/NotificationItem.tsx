@@ -12,6 +12,7 @@ import { deleteNotification, isUnread, markNotificationRead, type Notification }
 import { NotificationCard } from './NotificationCard';
 import { HIDDEN_BUTTON_OFFSET, releaseTarget, RETURN_MS, ROW_HEIGHT_CAP, THREAD_X } from './swipeRules';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 export type NotificationItemProps = {
   item: Notification;
@@ -195,7 +196,7 @@ export function NotificationItem({
               style={markStyle}
               label="Marquer comme lue"
               onPress={onMarkRead}
-              color="#2563eb"
+              color={palette.blue600}
               circleClassName="bg-blue-100"
               icon="check"
               iconSize={20}
@@ -209,7 +210,7 @@ export function NotificationItem({
             style={deleteStyle}
             label="Supprimer"
             onPress={onDelete}
-            color="#dc2626"
+            color={palette.red600}
             circleClassName="bg-red-100"
             icon="trash-2"
             iconSize={18}

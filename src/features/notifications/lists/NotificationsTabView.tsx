@@ -13,6 +13,7 @@ import { LOADING_TEXT } from './List';
 import { NotificationCard } from './NotificationCard';
 import { useNotificationList } from './useNotificationList';
 import '../../../components/icons/families/Ionicons';
+import { palette } from '../../../core/theme/palette';
 
 export const NO_NOTIFICATION = 'Aucune notification disponible.';
 
@@ -23,7 +24,7 @@ function EmptyBell({ isDark }: { isDark: boolean }) {
       <View style={tw.style('h-56 w-56 rounded-full items-center justify-center', ring)}>
         <View style={tw.style('h-40 w-40 rounded-full items-center justify-center', ring)}>
           <View style={tw.style('h-24 w-24 rounded-full items-center justify-center', ring)}>
-            <Icon family="ionicons" name="notifications" size={56} color={isDark ? '#a3a3a3' : '#737373'} />
+            <Icon family="ionicons" name="notifications" size={56} color={isDark ? palette.neutral400 : palette.neutral500} />
           </View>
         </View>
       </View>

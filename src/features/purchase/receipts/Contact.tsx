@@ -4,6 +4,7 @@ import { cn } from '../../../core/cn';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 export type ContactProps = { phone: string; className?: string };
 
@@ -13,9 +14,9 @@ export function Contact({ phone, className }: ContactProps) {
   return (
     <View testID="receipt.contact" style={tw.style(cn('mt-4 flex-row items-center justify-center gap-2', className))}>
       <View style={tw`h-[30px] w-[30px] items-center justify-center rounded-full bg-neutral-200`}>
-        <Icon family="feather" name="phone" size={15} color="#404040" />
+        <Icon family="feather" name="phone" size={15} color={palette.neutral700} />
       </View>
-      <Text style={tw.style('text-base', isDark ? 'text-white' : 'text-[#0F172A]')}>{phone}</Text>
+      <Text style={tw.style('text-base', isDark ? 'text-white' : 'text-ink')}>{phone}</Text>
     </View>
   );
 }

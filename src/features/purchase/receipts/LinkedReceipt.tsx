@@ -20,7 +20,7 @@ export function LinkedReceipt({ id, detailsRoute, itemLabel }: LinkedReceiptProp
           testID="receipt.linked.open"
           accessibilityRole="button"
           onPress={() => navigation.navigate(detailsRoute, { id })}
-          style={tw`mt-8 w-full h-[54px] items-center justify-center rounded-xl bg-[#0F172A]`}
+          style={tw`mt-8 w-full h-[54px] items-center justify-center rounded-xl bg-ink`}
         >
           <Text style={tw`text-base font-bold text-white`}>{`Voir ${itemLabel}`}</Text>
         </TouchableOpacity>

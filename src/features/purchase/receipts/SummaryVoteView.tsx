@@ -27,7 +27,7 @@ function VoteSummary({ params }: { params: Record<string, unknown> }) {
       below={() => (
         <Text testID="vote.summary" style={tw.style('mt-4 text-base text-center', isDark ? 'text-neutral-400' : 'text-neutral-500')}>
           {'Vote accordé pour votre candidat(e) '}
-          <Text style={tw.style('font-bold', isDark ? 'text-white' : 'text-[#0F172A]')}>{`${textOf(candidate.lastname)} ${textOf(candidate.firstname)}`}</Text>
+          <Text style={tw.style('font-bold', isDark ? 'text-white' : 'text-ink')}>{`${textOf(candidate.lastname)} ${textOf(candidate.firstname)}`}</Text>
           .
         </Text>
       )}

@@ -7,6 +7,7 @@ import { QrcodeCard } from './QrcodeCard';
 import { frenchDay, frenchTime, receiptTitle, ticketCode, type ReceiptKind } from './receiptRules';
 import { receiptStyles } from './receiptStyles';
 import { SectionDate } from './SectionDate';
+import { palette } from '../../../core/theme/palette';
 
 export type TicketBodyProps = {
   kind: ReceiptKind;
@@ -35,7 +36,7 @@ const NBSP = '\u00a0';
 /** The paid (or booked) ticket: reference, card with place, date, seats, QR code and ticket code. */
 export function TicketBody(props: TicketBodyProps) {
   const { isDark } = useAppColorScheme();
-  const text = isDark ? 'text-white' : 'text-[#0F172A]';
+  const text = isDark ? 'text-white' : 'text-ink';
   const muted = isDark ? 'text-neutral-300' : 'text-neutral-600';
   const hasQrcode = typeof props.qrcode === 'string' && props.qrcode !== '';
   const seats = typeof props.nbPlaces === 'number' || typeof props.nbPlaces === 'string' ? String(props.nbPlaces) : '1';
@@ -84,7 +85,7 @@ export function TicketBody(props: TicketBodyProps) {
           <QrcodeCard qrcode={props.qrcode} />
         ) : props.isSubmitting ? (
           <View style={tw`mt-5 items-center`}>
-            <ActivityIndicator testID="receipt.qrcode.spinner" size={30} color={isDark ? '#ffffff' : '#000000'} />
+            <ActivityIndicator testID="receipt.qrcode.spinner" size={30} color={isDark ? palette.white : palette.black} />
           </View>
         ) : null}
         <Text style={receiptStyles.ticketLabel}>Ticket</Text>

@@ -15,7 +15,7 @@ export function UnknownReceipt({ children }: { children?: ReactNode }) {
     <ContainerView testID="receipt.linked">
       <BackButton action="semi-back" className={isDark ? 'bg-white/20' : 'bg-black/40'} />
       <View style={tw`flex-1 items-center justify-center px-8`}>
-        <Text style={tw.style('text-xl font-black text-center', isDark ? 'text-white' : 'text-[#0F172A]')}>Reçu indisponible</Text>
+        <Text style={tw.style('text-xl font-black text-center', isDark ? 'text-white' : 'text-ink')}>Reçu indisponible</Text>
         <Text style={tw.style('mt-3 text-base text-center', isDark ? 'text-neutral-300' : 'text-neutral-600')}>
           Un reçu s’affiche après un achat fait dans l’application.
         </Text>

@@ -1,4 +1,5 @@
 import tw from '../../../core/tw';
+import { palette } from '../../../core/theme/palette';
 
 /** The look shared by the ticket receipts and the QR code frame. */
 export const receiptStyles = {
@@ -7,7 +8,7 @@ export const receiptStyles = {
   reference: tw`mt-1 text-xs text-green-600 tracking-[2px] text-center`,
   subline: tw`mt-2 text-sm text-center`,
   card: tw`mx-5 mt-6 rounded-3xl px-5 py-6`,
-  cardShadow: { shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 14, shadowOffset: { width: 0, height: 8 }, elevation: 8 },
+  cardShadow: { shadowColor: palette.blackShort, shadowOpacity: 0.12, shadowRadius: 14, shadowOffset: { width: 0, height: 8 }, elevation: 8 },
   heading: tw`text-xl font-black text-center`,
   placeRow: tw`mt-3 flex-row flex-wrap items-center justify-center`,
   placeText: { fontFamily: 'times new roman', fontSize: 15 },

@@ -13,6 +13,7 @@ import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/Feather';
 import '../../../components/icons/families/MaterialCommunityIcons';
 import '../../../components/icons/families/SimpleLineIcons';
+import { palette } from '../../../core/theme/palette';
 
 export const RESEND_FALLBACK = 'Erreur détecté.';
 
@@ -25,7 +26,7 @@ export function CheckoutRenderCard({ item, base, ticket }: Props) {
   const [sending, setSending] = useState(false);
   const running = useRef(false);
   const ink = isDark ? 'text-white' : 'text-black';
-  const iconInk = isDark ? '#e5e5e5' : '#404040';
+  const iconInk = isDark ? palette.neutral200 : palette.neutral700;
   const id = `checkout.${item.id}`;
   const votes = base === 'competitions';
   const canResend = !votes && isPaid(item.transaction_status);
@@ -52,7 +53,7 @@ export function CheckoutRenderCard({ item, base, ticket }: Props) {
       testID={id}
       style={[
         tw.style('mx-4 my-2 rounded-2xl p-4', isDark ? 'bg-neutral-800' : 'bg-white'),
-        isDark ? null : { shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 8, shadowOffset: { width: 0, height: 4 }, elevation: 4 },
+        isDark ? null : { shadowColor: palette.blackShort, shadowOpacity: 0.12, shadowRadius: 8, shadowOffset: { width: 0, height: 4 }, elevation: 4 },
       ]}
     >
       <View style={tw`flex-row items-center gap-2`}>
@@ -73,7 +74,7 @@ export function CheckoutRenderCard({ item, base, ticket }: Props) {
       <View style={tw`flex-row`}>
         <View style={tw`flex-1 flex-row items-center gap-2`}>
           {votes ? (
-            <Icon family="ant-design" name="heart" size={14} color="#e11d48" />
+            <Icon family="ant-design" name="heart" size={14} color={palette.rose600} />
           ) : (
             <Icon family="material-community" name="seat-outline" size={16} color={iconInk} />
           )}
@@ -101,7 +102,7 @@ export function CheckoutRenderCard({ item, base, ticket }: Props) {
         </View>
         {canResend ? (
           sending ? (
-            <ActivityIndicator testID={`${id}.sending`} color={isDark ? '#e4e4e4' : '#16a34a'} />
+            <ActivityIndicator testID={`${id}.sending`} color={isDark ? palette.refreshTintDark : palette.green600} />
           ) : (
             <Pressable
               testID={`${id}.resend`}
@@ -110,7 +111,7 @@ export function CheckoutRenderCard({ item, base, ticket }: Props) {
               onPress={() => void onHandleSend()}
               style={({ pressed }) => [tw.style('h-10 w-10 items-center justify-center rounded-full', isDark ? 'bg-neutral-700' : 'bg-green-50'), pressed && { opacity: 0.6 }]}
             >
-              <Icon family="feather" name="mail" size={18} color="#16a34a" />
+              <Icon family="feather" name="mail" size={18} color={palette.green600} />
             </Pressable>
           )
         ) : null}

@@ -16,6 +16,7 @@ import { checkoutTotals, dateChoices, filterCheckouts, ticketLabel } from './che
 import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/MaterialCommunityIcons';
 import '../../../components/icons/families/SimpleLineIcons';
+import { palette } from '../../../core/theme/palette';
 
 type Props = {
   kind: SalesKind;
@@ -70,7 +71,7 @@ export function CheckoutsScreen({ kind, itemId, dates, top, emptyText }: Props) 
             <Text style={tw.style('text-sm font-semibold', ink)}>{"Date de tenu d'évènement"}</Text>
             {date !== '' ? (
               <Pressable testID="checkouts.date.clear" accessibilityRole="button" accessibilityLabel="Toutes les dates" hitSlop={8} onPress={() => setDate('')}>
-                <Icon family="ant-design" name="close" size={16} color="#dc2626" />
+                <Icon family="ant-design" name="close" size={16} color={palette.red600} />
               </Pressable>
             ) : null}
           </View>
@@ -82,9 +83,9 @@ export function CheckoutsScreen({ kind, itemId, dates, top, emptyText }: Props) 
         'checkouts.count',
         String(totals.count),
         votes ? 'Votes' : 'places vendues',
-        votes ? <Icon family="ant-design" name="heart" size={26} color="#e11d48" /> : <Icon family="material-community" name="seat-outline" size={28} color="#737373" />,
+        votes ? <Icon family="ant-design" name="heart" size={26} color={palette.rose600} /> : <Icon family="material-community" name="seat-outline" size={28} color={palette.neutral500} />,
       )}
-      {total('checkouts.price', `${formatXOF(totals.price)} XOF`, 'Payins', <Icon family="simple-line-icons" name="diamond" size={24} color="#737373" />)}
+      {total('checkouts.price', `${formatXOF(totals.price)} XOF`, 'Payins', <Icon family="simple-line-icons" name="diamond" size={24} color={palette.neutral500} />)}
     </View>
   );
 
@@ -97,7 +98,7 @@ export function CheckoutsScreen({ kind, itemId, dates, top, emptyText }: Props) 
         renderItem={({ item }) => <CheckoutRenderCard item={item} base={kind} ticket={ticketLabel(kind, item)} />}
         ItemSeparatorComponent={() => <ListSeparator inset="mx-6" />}
         refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onHandleRefresh()} tintColor={isDark ? '#e4e4e4' : undefined} colors={isDark ? ['#e4e4e4'] : undefined} />
+          <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onHandleRefresh()} tintColor={isDark ? palette.refreshTintDark : undefined} colors={isDark ? [palette.refreshTintDark] : undefined} />
         }
         ListHeaderComponent={header}
         ListEmptyComponent={

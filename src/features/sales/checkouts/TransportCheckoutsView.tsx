@@ -11,11 +11,12 @@ import { CheckoutsScreen } from './CheckoutsScreen';
 import { companyLine } from './checkoutRules';
 import '../../../components/icons/families/Feather';
 import '../../../components/icons/families/MaterialCommunityIcons';
+import { palette } from '../../../core/theme/palette';
 
 function TransportHeader({ transport }: { transport: SalesTransport }) {
   const { isDark } = useAppColorScheme();
   const ink = isDark ? 'text-white' : 'text-black';
-  const iconInk = isDark ? '#e5e5e5' : '#404040';
+  const iconInk = isDark ? palette.neutral200 : palette.neutral700;
   return (
     <View testID="checkouts.transport" style={tw`mb-3 gap-1`}>
       <Text style={tw.style('text-2xl font-bold', ink)}>{transport.trigger ?? ''}</Text>

@@ -29,6 +29,7 @@ import {
   type PayoutValues,
 } from './payoutRules';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 export type PayoutInit = { email: string; phone: string; fullname: string };
 
@@ -44,9 +45,9 @@ export type PayoutFormProps = {
 export const RESULT_DELAY_MS = 1200;
 
 const PANEL: Record<Outcome, { box: string; ink: string; icon: string }> = {
-  paid: { box: 'bg-teal-100', ink: 'text-teal-800', icon: '#115e59' },
-  waiting: { box: 'bg-amber-100', ink: 'text-amber-800', icon: '#92400e' },
-  failed: { box: 'bg-red-100', ink: 'text-red-800', icon: '#991b1b' },
+  paid: { box: 'bg-teal-100', ink: 'text-teal-800', icon: palette.teal800 },
+  waiting: { box: 'bg-amber-100', ink: 'text-amber-800', icon: palette.amber800 },
+  failed: { box: 'bg-red-100', ink: 'text-red-800', icon: palette.red800 },
 };
 
 type TextFieldOptions = Omit<TextInputProps, 'style'> & {
@@ -134,7 +135,7 @@ export function PayoutForm({ url, onSuccess, initForm, balance }: PayoutFormProp
   };
 
   const ink = isDark ? 'text-white' : 'text-black';
-  const muted = isDark ? '#a3a3a3' : '#737373';
+  const muted = isDark ? palette.neutral400 : palette.neutral500;
   const input = tw.style('py-2 text-[15px]', ink);
   const card = tw.style('mb-4 rounded-2xl border p-4', isDark ? 'border-neutral-700 bg-neutral-900' : 'border-neutral-100 bg-neutral-50');
   const cardTitle = tw.style('mb-3 text-base font-bold', ink);
@@ -250,9 +251,9 @@ export function PayoutForm({ url, onSuccess, initForm, balance }: PayoutFormProp
         style={tw.style('h-13 flex-row items-center justify-center rounded-xl bg-amber-500', submitting && 'opacity-70')}
       >
         {submitting ? (
-          <ThemedSpinner testID="payout.submit.spinner" color="#ffffff" size="small" />
+          <ThemedSpinner testID="payout.submit.spinner" color={palette.white} size="small" />
         ) : (
-          <Icon family="feather" name="send" size={18} color="#ffffff" />
+          <Icon family="feather" name="send" size={18} color={palette.white} />
         )}
         <Text style={tw`ml-2 font-bold text-white`}>{submitting ? 'Envoi...' : 'Déclencher le paiement'}</Text>
       </Pressable>

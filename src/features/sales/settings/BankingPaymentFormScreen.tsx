@@ -29,6 +29,7 @@ import {
 } from './settingsRules';
 import { usePageLoad } from './usePageLoad';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 const YEARS = yearOptions();
 
@@ -145,7 +146,7 @@ export function BankingPaymentFormScreen() {
           onPress={() => setPicker(true)}
           style={tw.style(
             'h-[55px] flex-row items-center rounded-[14px] px-3',
-            isDark ? 'bg-neutral-800' : 'bg-[#F1F5F9]',
+            isDark ? 'bg-neutral-800' : 'bg-field-light',
             errors.country ? 'border border-red-600' : '',
           )}
         >
@@ -160,7 +161,7 @@ export function BankingPaymentFormScreen() {
           >
             {values.country || 'Select Country'}
           </Text>
-          <Icon family="feather" name="chevron-down" size={18} color="#94a3b8" />
+          <Icon family="feather" name="chevron-down" size={18} color={palette.slate400} />
         </Pressable>
         <ErrorHelperText testID="banking.country.error" error={errors.country} />
       </View>

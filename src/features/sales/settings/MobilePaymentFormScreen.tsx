@@ -21,6 +21,7 @@ import {
   type MobileValues,
 } from './settingsRules';
 import { usePageLoad } from './usePageLoad';
+import { palette } from '../../../core/theme/palette';
 
 export const MOBILE_LOAD_FAILED =
   "Votre moyen de paiement mobile n'a pas pu être chargé (pas de réponse du serveur). Rechargez-le pour pouvoir enregistrer.";
@@ -94,7 +95,7 @@ export function MobilePaymentFormScreen() {
             onPress={() => void runReload(getData)}
             style={tw.style('mt-2 flex-row items-center self-start rounded-lg bg-red-600 px-4 py-2', reloading && 'opacity-60')}
           >
-            {reloading ? <ActivityIndicator size="small" color="#ffffff" style={tw`mr-2`} /> : null}
+            {reloading ? <ActivityIndicator size="small" color={palette.white} style={tw`mr-2`} /> : null}
             <Text style={tw`font-bold text-white`}>Recharger</Text>
           </Pressable>
         </View>

@@ -6,6 +6,7 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { travelDay } from './travelRules';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 registerTranslation('fr', fr);
 
@@ -33,7 +34,7 @@ export function DayField({ date, onChange, disabled, testID }: Props) {
         <Text testID={`${testID}.value`} style={tw.style('text-base', isDark ? 'text-white' : 'text-black')}>
           {travelDay(date)}
         </Text>
-        <Icon family="feather" name="calendar" size={18} color={isDark ? '#e5e5e5' : '#404040'} />
+        <Icon family="feather" name="calendar" size={18} color={isDark ? palette.neutral200 : palette.neutral700} />
       </Pressable>
       <DatePickerModal
         locale="fr"

@@ -5,6 +5,7 @@ import tw from '../../../core/tw';
 import type { TravelRow as Row } from './travelRules';
 import { hourOf, seatsText, stopText } from './travelRules';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 /** One travel: under its hour header when it opens a run of one hour. */
 export function TravelRow({ row }: { row: Row }) {
@@ -29,7 +30,7 @@ export function TravelRow({ row }: { row: Row }) {
           </Text>
         </View>
         <View style={tw`flex-row items-center gap-1`}>
-          <Icon family="feather" name="user" size={14} color="#737373" />
+          <Icon family="feather" name="user" size={14} color={palette.neutral500} />
           <Text testID={`${id}.buyer`} style={tw.style('underline', ink)}>{`${travel.user_lastname} ${travel.user_firstname}`}</Text>
         </View>
         <Text style={tw`text-xs text-neutral-500`}>{travel.user_phone}</Text>
@@ -44,7 +45,7 @@ export function TravelRow({ row }: { row: Row }) {
             {` ${seatsText(travel.nb_places)}`}
           </Text>
           <View style={tw`flex-row items-center gap-1`}>
-            <Icon family="feather" name="clock" size={14} color="#737373" />
+            <Icon family="feather" name="clock" size={14} color={palette.neutral500} />
             <Text style={tw`text-xs text-neutral-500`}>{hourOf(travel.hour)}</Text>
           </View>
         </View>

@@ -16,6 +16,7 @@ import { TravelRow } from './TravelRow';
 import { companyLine, filterTravels, lineChoices, soldLine, travelDay, travelRows } from './travelRules';
 import '../../../components/icons/families/Feather';
 import '../../../components/icons/families/MaterialCommunityIcons';
+import { palette } from '../../../core/theme/palette';
 
 /** The seats sold on one of the partner's lines for one day, grouped under their departure hour. */
 export function TravelsView() {
@@ -50,9 +51,9 @@ export function TravelsView() {
 
   const ink = isDark ? 'text-white' : 'text-black';
   const muted = isDark ? 'text-neutral-300' : 'text-neutral-600';
-  const spinner = isDark ? '#d6d3d1' : '#57534e';
+  const spinner = isDark ? palette.stone300 : palette.stone600;
   const travelsLoading = travels.loading && !refreshing;
-  const iconInk = isDark ? '#e5e5e5' : '#404040';
+  const iconInk = isDark ? palette.neutral200 : palette.neutral700;
 
   const head = linesLoading ? null : (
     <View style={tw`gap-3 px-4 pt-3`}>
@@ -109,7 +110,7 @@ export function TravelsView() {
         keyExtractor={(row) => String(row.travel.id)}
         renderItem={({ item }) => <TravelRow row={item} />}
         ItemSeparatorComponent={() => <View style={tw.style('h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onHandleRefresh()} tintColor={isDark ? '#e4e4e4' : undefined} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onHandleRefresh()} tintColor={isDark ? palette.refreshTintDark : undefined} />}
         ListHeaderComponent={head}
         ListEmptyComponent={
           linesLoading || travelsLoading ? null : (

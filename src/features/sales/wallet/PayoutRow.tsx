@@ -6,6 +6,7 @@ import { formatXOF } from '../../../core/utils';
 import type { PayoutRecord } from '../api';
 import { chipTone, payoutDate, type ChipTone } from './walletRules';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 const CHIP: Record<ChipTone, string> = {
   paid: 'bg-teal-100 text-teal-800',
@@ -40,7 +41,7 @@ export function PayoutRow({ payout, testID }: { payout: PayoutRecord; testID: st
         <Text style={tw`font-bold`}>Montant:</Text> {`${formatXOF(payout.amount)} XOF`}
       </Text>
       <View style={tw`mt-1 flex-row items-center`}>
-        <Icon family="feather" name="clock" size={12} color="#9ca3af" />
+        <Icon family="feather" name="clock" size={12} color={palette.gray400} />
         <Text testID={`${testID}.date`} style={tw`ml-1 text-xs text-gray-400`}>
           {payoutDate(payout.created_at)}
         </Text>

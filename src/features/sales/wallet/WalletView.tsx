@@ -13,6 +13,7 @@ import { PayoutForm } from '../payouts/PayoutForm';
 import { PayoutRow } from './PayoutRow';
 import { useWallet } from './useWallet';
 import { stringOnly as text } from '../../../core/api';
+import { palette } from '../../../core/theme/palette';
 
 /** The sheet's drag handle above its content. */
 const HANDLE_HEIGHT = 24;
@@ -24,7 +25,7 @@ export function WalletView() {
   const wallet = useWallet();
   const history = useRef<PanelSheetHandle>(null);
   const request = useRef<PanelSheetHandle>(null);
-  const ink = isDark ? '#e7e5e4' : '#44403c';
+  const ink = isDark ? palette.stone200 : palette.stone700;
   const { page, figures } = wallet;
   // A sheet may be as tall as the screen under the header, less its handle: its foot is the screen's foot.
   const [room, setRoom] = useState(0);
@@ -40,7 +41,7 @@ export function WalletView() {
         contentContainerStyle={tw`px-4 pb-10 pt-4`}
         refreshControl={<RefreshControl refreshing={wallet.refreshing} onRefresh={wallet.onHandleRefresh} />}
       >
-        <LinearGradient colors={['#db2777', '#f472b6']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={tw`rounded-2xl px-5 py-6`}>
+        <LinearGradient colors={[palette.pink600Lower, palette.pink400]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={tw`rounded-2xl px-5 py-6`}>
           <Text style={tw`text-center text-base font-bold text-white`}>Consulter vos commissions en portefeuil.</Text>
           <Text style={tw`mt-1 text-center text-xs text-white`}>Faites une demande de retrait et vous serez servi.</Text>
         </LinearGradient>

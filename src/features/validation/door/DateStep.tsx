@@ -7,6 +7,7 @@ import type { PartnerItem } from '../../workspace/api';
 import { codeKey } from '../doorCheck';
 import { showDateLabel } from './doorRules';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 export type ShowDate = PartnerItem['dates'][number];
 
@@ -46,7 +47,7 @@ export function DateStep({ dates, dateSelected, onPick, onCancel, onContinue }: 
         {dateSelected ? (
           <Pressable testID="door.date.continue" onPress={onContinue} style={tw`h-12 flex-1 flex-row items-center justify-center rounded-lg bg-green-600`}>
             <Text style={[tw`font-semibold text-white`, { letterSpacing: 1.5 }]}>CONTINUER</Text>
-            <Icon family="feather" name="chevron-right" size={18} color="#ffffff" />
+            <Icon family="feather" name="chevron-right" size={18} color={palette.white} />
           </Pressable>
         ) : (
           <Pressable testID="door.date.continue" onPress={onContinue} style={tw`h-12 flex-1 items-center justify-center rounded-lg border border-neutral-300`}>

@@ -8,6 +8,7 @@ import { Icon, SidebarIcon } from '../../../components/icons';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 // The pieces the three door scanners share: background, drawer button, bottom bar, reload button
 // and the line about the realtime link.
@@ -23,7 +24,7 @@ export function ButtonDrawer() {
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       style={tw`h-11 w-11 items-center justify-center`}
     >
-      <SidebarIcon width={25} height={25} strokeWidth={1} color={isDark ? '#ffffff' : '#000000'} />
+      <SidebarIcon width={25} height={25} strokeWidth={1} color={isDark ? palette.white : palette.black} />
     </Pressable>
   );
 }
@@ -38,7 +39,7 @@ function Bracket({ corner }: { corner: 'tl' | 'tr' | 'bl' | 'br' }) {
         position: 'absolute',
         width: 30,
         height: 30,
-        borderColor: isDark ? '#e5e5e5' : '#171717',
+        borderColor: isDark ? palette.neutral200 : palette.neutral900,
         [top ? 'top' : 'bottom']: 0,
         [left ? 'left' : 'right']: 0,
         [top ? 'borderTopWidth' : 'borderBottomWidth']: 8,
@@ -68,7 +69,7 @@ export function Overscan({ loading, notice, children }: { loading: boolean; noti
               {(['tl', 'tr', 'bl', 'br'] as const).map((c) => (
                 <Bracket key={c} corner={c} />
               ))}
-              <Icon family="feather" name="search" size={50} color={isDark ? '#e5e5e5' : '#171717'} />
+              <Icon family="feather" name="search" size={50} color={isDark ? palette.neutral200 : palette.neutral900} />
             </View>
           )}
         </View>
@@ -110,7 +111,7 @@ export function BottomAction({ canOpenScan, openScan, onOpenSheet }: BottomActio
             onPress={onOpenSheet}
             style={tw`mr-2 h-[60px] w-[50px] items-center justify-center rounded-lg ${isDark ? 'bg-neutral-800' : 'bg-neutral-100'}`}
           >
-            <Icon family="feather" name="chevron-up" size={26} color={isDark ? '#ffffff' : '#000000'} />
+            <Icon family="feather" name="chevron-up" size={26} color={isDark ? palette.white : palette.black} />
           </Pressable>
           <View style={tw`flex-1`}>
             <ButtonTouchable testID="door.scan" className="mt-0 bg-orange-500" onPress={openScan}>
@@ -135,7 +136,7 @@ export function ScannerReloadButton({ refreshing, onRefresh }: { refreshing: boo
         testID="door.reloading"
         style={{ position: 'absolute', top: 16, left: width / 2 - 25, width: 50, height: 50, borderRadius: 25, backgroundColor: 'rgba(255,255,255,0.8)', alignItems: 'center', justifyContent: 'center' }}
       >
-        <ActivityIndicator color="#000000" />
+        <ActivityIndicator color={palette.black} />
       </View>
     );
   }
@@ -145,9 +146,9 @@ export function ScannerReloadButton({ refreshing, onRefresh }: { refreshing: boo
       accessibilityRole="button"
       accessibilityLabel="Recharger"
       onPress={onRefresh}
-      style={[{ position: 'absolute', right: 16, bottom: 24, width: 50, height: 50, borderRadius: 25, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' }, tw`shadow-md`]}
+      style={[{ position: 'absolute', right: 16, bottom: 24, width: 50, height: 50, borderRadius: 25, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' }, tw`shadow-md`]}
     >
-      <Icon family="feather" name="refresh-cw" size={22} color="#000000" />
+      <Icon family="feather" name="refresh-cw" size={22} color={palette.black} />
     </Pressable>
   );
 }

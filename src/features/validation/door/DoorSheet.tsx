@@ -7,6 +7,7 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { ScannerReloadButton } from './DoorChrome';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 // Fixed stops: a sheet whose stops change while it moves can stop half way.
 const SNAPS = [240, '50%', '95%'];
@@ -101,7 +102,7 @@ export function DoorSheet<T>({ stop, step, items, keyOf, renderItem, search, onS
                   placeholder="Rechercher"
                   value={search}
                   onChangeText={onSearch}
-                  left={<Icon family="feather" name="search" size={18} color="#737373" />}
+                  left={<Icon family="feather" name="search" size={18} color={palette.neutral500} />}
                 />
               </View>
             }

@@ -11,6 +11,7 @@ import { weekdayOf } from '../doorCheck';
 import { useDoorSheetInset } from './DoorFrame';
 import { dayLabel, type DoorPoint } from './doorRules';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 registerTranslation('fr', fr);
 
@@ -22,13 +23,13 @@ function StepButtons({ left, onLeft, leftChevron, onRight, testID }: NavProps) {
   return (
     <View style={tw`mt-3 flex-row`}>
       <Pressable testID={`${testID}.back`} onPress={onLeft} style={tw`mr-2 h-12 flex-1 flex-row items-center justify-center rounded-lg border border-neutral-400`}>
-        {leftChevron ? <Icon family="feather" name="chevron-left" size={18} color={isDark ? '#ffffff' : '#000000'} /> : null}
+        {leftChevron ? <Icon family="feather" name="chevron-left" size={18} color={isDark ? palette.white : palette.black} /> : null}
         <Text style={tw`${isDark ? 'text-white' : 'text-black'}`}>{left}</Text>
       </Pressable>
       {onRight ? (
         <Pressable testID={`${testID}.next`} onPress={onRight} style={tw`h-12 flex-1 flex-row items-center justify-center rounded-lg bg-green-600`}>
           <Text style={tw`font-semibold text-white`}>Continuer</Text>
-          <Icon family="feather" name="chevron-right" size={18} color="#ffffff" />
+          <Icon family="feather" name="chevron-right" size={18} color={palette.white} />
         </Pressable>
       ) : (
         <View style={tw`flex-1`} />
@@ -62,7 +63,7 @@ export function DateHourStep({ page, day, onDay, timing, hour, onHour, onCancel,
           <Text style={tw`mb-2 text-lg font-bold ${ink}`}>Sélectionnez une date</Text>
           <Pressable testID="door.day" accessibilityRole="button" onPress={() => setOpen(true)} style={tw`h-12 flex-row items-center justify-between rounded-lg border border-neutral-300 px-3`}>
             <Text testID="door.day.value" style={tw`text-base ${ink}`}>{dayLabel(day)}</Text>
-            <Icon family="feather" name="calendar" size={18} color={isDark ? '#e5e5e5' : '#404040'} />
+            <Icon family="feather" name="calendar" size={18} color={isDark ? palette.neutral200 : palette.neutral700} />
           </Pressable>
           <DatePickerModal
             locale="fr"

@@ -9,6 +9,7 @@ import tw from '../../../core/tw';
 import { Corner, Feedback, STATUS_COLORS, ZoomSlider, type ScanInfos, type ScanStatus } from './scannerParts';
 import '../../../components/icons/families/Feather';
 import '../../../components/icons/families/Ionicons';
+import { palette } from '../../../core/theme/palette';
 
 export type QrScannerHandle = {
   updateStatus: (status: ScanStatus) => void;
@@ -48,7 +49,7 @@ function CloseButton({ onClose }: { onClose: () => void }) {
       onPress={onClose}
       style={tw`h-10 w-10 items-center justify-center rounded-full bg-black/60`}
     >
-      <Icon family="feather" name="x" size={22} color="#ffffff" />
+      <Icon family="feather" name="x" size={22} color={palette.white} />
     </Pressable>
   );
 }
@@ -174,7 +175,7 @@ export function QrScanner({ onClose, onScanned, onRearm, notice, ref }: QrScanne
       </View>
       {scanStatus !== 'idle' ? (
         <View style={[tw`absolute left-0 right-0 items-center`, { bottom: AGAIN_BOTTOM }]}>
-          <Pressable testID="scanner.again" accessibilityRole="button" onPress={again} style={[tw`justify-center rounded-3xl bg-[#111] px-6`, { height: AGAIN_HEIGHT }]}>
+          <Pressable testID="scanner.again" accessibilityRole="button" onPress={again} style={[tw`justify-center rounded-3xl bg-near-black-short px-6`, { height: AGAIN_HEIGHT }]}>
             <Text style={tw`text-base text-white`}>Scanner à nouveau</Text>
           </Pressable>
         </View>
@@ -190,7 +191,7 @@ export function QrScanner({ onClose, onScanned, onRearm, notice, ref }: QrScanne
           onPress={() => setTorch((t) => (t === 'on' ? 'off' : 'on'))}
           style={tw`mt-3 h-10 w-10 items-center justify-center rounded-full bg-black/60`}
         >
-          <Icon family="ion" name={torch === 'on' ? 'flash' : 'flash-off'} size={20} color="#ffffff" />
+          <Icon family="ion" name={torch === 'on' ? 'flash' : 'flash-off'} size={20} color={palette.white} />
         </Pressable>
         <View style={tw`mt-4`}>
           <ZoomSlider value={zoom} min={ZOOM_MIN} max={ZOOM_MAX} onChange={setZoom} />

@@ -2,11 +2,12 @@ import { Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import tw from '../../../core/tw';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 export type ScanStatus = 'idle' | 'success' | 'error';
 export type ScanInfos = { ticket?: string | null; seats: number };
 
-export const STATUS_COLORS: Record<ScanStatus, string> = { idle: '#00E5FF', success: '#00E676', error: '#FF5252' };
+export const STATUS_COLORS: Record<ScanStatus, string> = { idle: palette.scanIdle, success: palette.scanSuccess, error: palette.scanError };
 
 export type FeedbackProps = { icon: string; text: string; color: string; infos?: ScanInfos };
 
@@ -25,7 +26,7 @@ export function Feedback({ icon, text, color, infos }: FeedbackProps) {
               {`Ticket: ${infos.ticket} / `}
             </Text>
           ) : null}
-          <Text testID="scanner.feedback.seats" style={[tw`text-base font-semibold`, { color: infos.seats === 0 ? '#FF5252' : '#00E676' }]}>
+          <Text testID="scanner.feedback.seats" style={[tw`text-base font-semibold`, { color: infos.seats === 0 ? palette.scanError : palette.scanSuccess }]}>
             {`🪑 ${infos.seats}`}
           </Text>
         </View>
@@ -85,8 +86,8 @@ export function ZoomSlider({ value, min, max, onChange }: ZoomSliderProps) {
       onResponderGrant={(event) => pick(event.nativeEvent.locationY)}
       onResponderMove={(event) => pick(event.nativeEvent.locationY)}
     >
-      <View style={{ position: 'absolute', width: 4, top: 0, bottom: share * TRACK, backgroundColor: '#ffffff', borderRadius: 2 }} />
-      <View style={{ position: 'absolute', width: 4, bottom: 0, height: share * TRACK, backgroundColor: '#a3a3a3', borderRadius: 2 }} />
+      <View style={{ position: 'absolute', width: 4, top: 0, bottom: share * TRACK, backgroundColor: palette.white, borderRadius: 2 }} />
+      <View style={{ position: 'absolute', width: 4, bottom: 0, height: share * TRACK, backgroundColor: palette.neutral400, borderRadius: 2 }} />
       <View
         style={{
           position: 'absolute',
@@ -94,7 +95,7 @@ export function ZoomSlider({ value, min, max, onChange }: ZoomSliderProps) {
           width: THUMB,
           height: THUMB,
           borderRadius: THUMB / 2,
-          backgroundColor: '#ffffff',
+          backgroundColor: palette.white,
         }}
       />
     </View>

@@ -10,6 +10,7 @@ import tw from '../../../core/tw';
 import { fetchAgents, type Agent } from '../api';
 import { filterAgents } from './agentRules';
 import { ManagerRenderCard } from './ManagerRenderCard';
+import { palette } from '../../../core/theme/palette';
 
 const NO_AGENTS: Agent[] = [];
 
@@ -61,7 +62,7 @@ export function AgentListView() {
         ListFooterComponent={
           firstLoad ? (
             <View testID="agents.loading" style={tw`flex-row items-center justify-center py-6`}>
-              <ActivityIndicator color={isDark ? '#d6d3d1' : '#57534e'} />
+              <ActivityIndicator color={isDark ? palette.stone300 : palette.stone600} />
               <Text style={tw.style('ml-2 italic', muted)}>Chargement...</Text>
             </View>
           ) : null

@@ -9,6 +9,7 @@ import { deleteAgent, type Agent } from '../api';
 import { useDeleteRow, type UpdateRows } from '../transports/useDeleteRow';
 import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/MaterialIcons';
+import { palette } from '../../../core/theme/palette';
 
 type Props = { item: Agent; updateList?: UpdateRows<Agent> };
 
@@ -29,7 +30,7 @@ export function ManagerRenderCard({ item, updateList }: Props) {
         testID={`agent.${item.id}.picture`}
         containerClassName={isDark ? 'h-[90px] w-[120px] rounded-2xl bg-neutral-700' : 'h-[90px] w-[120px] rounded-2xl bg-neutral-200'}
         placeholderClassName="h-[90px] w-[120px] items-center justify-center"
-        PlaceholderContent={<Icon family="ant-design" name="user" size={40} color="#9ca3af" />}
+        PlaceholderContent={<Icon family="ant-design" name="user" size={40} color={palette.gray400} />}
       />
       <View style={tw`ml-4 flex-1 justify-between`}>
         <Text testID={`agent.${item.id}.name`} numberOfLines={2} style={tw.style('text-base font-bold', isDark ? 'text-white' : 'text-black')}>
@@ -38,7 +39,7 @@ export function ManagerRenderCard({ item, updateList }: Props) {
         <View style={tw`mt-1 flex-row items-center`}>
           {item.email_verified_at ? (
             <View testID={`agent.${item.id}.verified`} style={tw`mr-1`}>
-              <Icon family="material-icon" name="verified-user" size={18} color="#16a34a" />
+              <Icon family="material-icon" name="verified-user" size={18} color={palette.green600} />
             </View>
           ) : null}
           <Text numberOfLines={1} style={tw`flex-1 text-sm text-gray-500`}>
@@ -47,7 +48,7 @@ export function ManagerRenderCard({ item, updateList }: Props) {
         </View>
         <View style={tw`mt-2 items-end`}>
           {busy ? (
-            <ActivityIndicator testID={`agent.${item.id}.busy`} size={25} color="#dc2626" />
+            <ActivityIndicator testID={`agent.${item.id}.busy`} size={25} color={palette.red600} />
           ) : (
             <Pressable
               testID={`agent.${item.id}.delete`}
@@ -56,7 +57,7 @@ export function ManagerRenderCard({ item, updateList }: Props) {
               onPress={askDelete}
               style={({ pressed }) => [tw`rounded border border-gray-300 p-1`, pressed && { opacity: 0.6 }]}
             >
-              <Icon family="ant-design" name="close" size={18} color="#dc2626" />
+              <Icon family="ant-design" name="close" size={18} color={palette.red600} />
             </Pressable>
           )}
         </View>

@@ -13,6 +13,7 @@ import { ItemListFrame } from '../lists/ItemListFrame';
 import { ARCHIVE_PERIODS, archiveSearchText, filterItems } from '../lists/itemRules';
 import type { UpdateList } from '../lists/useItemActions';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 type Props = { base: ItemBase; testID: string; renderCard: (item: PartnerItem, updateList: UpdateList) => ReactElement };
 
@@ -74,7 +75,7 @@ export function ArchiveListScreen({ base, testID, renderCard }: Props) {
         onSelectChanged={(item) => choosePeriod(item.value)}
       />
       <View style={tw`mt-3 flex-row items-center gap-2`}>
-        <Icon family="feather" name="calendar" size={16} color={isDark ? '#e5e5e5' : '#404040'} />
+        <Icon family="feather" name="calendar" size={16} color={isDark ? palette.neutral200 : palette.neutral700} />
         <Text testID={`${testID}.periodLabel`} style={tw.style('font-bold', isDark ? 'text-white' : 'text-black')}>
           {period.label}
         </Text>

@@ -14,6 +14,7 @@ import { fetchCompetition, type ItemCandidate, type PartnerItem } from '../api';
 import { candidateLabel, filterCandidates } from '../lists/itemRules';
 import { PhotoViewer } from './PhotoViewer';
 import '../../../components/icons/families/AntDesign';
+import { palette } from '../../../core/theme/palette';
 
 /** A competition's candidates with their votes, searched locally; a row opens the photos full screen. */
 export function CandidatesView({ route }: MainScreenProps<'dashboard_competition_candidates'>) {
@@ -52,7 +53,7 @@ export function CandidatesView({ route }: MainScreenProps<'dashboard_competition
         testID="candidates.list"
         data={shown}
         keyExtractor={(item) => String(item.id)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onHandleRefresh()} tintColor={isDark ? '#e4e4e4' : undefined} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onHandleRefresh()} tintColor={isDark ? palette.refreshTintDark : undefined} />}
         ListHeaderComponent={
           <View style={tw`px-4 pt-3`}>
             <HeaderFilter testID="candidates.search" search={search} filter={setSearch} />
@@ -93,7 +94,7 @@ export function CandidatesView({ route }: MainScreenProps<'dashboard_competition
                 {`${item.lastname} ${item.firstname}`}
               </Text>
               <View style={tw`flex-row items-center gap-1`}>
-                <Icon family="ant-design" name="heart" size={14} color="#e11d48" />
+                <Icon family="ant-design" name="heart" size={14} color={palette.rose600} />
                 <Text testID={`candidate.${item.id}.votes`} style={tw.style('text-sm', ink)}>
                   {item.vote}
                 </Text>

@@ -2,6 +2,7 @@ import { FlatList, Image, Pressable, useWindowDimensions, View } from 'react-nat
 import { Icon } from '../../../components/icons';
 import tw from '../../../core/tw';
 import '../../../components/icons/families/AntDesign';
+import { palette } from '../../../core/theme/palette';
 
 type Props = { photos: string[]; index: number; onClose: () => void };
 
@@ -33,7 +34,7 @@ export function PhotoViewer({ photos, index, onClose }: Props) {
         hitSlop={10}
         style={tw`absolute right-4 top-12 h-10 w-10 items-center justify-center rounded-full bg-white/20`}
       >
-        <Icon family="ant-design" name="close" size={22} color="#ffffff" />
+        <Icon family="ant-design" name="close" size={22} color={palette.white} />
       </Pressable>
     </View>
   );

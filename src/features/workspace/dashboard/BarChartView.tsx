@@ -3,17 +3,18 @@ import { Animated, Dimensions, Easing, Platform, Text, View } from 'react-native
 import { BarChart, ruleTypes } from 'react-native-gifted-charts';
 import tw from '../../../core/tw';
 import type { ChartPoint } from './dashboardRules';
+import { palette } from '../../../core/theme/palette';
 
 // Measured once: the screen is locked to portrait.
 const CHART_WIDTH = Dimensions.get('window').width - 92;
-const AMBER = '#d97706';
+const AMBER = palette.amber600;
 const AXIS = 'lightgray';
 
 function Tooltip({ item, index }: { item: ChartPoint; index: number }) {
   return (
     <View
       testID="chart.tooltip"
-      style={[tw`rounded px-[6px] py-1`, { backgroundColor: '#ffcefe', marginBottom: -20, marginLeft: index === 0 ? -5 : -40 }]}
+      style={[tw`rounded px-[6px] py-1`, { backgroundColor: palette.chartTooltip, marginBottom: -20, marginLeft: index === 0 ? -5 : -40 }]}
     >
       <Text style={tw`text-xs text-black`}>{item.value}</Text>
     </View>

@@ -12,8 +12,9 @@ import { toChartPoints } from './dashboardRules';
 import { SoldFigures } from './SoldFigures';
 import { useDashboard } from './useDashboard';
 import { stringOnly as text } from '../../../core/api';
+import { palette } from '../../../core/theme/palette';
 
-const AMBER = '#d97706';
+const AMBER = palette.amber600;
 
 /** The workspace's first screen: a greeting, and for a partner the sold figures and the daily-sales chart. */
 export function DashboardView() {
@@ -22,7 +23,7 @@ export function DashboardView() {
   const partner = workspaceRole(user) === 'partner';
   const { service, sold, sales, firstLoad, soldLoading, refreshing, choose, refresh } = useDashboard(partner);
   const points = useMemo(() => toChartPoints(sales), [sales]);
-  const ink = isDark ? '#e7e5e4' : '#44403c';
+  const ink = isDark ? palette.stone200 : palette.stone700;
 
   return (
     <Container testID="dashboard.screen">
@@ -32,7 +33,7 @@ export function DashboardView() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         <LinearGradient
-          colors={isDark ? ['#92400e', '#d97706'] : ['#d97706', '#f59e0b']}
+          colors={isDark ? [palette.amber800, palette.amber600] : [palette.amber600, palette.amber500]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[tw`rounded-2xl px-5 py-6`, boxShadow.lg]}

@@ -9,6 +9,7 @@ import { normalize } from '../../../core/utils/text';
 import { useFace } from '../../../navigation/fonts';
 import { nextOpen, type AccordionEntry } from './menu';
 import '../../../components/icons/families/Entypo';
+import { palette } from '../../../core/theme/palette';
 
 type AccordionProps = {
   state: MenuState;
@@ -23,7 +24,7 @@ type AccordionProps = {
 /** One entry: its head toggles it; its body lists the sub-links, the current route's in blue. */
 export function Accordion({ state, navigation, entry, index, current, onPress, testID }: AccordionProps) {
   const { isDark } = useAppColorScheme();
-  const ink = isDark ? '#FFFFFF' : '#000000';
+  const ink = isDark ? palette.whiteCaps : palette.black;
   const labelFace = useFace('raleway');
   const expanded = index === current;
   const route = state.routeNames[state.index];
@@ -61,7 +62,7 @@ export function Accordion({ state, navigation, entry, index, current, onPress, t
                 onPress={() => pressMenuEntry({ trigger: l.label, screen_name: l.screen_name, screen_params: l.screen_params }, navigation)}
                 style={({ pressed }) => [tw`flex-row items-center py-2`, pressed && { opacity: 0.5 }]}
               >
-                <Icon family="entypo" name="chevron-thin-right" size={12} color={active ? '#2563eb' : ink} />
+                <Icon family="entypo" name="chevron-thin-right" size={12} color={active ? palette.blue600 : ink} />
                 <Text
                   testID={`workspace.menu.item.${l.screen_name}.label`}
                   style={tw.style(cn('ml-2 text-[14px]', active ? 'text-blue-600' : isDark ? 'text-neutral-200' : 'text-neutral-800'))}

@@ -13,6 +13,7 @@ import { useUserAction } from '../../account/shared/useUserAction';
 import { RED } from './menu';
 import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/Ionicons';
+import { palette } from '../../../core/theme/palette';
 
 type Props = Pick<DrawerHeaderProps, 'navigation' | 'route' | 'options'>;
 
@@ -28,7 +29,7 @@ export function DrawerDashboardHeader({ navigation, route, options }: Props) {
   // The menu is open for one visit of the route: new params (a menu press) find it closed.
   const [openFor, setOpenFor] = useState<{ params: object | undefined } | null>(null);
   const menuOpen = openFor !== null && openFor.params === route.params;
-  const ink = isDark ? '#FFFFFF' : '#000000';
+  const ink = isDark ? palette.whiteCaps : palette.black;
   const unread = readUnreadTotal(getItem(TOTAL_UNREAD_KEY));
 
   const avatarMenu = menuOpen ? (

@@ -6,6 +6,7 @@ import '../../../components/icons/families/FontAwesome5';
 import '../../../components/icons/families/MaterialCommunityIcons';
 import '../../../components/icons/families/MaterialIcons';
 import '../../../components/icons/families/SimpleLineIcons';
+import { palette } from '../../../core/theme/palette';
 
 /** A sub-link of an accordion entry; a disabled one is not drawn. */
 export type AccordionLink = { label: string; screen_name: string; screen_params?: Record<string, unknown>; disabled?: boolean };
@@ -17,7 +18,7 @@ export type MenuGroup =
   | { key: string; kind: 'links'; title?: string; showDivider: boolean; items: MenuEntry[] }
   | { key: string; kind: 'accordion'; title?: string; showDivider: boolean; items: AccordionEntry[] };
 
-export const RED = '#dc2626';
+export const RED = palette.red600;
 
 type Actions = { signingOut: boolean; onHome: () => void; onLogout: () => void };
 

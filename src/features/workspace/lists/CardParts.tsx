@@ -7,6 +7,7 @@ import { archiveDate } from './itemRules';
 import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/Feather';
 import '../../../components/icons/families/MaterialCommunityIcons';
+import { palette } from '../../../core/theme/palette';
 
 // What the item cards (cinemas, events, competitions) share: their round buttons, the cover
 // over the picture while an action runs, and the archived card's line.
@@ -38,7 +39,7 @@ export function RoundButton({ testID, label, disabled, onPress, size, children }
 export function BusyCover({ testID }: { testID: string }) {
   return (
     <View testID={testID} style={tw`absolute inset-0 items-center justify-center bg-black/30`}>
-      <ActivityIndicator color="#ffffff" />
+      <ActivityIndicator color={palette.white} />
     </View>
   );
 }
@@ -49,15 +50,15 @@ type ArchivedLineProps = { id: string; archivedAt: string | null | undefined; bu
 export function ArchivedLine({ id, archivedAt, busy, onRestore, onDelete }: ArchivedLineProps) {
   return (
     <View style={tw`flex-row items-center gap-2`}>
-      <Icon family="feather" name="clock" size={14} color="#737373" />
+      <Icon family="feather" name="clock" size={14} color={palette.neutral500} />
       <Text testID={`${id}.archivedAt`} numberOfLines={1} style={tw`flex-1 text-xs text-neutral-500`}>
         {archiveDate(archivedAt)}
       </Text>
       <RoundButton size={28} testID={`${id}.restore`} label="Restaurer" disabled={busy} onPress={onRestore}>
-        <Icon family="material-community" name="restore" size={16} color="#16a34a" />
+        <Icon family="material-community" name="restore" size={16} color={palette.green600} />
       </RoundButton>
       <RoundButton size={28} testID={`${id}.delete`} label="Supprimer" disabled={busy} onPress={onDelete}>
-        <Icon family="ant-design" name="close" size={14} color="#dc2626" />
+        <Icon family="ant-design" name="close" size={14} color={palette.red600} />
       </RoundButton>
     </View>
   );

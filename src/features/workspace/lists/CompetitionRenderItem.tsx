@@ -13,6 +13,7 @@ import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/Feather';
 import '../../../components/icons/families/MaterialCommunityIcons';
 import '../../../components/icons/families/SimpleLineIcons';
+import { palette } from '../../../core/theme/palette';
 
 type Props = { item: PartnerItem; updateList?: UpdateList };
 
@@ -22,7 +23,7 @@ export function CompetitionRenderItem({ item, updateList }: Props) {
   const { isDark } = useAppColorScheme();
   const { busy, onHandleArchiveSubmit, onHandleRestore, canDelete } = useItemActions('competitions', item, updateList, true);
   const ink = isDark ? 'text-white' : 'text-black';
-  const iconInk = isDark ? '#e5e5e5' : '#404040';
+  const iconInk = isDark ? palette.neutral200 : palette.neutral700;
   const id = `competitionCard.${item.id}`;
   const poster = (className: string) => (
     <UIImage
@@ -68,7 +69,7 @@ export function CompetitionRenderItem({ item, updateList }: Props) {
       onPress={() => navigation.navigate('dashboard_competition_candidates', { competition: item })}
       style={({ pressed }) => [
         tw.style('mx-4 my-2 flex-row rounded-2xl p-3', isDark ? 'bg-neutral-800' : 'bg-white'),
-        { shadowColor: '#000', shadowOpacity: isDark ? 0 : 0.12, shadowRadius: 8, shadowOffset: { width: 0, height: 4 }, elevation: isDark ? 0 : 4 },
+        { shadowColor: palette.blackShort, shadowOpacity: isDark ? 0 : 0.12, shadowRadius: 8, shadowOffset: { width: 0, height: 4 }, elevation: isDark ? 0 : 4 },
         pressed && { opacity: 0.5 },
       ]}
     >
@@ -90,7 +91,7 @@ export function CompetitionRenderItem({ item, updateList }: Props) {
             <Icon family="feather" name="archive" size={16} color={iconInk} />
           </RoundButton>
           <RoundButton size={32} testID={`${id}.delete`} label="Supprimer" disabled={busy} onPress={canDelete}>
-            <Icon family="ant-design" name="close" size={16} color="#dc2626" />
+            <Icon family="ant-design" name="close" size={16} color={palette.red600} />
           </RoundButton>
         </View>
       </View>
@@ -112,7 +113,7 @@ export function CompetitionRenderItem({ item, updateList }: Props) {
             <Text style={tw`text-[10px] text-neutral-500`}>Candidat(e)s</Text>
           </View>
           <View style={tw`flex-1 flex-row items-center gap-1`}>
-            <Icon family="ant-design" name="heart" size={14} color="#e11d48" />
+            <Icon family="ant-design" name="heart" size={14} color={palette.rose600} />
             <Text testID={`${id}.votes`} style={tw.style('text-sm font-semibold', ink)}>
               {salesFigure(item, 'votes')}
             </Text>

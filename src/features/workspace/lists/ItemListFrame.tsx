@@ -6,6 +6,7 @@ import { ListEmpty, ListLoading, ListSeparator } from '../../../components/ListP
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import type { PartnerItem } from '../api';
 import type { UpdateList } from './useItemActions';
+import { palette } from '../../../core/theme/palette';
 
 type Props = {
   testID: string;
@@ -31,7 +32,7 @@ export function ItemListFrame({ testID, items, renderCard, updateList, firstLoad
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => renderCard(item, updateList)}
         ItemSeparatorComponent={ListSeparator}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={isDark ? '#e4e4e4' : undefined} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={isDark ? palette.refreshTintDark : undefined} />}
         ListHeaderComponent={header}
         ListEmptyComponent={firstLoad ? null : <ListEmpty testID={`${testID}.empty`} />}
         ListFooterComponent={firstLoad ? <ListLoading testID={`${testID}.loading`} /> : null}

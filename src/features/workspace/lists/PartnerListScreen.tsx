@@ -13,6 +13,7 @@ import { filterItems, itemSums, listSearchText } from './itemRules';
 import type { UpdateList } from './useItemActions';
 import '../../../components/icons/families/MaterialCommunityIcons';
 import '../../../components/icons/families/SimpleLineIcons';
+import { palette } from '../../../core/theme/palette';
 
 type Props = {
   base: ItemBase;
@@ -45,7 +46,7 @@ export function PartnerListScreen({ base, testID, sums, renderCard }: Props) {
               {totals.places}
             </Text>
             <View style={tw`flex-row items-center gap-1`}>
-              <Icon family="material-community" name="seat-outline" size={14} color="#737373" />
+              <Icon family="material-community" name="seat-outline" size={14} color={palette.neutral500} />
               <Text style={tw`text-xs text-neutral-500`}>Places vendues</Text>
             </View>
           </View>
@@ -54,7 +55,7 @@ export function PartnerListScreen({ base, testID, sums, renderCard }: Props) {
               {`${formatXOF(totals.price)} XOF`}
             </Text>
             <View style={tw`flex-row items-center gap-1`}>
-              <Icon family="simple-line-icons" name="diamond" size={12} color="#737373" />
+              <Icon family="simple-line-icons" name="diamond" size={12} color={palette.neutral500} />
               <Text style={tw`text-xs text-neutral-500`}>Payins</Text>
             </View>
           </View>

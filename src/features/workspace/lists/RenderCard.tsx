@@ -12,6 +12,7 @@ import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/Feather';
 import '../../../components/icons/families/MaterialCommunityIcons';
 import '../../../components/icons/families/SimpleLineIcons';
+import { palette } from '../../../core/theme/palette';
 
 type Props = { item: PartnerItem; base: 'cinemas' | 'events'; onPress?: () => void; updateList?: UpdateList };
 
@@ -21,7 +22,7 @@ export function RenderCard({ item, base, onPress, updateList }: Props) {
   const { busy, onHandleArchiveSubmit, onHandleRestore, canDelete } = useItemActions(base, item, updateList, false);
   const archived = item.archived_at !== null;
   const ink = isDark ? 'text-white' : 'text-black';
-  const iconInk = isDark ? '#e5e5e5' : '#404040';
+  const iconInk = isDark ? palette.neutral200 : palette.neutral700;
   const id = `itemCard.${item.id}`;
 
   const frame = (
@@ -82,7 +83,7 @@ export function RenderCard({ item, base, onPress, updateList }: Props) {
               <Icon family="feather" name="archive" size={16} color={iconInk} />
             </RoundButton>
             <RoundButton size={36} testID={`${id}.delete`} label="Supprimer" disabled={busy} onPress={canDelete}>
-              <Icon family="ant-design" name="close" size={16} color="#dc2626" />
+              <Icon family="ant-design" name="close" size={16} color={palette.red600} />
             </RoundButton>
           </View>
         )}

@@ -9,8 +9,9 @@ import { fetchCinemaRead } from './api';
 import { actorsText, dayText, deadlineText, hourMinute, placesText } from './readRules';
 import { Heading, ShowTop, Table } from './ShowParts';
 import { useReadItem } from './useReadItem';
+import { palette } from '../../../core/theme/palette';
 
-const PURPLE = '#7e22ce';
+const PURPLE = palette.purple700;
 
 /** One of the partner's cinema programmes, read only: the film, its showings and its rates. */
 export function CinemaDescribeView({ route }: MainScreenProps<'dashboard_read_cinema'>) {

@@ -4,6 +4,7 @@ import tw from '../../../core/tw';
 import { format_price } from '../../../core/utils';
 import type { ReadShowDate } from './api';
 import { dayText, isUpcoming, showHour } from './readRules';
+import { palette } from '../../../core/theme/palette';
 
 /** One date of an event: the day and hour, the sales deadline, and while it is to come its tickets. */
 export function DateItem({ date, testID }: { date: ReadShowDate; testID: string }) {
@@ -20,7 +21,7 @@ export function DateItem({ date, testID }: { date: ReadShowDate; testID: string 
         </Text>
       </View>
       {date.ended_date ? (
-        <Text testID={`${testID}.deadline`} style={[tw`mt-1 text-sm`, { color: '#7e22ce' }]}>
+        <Text testID={`${testID}.deadline`} style={[tw`mt-1 text-sm`, { color: palette.purple700 }]}>
           {`Date limite de vente de ticket: ${dayText(date.ended_date)}`}
         </Text>
       ) : null}

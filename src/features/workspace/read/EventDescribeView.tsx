@@ -15,6 +15,7 @@ import { ShowTop } from './ShowParts';
 import { useReadItem } from './useReadItem';
 import '../../../components/icons/families/Feather';
 import '../../../components/icons/families/MaterialCommunityIcons';
+import { palette } from '../../../core/theme/palette';
 
 const COLUMNS = 3;
 
@@ -44,12 +45,12 @@ export function EventDescribeView({ route }: MainScreenProps<'dashboard_read_eve
         refreshControl={<RefreshControl refreshing={read.refreshing} onRefresh={() => void read.onRefresh()} />}
       >
         <ShowTop testID="readEvent" category={item?.category ?? ''} image={item?.image} loading={read.loading} />
-        {read.loading ? <ActivityIndicator testID="readEvent.loading" style={tw`mt-3`} color={isDark ? '#d6d3d1' : '#57534e'} /> : null}
+        {read.loading ? <ActivityIndicator testID="readEvent.loading" style={tw`mt-3`} color={isDark ? palette.stone300 : palette.stone600} /> : null}
         <Text testID="readEvent.title" style={tw.style('mt-3 text-xl font-bold', ink)}>
           {item?.title ?? ''}
         </Text>
         <View style={tw`mt-1 flex-row items-center gap-1`}>
-          <Icon family="feather" name="map-pin" size={14} color="#737373" />
+          <Icon family="feather" name="map-pin" size={14} color={palette.neutral500} />
           <Text testID="readEvent.address" style={tw`flex-1 text-sm text-neutral-500`}>
             {format_address(item?.address, item?.city, capitalizeFirstLetter(item?.country))}
           </Text>
@@ -98,7 +99,7 @@ export function EventDescribeView({ route }: MainScreenProps<'dashboard_read_eve
                   <UIImage key={i} testID={`readEvent.partner.${i}`} source={logo} resizeMode="contain" className="h-20 w-20" imageClassName="h-20 w-20" />
                 ) : (
                   <View key={i} testID={`readEvent.partner.${i}`} style={tw.style('h-20 w-20 items-center justify-center', isDark ? 'bg-neutral-800' : 'bg-neutral-100')}>
-                    <Icon family="material-community" name="image-filter-hdr" size={32} color="#a3a3a3" />
+                    <Icon family="material-community" name="image-filter-hdr" size={32} color={palette.neutral400} />
                   </View>
                 ),
               )}

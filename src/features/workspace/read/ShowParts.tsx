@@ -5,6 +5,7 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/MaterialCommunityIcons';
+import { palette } from '../../../core/theme/palette';
 
 /** The category title over its divider, then the picture across the page (a landscape placeholder without one). */
 export function ShowTop({ category, image, loading, testID }: { category: string; image: string | null | undefined; loading: boolean; testID: string }) {
@@ -32,7 +33,7 @@ export function ShowTop({ category, image, loading, testID }: { category: string
           />
         ) : (
           <View testID={`${testID}.noImage`} style={tw.style('h-[250px] w-full items-center justify-center', isDark ? 'bg-neutral-800' : 'bg-neutral-100')}>
-            <Icon family="material-community" name="image-filter-hdr" size={72} color="#a3a3a3" />
+            <Icon family="material-community" name="image-filter-hdr" size={72} color={palette.neutral400} />
           </View>
         )}
       </View>
@@ -60,7 +61,7 @@ export function Table({ columns, rows, testID }: { columns: Column[]; rows: { ce
         {columns.map((c, i) => (
           <View key={i} style={[tw.style('flex-row items-center', c.numeric && 'justify-end'), { flex: c.flex ?? 1 }]}>
             <Text style={tw.style('text-xs font-semibold text-neutral-500', align(c))}>{c.title}</Text>
-            {c.sorted ? <Icon family="ant-design" name="arrow-down" size={12} color="#737373" /> : null}
+            {c.sorted ? <Icon family="ant-design" name="arrow-down" size={12} color={palette.neutral500} /> : null}
           </View>
         ))}
       </View>

@@ -12,6 +12,7 @@ import { timingDays } from './readRules';
 import { BoardingPicture, LandingPicture } from './StopPictures';
 import { useReadItem } from './useReadItem';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 function SectionTitle({ icon, title }: { icon: ReactNode; title: string }) {
   const { isDark } = useAppColorScheme();
@@ -55,13 +56,13 @@ export function TransportDescribeView({ route }: MainScreenProps<'dashboard_read
   const read = useReadItem(route.params?.id, (id, signal) => fetchTransportRead(api, id, signal));
   const item = read.item;
   const ink = isDark ? 'text-white' : 'text-black';
-  const iconInk = isDark ? '#e5e5e5' : '#404040';
+  const iconInk = isDark ? palette.neutral200 : palette.neutral700;
 
   return (
     <Container testID="readTransport.screen">
       {read.loading ? (
         <View testID="readTransport.loading" style={tw`flex-1 items-center justify-center`}>
-          <ActivityIndicator color={isDark ? '#d6d3d1' : '#57534e'} />
+          <ActivityIndicator color={isDark ? palette.stone300 : palette.stone600} />
         </View>
       ) : (
         <ScrollView
@@ -106,9 +107,9 @@ export function TransportDescribeView({ route }: MainScreenProps<'dashboard_read
           </View>
 
           <SectionTitle icon={<BoardingPicture />} title="Points d'embarquement" />
-          <Points testID="readTransport.boarding" groups={item?.boarding_points ?? []} band="#2563eb" hollow={false} />
+          <Points testID="readTransport.boarding" groups={item?.boarding_points ?? []} band={palette.blue600} hollow={false} />
           <SectionTitle icon={<LandingPicture />} title="Points de débarquement" />
-          <Points testID="readTransport.landing" groups={item?.landing_points ?? []} band="#ea580c" hollow />
+          <Points testID="readTransport.landing" groups={item?.landing_points ?? []} band={palette.orange600} hollow />
         </ScrollView>
       )}
     </Container>

@@ -12,6 +12,7 @@ import { fetchCompanies, type Company } from './api';
 import { CompanyRenderItem } from './CompanyRenderItem';
 import { filterCompanies } from './transportRules';
 import type { UpdateRows } from './useDeleteRow';
+import { palette } from '../../../core/theme/palette';
 
 /** The partner's coach companies (the first page the server gives), searched locally; a card opens its lines. */
 export function CompaniesView() {
@@ -43,7 +44,7 @@ export function CompaniesView() {
           <CompanyRenderItem item={item} updateList={updateList} onPress={() => navigation.navigate('dashboard_transports_with_back', { company: item })} />
         )}
         ItemSeparatorComponent={() => <View style={tw.style('mx-4 h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={isDark ? '#e4e4e4' : undefined} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={isDark ? palette.refreshTintDark : undefined} />}
         ListHeaderComponent={
           firstLoad ? null : (
             <View style={tw`px-4 pt-3`}>
@@ -63,7 +64,7 @@ export function CompaniesView() {
           firstLoad ? (
             <View testID="companies.loading" style={tw`items-center py-6`}>
               <Text style={tw.style('mb-2 italic', muted)}>Chargement...</Text>
-              <ActivityIndicator color={isDark ? '#d6d3d1' : '#57534e'} />
+              <ActivityIndicator color={isDark ? palette.stone300 : palette.stone600} />
             </View>
           ) : null
         }

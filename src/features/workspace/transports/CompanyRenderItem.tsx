@@ -10,6 +10,7 @@ import { companyAddress } from './transportRules';
 import { useDeleteRow, type UpdateRows } from './useDeleteRow';
 import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 type Props = { item: Company; updateList?: UpdateRows<Company>; onPress?: () => void };
 
@@ -28,7 +29,7 @@ export function CompanyRenderItem({ item, updateList, onPress }: Props) {
           <UIImage testID={`${id}.logo`} source={item.logo} resizeMode="cover" className="h-[90px] w-[150px]" imageClassName="h-[90px] w-[150px]" />
         ) : (
           <View testID={`${id}.noLogo`} style={tw.style('h-[90px] w-[150px] items-center justify-center', isDark ? 'bg-neutral-700' : 'bg-neutral-200')}>
-            <Icon family="feather" name="image" size={28} color="#a3a3a3" />
+            <Icon family="feather" name="image" size={28} color={palette.neutral400} />
           </View>
         )}
       </View>
@@ -47,11 +48,11 @@ export function CompanyRenderItem({ item, updateList, onPress }: Props) {
             hitSlop={6}
             style={tw.style('ml-2 h-7 w-7 items-center justify-center rounded-full border', isDark ? 'border-neutral-600' : 'border-neutral-300')}
           >
-            {disabled ? <ActivityIndicator testID={`${id}.busy`} size="small" /> : <Icon family="ant-design" name="close" size={14} color="#dc2626" />}
+            {disabled ? <ActivityIndicator testID={`${id}.busy`} size="small" /> : <Icon family="ant-design" name="close" size={14} color={palette.red600} />}
           </Pressable>
         </View>
         <View style={tw`mt-2 flex-row items-start`}>
-          <Icon family="feather" name="map-pin" size={14} color="#737373" />
+          <Icon family="feather" name="map-pin" size={14} color={palette.neutral500} />
           <Text testID={`${id}.address`} numberOfLines={2} style={tw`ml-1 flex-1 text-xs text-neutral-500`}>
             {companyAddress(item)}
           </Text>

@@ -13,6 +13,7 @@ import { fetchTransports, type Transport } from './api';
 import { TransportRenderItem } from './TransportRenderItem';
 import { companyParam, filterTransports } from './transportRules';
 import type { UpdateRows } from './useDeleteRow';
+import { palette } from '../../../core/theme/palette';
 
 /**
  * The partner's lines, one server page at a time, searched locally: one company's when the route
@@ -40,7 +41,7 @@ export function TransportListView() {
           <TransportRenderItem item={item} updateList={updateList} onPress={() => navigation.navigate('dashboard_transport_checkouts', { transport: item })} />
         )}
         ItemSeparatorComponent={ListSeparator}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onHandleRefresh()} tintColor={isDark ? '#e4e4e4' : undefined} />}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onHandleRefresh()} tintColor={isDark ? palette.refreshTintDark : undefined} />}
         ListHeaderComponent={
           list.firstLoad ? null : (
             <View style={tw`px-4 pt-3`}>

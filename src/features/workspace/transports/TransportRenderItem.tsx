@@ -8,6 +8,7 @@ import { deleteTransport, type Transport } from './api';
 import { useDeleteRow, type UpdateRows } from './useDeleteRow';
 import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/Feather';
+import { palette } from '../../../core/theme/palette';
 
 type Props = { item: Transport; updateList?: UpdateRows<Transport>; onPress?: () => void };
 
@@ -31,7 +32,7 @@ export function TransportRenderItem({ item, updateList, onPress }: Props) {
           {item.trigger}
         </Text>
         <Animated.View style={{ opacity: chevron }}>
-          <Icon family="feather" name="chevron-right" size={22} color={isDark ? '#d4d4d4' : '#525252'} />
+          <Icon family="feather" name="chevron-right" size={22} color={isDark ? palette.neutral300 : palette.neutral600} />
         </Animated.View>
       </View>
       <View style={tw`mt-1 flex-row items-center justify-between`}>
@@ -48,7 +49,7 @@ export function TransportRenderItem({ item, updateList, onPress }: Props) {
           hitSlop={6}
           style={tw.style('h-[30px] w-[30px] items-center justify-center', disabled && 'opacity-20')}
         >
-          <Icon family="ant-design" name="close" size={16} color="#dc2626" />
+          <Icon family="ant-design" name="close" size={16} color={palette.red600} />
         </Pressable>
       </View>
     </Pressable>

@@ -76,7 +76,7 @@ export function CountryPicker({ visible, countryCode, onSelect, onClose }: Count
             value={query}
             onChangeText={setQuery}
             placeholder="Rechercher un pays"
-            placeholderTextColor="#94a3b8"
+            placeholderTextColor={palette.slate400}
             autoCorrect={false}
             autoCapitalize="none"
             style={tw.style('ml-3 h-11 flex-1 rounded-xl px-3 text-base', isDark ? 'bg-neutral-800 text-white' : 'bg-slate-100 text-black')}

@@ -7,8 +7,9 @@ import { useAppColorScheme } from '../../../../core/theme/ColorSchemeProvider';
 import tw from '../../../../core/tw';
 import '../../../../components/icons/families/Entypo';
 import '../../../../components/icons/families/Ionicons';
+import { palette } from '../../../../core/theme/palette';
 
-const AMBER = '#FBBF24';
+const AMBER = palette.amber400Caps;
 
 /** The empty contests section: a floating trophy in a turning dashed ring, and no button. */
 export function CompetitionEmptyState({ testID = 'competitionEmptyState' }: { testID?: string }) {

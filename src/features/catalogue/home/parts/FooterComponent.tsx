@@ -4,6 +4,7 @@ import { cn } from '../../../../core/cn';
 import { useAppColorScheme } from '../../../../core/theme/ColorSchemeProvider';
 import tw from '../../../../core/tw';
 import '../../../../components/icons/families/Entypo';
+import { palette } from '../../../../core/theme/palette';
 
 export type FooterComponentProps = { onPress?: () => void; className?: string; testID?: string };
 
@@ -24,7 +25,7 @@ export function FooterComponent({ onPress, className, testID }: FooterComponentP
         pointerEvents="none"
         style={[tw.style('absolute h-[45px] w-[45px] items-center justify-center self-center rounded-full', isDark ? 'bg-neutral-900' : 'bg-white'), { top: '60%', marginTop: -22.5 }]}
       >
-        <Icon family="entypo" name="chevron-thin-right" size={18} color={isDark ? '#fff' : '#000'} />
+        <Icon family="entypo" name="chevron-thin-right" size={18} color={isDark ? palette.whiteShort : palette.blackShort} />
       </View>
     </Pressable>
   );

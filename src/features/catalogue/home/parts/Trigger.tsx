@@ -4,6 +4,7 @@ import { Icon } from '../../../../components/icons/Icon';
 import { useAppColorScheme } from '../../../../core/theme/ColorSchemeProvider';
 import tw from '../../../../core/tw';
 import '../../../../components/icons/families/Entypo';
+import { palette } from '../../../../core/theme/palette';
 
 export type TriggerProps = { title: string; onHandlePress?: () => void; testID?: string };
 
@@ -12,7 +13,7 @@ export function Trigger({ title, onHandlePress, testID }: TriggerProps) {
   const { isDark } = useAppColorScheme();
   return (
     <View style={tw`flex-row items-center gap-2 px-3`}>
-      <LinearGradient colors={['#ec4899', '#6366f1']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={tw`h-[6px] w-[30px] rounded-full`} />
+      <LinearGradient colors={[palette.pink500, palette.indigo500Lower]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={tw`h-[6px] w-[30px] rounded-full`} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={tw.style('flex-1 text-2xl font-light', isDark ? 'text-white' : 'text-black')}>
         {title}
       </Text>
