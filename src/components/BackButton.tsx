@@ -1,10 +1,11 @@
-import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cn } from '../core/cn';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
+import type { MainNavigation } from '../navigation/types';
 import { Icon } from './icons';
 
 export type BackButtonAction = 'back' | 'semi-back' | 'close' | string;
@@ -27,7 +28,7 @@ const GLYPHS: Record<string, { family: string; name: string }> = {
 const CLOSE = { family: 'ant-design', name: 'close' };
 
 /** Back one screen, or, with nothing behind, a fresh history holding only `main`. */
-export function goBackOrHome(navigation: NavigationProp<ParamListBase>): void {
+export function goBackOrHome(navigation: Pick<MainNavigation, 'canGoBack' | 'goBack' | 'dispatch'>): void {
   if (navigation.canGoBack()) {
     navigation.goBack();
   } else {
@@ -37,7 +38,7 @@ export function goBackOrHome(navigation: NavigationProp<ParamListBase>): void {
 
 /** The round floating back button of screens without a header. */
 export function BackButton({ action = 'back', className, containerClassName, style, testID = 'back-button' }: BackButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const insets = useSafeAreaInsets();
   // Read so that a caller's dark: classes follow a scheme switch.
   useAppColorScheme();

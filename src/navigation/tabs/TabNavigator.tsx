@@ -7,9 +7,10 @@ import { readUnreadTotal, TOTAL_UNREAD_KEY, useData } from '../../core/data/Data
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import { TabBarButton, type TabIcon } from './TabBarButton';
 import { TAB_ROUTES } from './tabRoutes';
+import type { TabParams } from '../types';
 import { palette } from '../../core/theme/palette';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParams>();
 
 export const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 74 : 64;
 

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Dimensions, Text, TouchableOpacity, View } from 'react-native';
@@ -9,6 +9,7 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { Candidate, Competition } from '../api';
 import { contestantLabel, topBadge } from './candidateRules';
+import type { MainNavigation } from '../../../navigation/types';
 
 export type CandidateItemProps = { candidate: Candidate; competition: Competition | null | undefined; index: number; hideButton?: boolean };
 
@@ -16,7 +17,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One candidate: photo, rank badge, names and score; opens the candidate's screen. */
 export function CandidateItem({ candidate, competition, index, hideButton }: CandidateItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const { isDark } = useAppColorScheme();
   const [width] = useState(() => Dimensions.get('window').width / 2 - 20);
   const votes = typeof candidate.vote === 'number' ? candidate.vote : 0;

@@ -1,13 +1,13 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HeaderLeft, HeaderRight, HeaderTitle } from '../../../components/HeaderTitle';
+import type { MainNavigation } from '../../../navigation/types';
 
 /**
  * Puts the list's own search header in place of the stack's title. The search text outlives
  * search mode: leaving it keeps the text (and its narrowing) until the field changes again.
  */
 export function useSearchHeader(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: MainNavigation,
   { title, testID, onSubmit, onOpenFilters }: { title: string; testID: string; onSubmit: (text: string) => void; onOpenFilters: () => void },
 ) {
   const [searchMode, setSearchMode] = useState(false);
@@ -33,7 +33,7 @@ export function useSearchHeader(
       ),
       headerLeft: () => <HeaderLeft testID={testID} navigation={navigation} isSearchMode={searchMode} onChangeMode={setSearchMode} />,
       headerRight: () => <HeaderRight testID={testID} isSearchMode={searchMode} onChangeMode={setSearchMode} />,
-    } as object);
+    });
   }, [navigation, searchMode, testID, title]);
 
   return { searchMode, searchText };

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -11,6 +11,7 @@ import { Icon } from '../../../components/icons';
 import { deleteNotification, isUnread, markNotificationRead, type Notification } from '../api';
 import { NotificationCard } from './NotificationCard';
 import { HIDDEN_BUTTON_OFFSET, releaseTarget, RETURN_MS, ROW_HEIGHT_CAP, THREAD_X } from './swipeRules';
+import type { MainNavigation } from '../../../navigation/types';
 
 export type NotificationItemProps = {
   item: Notification;
@@ -61,7 +62,7 @@ export function NotificationItem({
 }: NotificationItemProps) {
   const { api } = useApi();
   const background = useSchemeBackgroundClass();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const { width } = useWindowDimensions();
   const [local, setLocal] = useState(item);
   const [seen, setSeen] = useState(item);

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp, FadeOutDown, FadeOutUp, LinearTransition } from 'react-native-reanimated';
@@ -12,6 +12,7 @@ import type { Notification } from '../api';
 import { LOADING_TEXT } from './List';
 import { NotificationCard } from './NotificationCard';
 import { useNotificationList } from './useNotificationList';
+import type { MainNavigation } from '../../../navigation/types';
 
 export const NO_NOTIFICATION = 'Aucune notification disponible.';
 
@@ -34,7 +35,7 @@ function EmptyBell({ isDark }: { isDark: boolean }) {
 /** The public tab: unread notifications, reloaded at each focus, with infinite scrolling. */
 export function NotificationsTabView() {
   const { isDark } = useAppColorScheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const model = useNotificationList({ query: 'unread', mode: 'append' });
   const { refresh, loaded, loadMore, hasMore, setItems } = model;
   const [pulling, setPulling] = useState(false);
