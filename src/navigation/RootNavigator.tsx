@@ -4,7 +4,6 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
   type LinkingOptions,
-  type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
@@ -21,6 +20,7 @@ import { MainStack } from './MainStack';
 import { setTopLevelNavigator } from './navigationService';
 import { selectRouteGroup } from './routeGroup';
 import { routeNamesOf } from './routes';
+import type { MainStackParams } from './types';
 import { UserDisconnectModal } from './UserDisconnectModal';
 
 // The version check and its dialog come after the first screen.
@@ -30,7 +30,7 @@ const DialogVersion = lazyComponent(() => import('../features/account/settings/D
  * Links resolve only to routes the stack holds now: "login" while signed in, or "events" while
  * signed out, open nothing (the current screen stays).
  */
-function useGroupLinking(): LinkingOptions<ParamListBase> {
+function useGroupLinking(): LinkingOptions<MainStackParams> {
   const store = useStore<RootState>();
   return useMemo(() => {
     const currentRoutes = () => {
@@ -42,7 +42,7 @@ function useGroupLinking(): LinkingOptions<ParamListBase> {
 }
 
 export default function RootNavigator() {
-  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const navigationRef = useNavigationContainerRef<MainStackParams>();
   const { isDark, darkColor, lightColor } = useAppColorScheme();
   const groupLinking = useGroupLinking();
   const [drawn, setDrawn] = useState(false);

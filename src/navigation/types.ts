@@ -143,6 +143,9 @@ export type WorkspaceNavigation = CompositeNavigationProp<DrawerNavigationProp<W
 
 export type TabRouteName = keyof TabParams;
 
+/** What a drawer menu entry may open: a route of its drawer, or one of the main stack's above it. */
+export type MenuRouteName = MainRouteName | keyof PublicDrawerParams | WorkspaceRouteName;
+
 // The container's routes are the main stack's: `useNavigation()`, links and the container's handle check names against them.
 declare global {
   namespace ReactNavigation {
