@@ -146,7 +146,7 @@ export type TabRouteName = keyof TabParams;
 /** What a drawer menu entry may open: a route of its drawer, or one of the main stack's above it. */
 export type MenuRouteName = MainRouteName | keyof PublicDrawerParams | WorkspaceRouteName;
 
-// The container's routes are the main stack's: `useNavigation()`, links and the container's handle check names against them.
+// The container's routes are the main stack's: even a bare `useNavigation()` checks route names and params.
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
