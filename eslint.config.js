@@ -44,6 +44,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', nativeImports] },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Test kits being folded into src/test; they lose their `any` there.
+    files: [
+      'src/features/workspace/testKit.tsx',
+      'src/features/workspace/transports/testScreen.tsx',
+      'src/features/catalogue/shared/testScreen.tsx',
+      'src/features/catalogue/home/testHome.tsx',
+      'src/features/notifications/testKit.tsx',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { cn } from '../core/cn';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { goBackOrHome } from '../navigation/goBackOrHome';
+import type { MainNavigation } from '../navigation/types';
 import { Icon } from './icons';
 import './icons/families/AntDesign';
 import './icons/families/Entypo';
@@ -35,7 +36,7 @@ const CLOSE = { family: 'ant-design', name: 'close' };
 
 /** The round floating back button of screens without a header. */
 export function BackButton({ action = 'back', className, containerClassName, style, testID = 'back-button' }: BackButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const insets = useSafeAreaInsets();
   // Read so that a caller's dark: classes follow a scheme switch.
   useAppColorScheme();

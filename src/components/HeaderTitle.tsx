@@ -1,9 +1,9 @@
-import type { ParamListBase, NavigationProp } from '@react-navigation/native';
 import { Platform, Pressable, Text, TextInput, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Icon } from './icons/Icon';
 import { palette } from '../core/theme/palette';
+import type { MainNavigation } from '../navigation/types';
 import './icons/families/AntDesign';
 import './icons/families/Feather';
 import './icons/families/FontAwesome';
@@ -88,7 +88,7 @@ export function HeaderTitle({
   );
 }
 
-type BackNavigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'reset'>;
+type BackNavigation = Pick<MainNavigation, 'canGoBack' | 'goBack' | 'reset'>;
 
 export type HeaderLeftProps = {
   isSearchMode?: boolean;

@@ -1,15 +1,15 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Platform, Pressable } from 'react-native';
 import { goBackOrHome } from './goBackOrHome';
 import { Icon } from '../components/icons';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import { palette } from '../core/theme/palette';
+import type { MainNavigation } from './types';
 
 // The browser's stack header puts its left item at the very edge; phones inset it themselves.
 const EDGE = Platform.OS === 'web' ? { marginLeft: 16 } : null;
 
-export type HeaderBackArrowProps = { navigation: NavigationProp<ParamListBase> };
+export type HeaderBackArrowProps = { navigation: MainNavigation };
 
 // Its font comes with the home's chunk (the tabs draw Ant Design too), before any header shows.
 

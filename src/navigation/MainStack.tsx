@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { useSplash, useUser } from '../core/store';
@@ -7,13 +6,15 @@ import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import { HEADER_TITLE_FONT } from './fonts';
 import { HeaderBackArrow } from './HeaderBackArrow';
 import { selectRouteGroup } from './routeGroup';
-import { AUTH_ROUTES, PROFILE_ROUTES, PUBLIC_ROUTES, SPLASH_ROUTES, WORKSPACE_ROUTES, type RouteTable } from './routes';
+import { AUTH_ROUTES, PROFILE_ROUTES, PUBLIC_ROUTES, SPLASH_ROUTES, WORKSPACE_ROUTES, type RouteEntry, type RouteTable } from './routes';
+import type { MainNavigation, MainRouteName, MainStackParams } from './types';
 import { palette } from '../core/theme/palette';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainStackParams>();
 
 function screensOf(table: RouteTable) {
-  return Object.entries(table).map(([name, { screen, options }]) => (
+  // The table has checked each row's screen against its route's params; here rows are read back by name.
+  return (Object.entries(table) as [MainRouteName, RouteEntry][]).map(([name, { screen, options }]) => (
     <Stack.Screen
       key={name}
       name={name}
@@ -28,7 +29,7 @@ export function useStackOptions() {
   const { isDark, darkColor, lightColor } = useAppColorScheme();
   return useMemo(() => {
     const color = isDark ? palette.whiteCaps : palette.black;
-    const base = ({ navigation }: { navigation: NavigationProp<ParamListBase> }): NativeStackNavigationOptions => ({
+    const base = ({ navigation }: { navigation: MainNavigation }): NativeStackNavigationOptions => ({
       headerShown: true,
       headerTitleAlign: 'left',
       headerTitleStyle: { fontSize: 20, fontWeight: '900', fontFamily: HEADER_TITLE_FONT, color },

@@ -4,7 +4,6 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
   type LinkingOptions,
-  type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
@@ -22,6 +21,7 @@ import { MainStack } from './MainStack';
 import { setTopLevelNavigator } from './navigationService';
 import { selectRouteGroup } from './routeGroup';
 import { routeNamesOf } from './routes';
+import type { MainStackParams } from './types';
 import { UserDisconnectModal } from './UserDisconnectModal';
 
 // The version check and its dialog come after the first screen.
@@ -31,7 +31,7 @@ const DialogVersion = lazyComponent(() => import('./VersionDialogHost'), 'Versio
  * Links resolve only to routes the stack holds now: "login" while signed in, or "events" while
  * signed out, open nothing (the current screen stays).
  */
-function useGroupLinking(): LinkingOptions<ParamListBase> {
+function useGroupLinking(): LinkingOptions<MainStackParams> {
   const store = useStore<RootState>();
   return useMemo(() => {
     const currentRoutes = () => {
@@ -43,7 +43,7 @@ function useGroupLinking(): LinkingOptions<ParamListBase> {
 }
 
 export default function RootNavigator() {
-  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const navigationRef = useNavigationContainerRef<MainStackParams>();
   const { isDark, darkColor, lightColor } = useAppColorScheme();
   const groupLinking = useGroupLinking();
   const [drawn, setDrawn] = useState(false);

@@ -1,7 +1,8 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
+import type { MainNavigation } from './types';
 
 /** Back one screen, or, with nothing behind, a fresh history holding only `main`. */
-export function goBackOrHome(navigation: NavigationProp<ParamListBase>): void {
+export function goBackOrHome(navigation: Pick<MainNavigation, 'canGoBack' | 'goBack' | 'dispatch'>): void {
   if (navigation.canGoBack()) {
     navigation.goBack();
   } else {

@@ -11,7 +11,7 @@ function Hello() {
 }
 
 it('a chunk that fails shows the message and a retry that asks for it again', async () => {
-  const load = jest.fn().mockRejectedValueOnce(new Error('Loading module failed')).mockResolvedValue({ Hello });
+  const load = jest.fn<Promise<{ Hello: typeof Hello }>, []>().mockRejectedValueOnce(new Error('Loading module failed')).mockResolvedValue({ Hello });
   const Screen = lazyScreen(load, 'Hello');
   const goBack = jest.fn();
   render(<Screen navigation={{ canGoBack: () => true, goBack }} />);

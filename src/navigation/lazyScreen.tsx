@@ -1,4 +1,4 @@
-import { Component, Fragment, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, Fragment, lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { loadSharedChunks } from '../core/platform/chunks';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
@@ -8,7 +8,14 @@ import { loadScreenKit } from './screenKit';
 
 type Module = Record<string, unknown>;
 
-export type LazyScreen = ComponentType<any> & { preload: () => Promise<ComponentType<any>> };
+/** The props of a module's component export; a screen that takes none takes an empty record. */
+type PropsOf<C> = [C] extends [ComponentType<infer P>] ? (unknown extends P ? object : P) : never;
+
+/** What the wrapper reads itself: the navigation, for the way back of its failure screens. */
+type BackProps = { navigation?: Back };
+
+/** A lazily loaded screen: it takes its screen's own props, and loads ahead with `preload`. */
+export type LazyScreen<P extends object = object> = FunctionComponent<P & BackProps> & { preload: () => Promise<ComponentType<P>> };
 
 export const CHUNK_FAILED = 'Impossible de charger cet écran. Vérifiez votre connexion internet.';
 export const SCREEN_FAILED = 'Cet écran n’a pas pu s’afficher.';
@@ -71,8 +78,8 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean; error: u
   }
 }
 
-function withKit(Kit: ComponentType<{ children: ReactNode }>, Screen: ComponentType<any>): ComponentType<any> {
-  function KitScreen(props: object) {
+function withKit<P extends object>(Kit: ComponentType<{ children: ReactNode }>, Screen: ComponentType<P>): ComponentType<P> {
+  function KitScreen(props: P) {
     return (
       <Kit>
         <Screen {...props} />
@@ -110,12 +117,13 @@ class ScreenBoundary extends Component<{ children: ReactNode; back: Back }, { fa
  * A screen loaded on first use, so the web build puts it in a chunk of its own. A chunk that fails to
  * load (offline) shows a French message with a retry instead of a blank screen; a retry asks again.
  */
-export function lazyScreen<M extends Module>(load: () => Promise<M>, exportName: keyof M & string): LazyScreen {
-  let resolved: ComponentType<any> | undefined;
+export function lazyScreen<M extends Module, K extends keyof M & string>(load: () => Promise<M>, exportName: K): LazyScreen<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  let resolved: ComponentType<P> | undefined;
   const fetchComponent = async () => {
     await loadSharedChunks();
     const [module, Kit] = await Promise.all([load(), loadScreenKit()]);
-    const found = module[exportName] as ComponentType<any> | undefined;
+    const found = module[exportName] as ComponentType<P> | undefined;
     if (!found) throw new Error(`Écran introuvable : ${exportName}`);
     resolved = Kit ? withKit(Kit, found) : found;
     return resolved;
@@ -123,14 +131,14 @@ export function lazyScreen<M extends Module>(load: () => Promise<M>, exportName:
   const makeLazy = () => lazy(async () => ({ default: await fetchComponent() }));
   let Lazy = makeLazy();
 
-  function LazyRoute(props: { navigation?: Back }) {
+  function LazyRoute(props: P & BackProps) {
     return (
       <ScreenBoundary back={props.navigation}>
         <LoadedRoute {...props} />
       </ScreenBoundary>
     );
   }
-  function LoadedRoute(props: { navigation?: Back }) {
+  function LoadedRoute(props: P & BackProps) {
     const [, setAttempt] = useState(0);
     if (resolved) {
       const Screen = resolved;

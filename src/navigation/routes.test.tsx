@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { LazyScreen } from './lazyScreen';
 import { AUTH_ROUTES, PROFILE_ROUTES, PUBLIC_ROUTES, SPLASH_ROUTES, WORKSPACE_ROUTES } from './routes';
 import { TAB_ROUTES } from './tabs/tabRoutes';
@@ -6,7 +5,7 @@ import { TAB_ROUTES } from './tabs/tabRoutes';
 const stackRows = [SPLASH_ROUTES, AUTH_ROUTES, PUBLIC_ROUTES, WORKSPACE_ROUTES, PROFILE_ROUTES].flatMap((routes) =>
   Object.entries(routes).map(([route, entry]) => ({ route, screen: entry.screen })),
 );
-const tabRows = Object.entries(TAB_ROUTES).map(([route, screen]) => ({ route: `tab ${route}`, screen: screen as ComponentType<any> }));
+const tabRows = Object.entries(TAB_ROUTES).map(([route, screen]) => ({ route: `tab ${route}`, screen: screen }));
 const rows = [...stackRows, ...tabRows];
 const isLazy = (screen: unknown): screen is LazyScreen => typeof (screen as Partial<LazyScreen>).preload === 'function';
 const lazyRows = rows.filter((row) => isLazy(row.screen));

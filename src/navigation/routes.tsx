@@ -3,19 +3,19 @@ import type { ComponentType } from 'react';
 import { ControlSplashScreen } from '../features/account/splash/ControlSplashScreen';
 import { SigninView } from '../features/account/signin-signup/SigninView';
 import { lazyScreen } from './lazyScreen';
-import type { MainRouteName } from './types';
+import type { MainRouteName, MainScreenProps } from './types';
 
 /**
  * The main stack's routes, by group. A later screen takes its place by replacing `screen` in its row;
  * `options` are the route's own header options, over the stack's defaults and its group's.
  */
-export type RouteEntry = {
-  // The navigator accepts any screen component; each screen types its own params.
-  screen: ComponentType<any>;
+export type RouteEntry<Name extends MainRouteName = MainRouteName> = {
+  // A screen that takes another route's params fails here.
+  screen: ComponentType<MainScreenProps<Name>>;
   options?: NativeStackNavigationOptions;
 };
 
-export type RouteTable = { [Name in MainRouteName]?: RouteEntry };
+export type RouteTable = { [Name in MainRouteName]?: RouteEntry<Name> };
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };
 const centred = (title: string): NativeStackNavigationOptions => ({ title, headerTitleAlign: 'center' });

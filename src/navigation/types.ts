@@ -1,5 +1,5 @@
-import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeNavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { User } from '../core/types/user';
 import type { DetailsCinemaParams } from '../features/catalogue/cinemas/DetailsCinemaView';
@@ -37,7 +37,7 @@ export type MainStackParams = {
   password_reset_screen: Plain;
   // The mailed link's query values.
   new_password_screen: { email?: string; token?: string } | undefined;
-  main: Plain | NavigatorScreenParams<TabParams>;
+  main: Plain | NavigatorScreenParams<PublicDrawerParams>;
   all_events: Plain;
   details_event: DetailsEventParams;
   ticket_event: TicketEventParams;
@@ -85,6 +85,11 @@ export type MainStackParams = {
   settings: Plain;
 };
 
+/** The public drawer of the route `main`: its one screen holds the bottom tabs. */
+export type PublicDrawerParams = {
+  home: Plain | NavigatorScreenParams<TabParams>;
+};
+
 export type TabParams = {
   drawer_home: Plain;
   faqs: Plain;
@@ -121,6 +126,9 @@ export type MainRouteName = keyof MainStackParams;
 
 export type MainScreenProps<Name extends MainRouteName> = NativeStackScreenProps<MainStackParams, Name>;
 
+/** What `useRoute` gives a screen of the main stack. */
+export type MainRoute<Name extends MainRouteName> = RouteProp<MainStackParams, Name>;
+
 /** What `useNavigation` gives a screen of the main stack. */
 export type MainNavigation = NativeStackNavigationProp<MainStackParams>;
 
@@ -128,4 +136,20 @@ export type WorkspaceRouteName = keyof WorkspaceDrawerParams;
 
 export type WorkspaceScreenProps<Name extends WorkspaceRouteName> = DrawerScreenProps<WorkspaceDrawerParams, Name>;
 
+export type WorkspaceRoute<Name extends WorkspaceRouteName> = RouteProp<WorkspaceDrawerParams, Name>;
+
+/** What `useNavigation` gives a screen of the workspace drawer: its own routes, and the main stack's above it. */
+export type WorkspaceNavigation = CompositeNavigationProp<DrawerNavigationProp<WorkspaceDrawerParams>, MainNavigation>;
+
 export type TabRouteName = keyof TabParams;
+
+/** What a drawer menu entry may open: a route of its drawer, or one of the main stack's above it. */
+export type MenuRouteName = MainRouteName | keyof PublicDrawerParams | WorkspaceRouteName;
+
+// The container's routes are the main stack's: even a bare `useNavigation()` checks route names and params.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends MainStackParams {}
+  }
+}

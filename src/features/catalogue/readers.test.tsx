@@ -57,7 +57,7 @@ const ok = (data: object): Reply => ({ status: 200, data: { data } });
 const page = (key: string, item: object): Reply => ok({ [key]: [item], current_page: 1, total: 1, next_page_url: null });
 const categories = (item: object): Reply => ok({ categories: [item] });
 
-type Case = { screen: ComponentType<any>; params?: object; replies: (record: any, categoryItem: any) => Record<string, Reply>; shown: string };
+type Case = { screen: ComponentType<never>; params?: object; replies: (record: object, categoryItem: object) => Record<string, Reply>; shown: string };
 
 const SCREENS: Record<string, Case & { record: object }> = {
   'event screen': {
@@ -151,7 +151,8 @@ describe('catalogue readers', () => {
     const paths = FIELDS[where];
     const inRecord = paths.filter((p) => !p.startsWith('category:'));
     const inCategories = paths.filter((p) => p.startsWith('category:')).map((p) => p.slice('category:'.length));
-    renderScreen(Screen, signedIn({ params, handler: answers(replies(withValue(record, inRecord, value), withValue(category, inCategories, value))) }));
+    // The kit draws it inside its own stack, which hands it a route and a navigation.
+    renderScreen(Screen as ComponentType, signedIn({ params, handler: answers(replies(withValue(record, inRecord, value), withValue(category, inCategories, value))) }));
     expect((await screen.findAllByText(shown, { exact: false })).length).toBeGreaterThan(0);
     await act(async () => {});
     expect(drawnTexts().filter((t) => t.includes('[object'))).toEqual([]);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import Toast from 'react-native-toast-message';
 import { isCanceled, NO_CONNECTION, purchaseRefusal, readFailure, useApi, type ToastText } from '../../core/api';
@@ -7,6 +7,7 @@ import { useUser } from '../../core/store';
 import { postPurchase, UnreadableReply } from './api';
 import { buildPurchaseRequest, receiptParams, wholeAmount } from './purchaseBody';
 import type { CheckoutFormHandle, PurchaseKind } from './types';
+import type { MainNavigation } from '../../navigation/types';
 
 export type PurchaseOrder = {
   kind: PurchaseKind;
@@ -45,7 +46,7 @@ export function purchaseFailure(error: unknown): ToastText | null {
 export function usePurchase() {
   const { api } = useApi();
   const { user } = useUser();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const form = useRef<CheckoutFormHandle>(null);
 
   const purchase = useCallback(

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ContainerView } from '../../components/ContainerView';
@@ -8,6 +8,7 @@ import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { accessOf, mayOpen, workspaceRole, type RouteAccess } from './access';
 import { palette } from '../../core/theme/palette';
+import type { MainNavigation } from '../../navigation/types';
 
 export const REFUSED_TITLE = 'Accès refusé';
 export const REFUSED_TEXT: Record<Exclude<RouteAccess, 'everyone'>, string> = {
@@ -17,7 +18,7 @@ export const REFUSED_TEXT: Record<Exclude<RouteAccess, 'everyone'>, string> = {
 
 /** Shown in place of a workspace screen the signed-in role may not open; the screen is never mounted. */
 export function RefusedScreen({ access }: { access: Exclude<RouteAccess, 'everyone'> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const { isDark } = useAppColorScheme();
   const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('main'));
   return (
@@ -34,20 +35,20 @@ export function RefusedScreen({ access }: { access: Exclude<RouteAccess, 'everyo
   );
 }
 
-const guarded = new Map<string, { screen: ComponentType<any>; guard: ComponentType<any> }>();
+// Only stored: each row is read back with the props of the screen it was made for.
+const guarded = new Map<string, { screen: unknown; guard: unknown }>();
 
 /**
  * The route's screen behind the workspace access rule; routes open to everyone come back as they
  * are. Made once per route and screen, so the navigator keeps one component type.
  */
-// The navigator hands any screen component through; each screen types its own props.
-export function withRouteAccess(route: string, Screen: ComponentType<any>): ComponentType<any> {
+export function withRouteAccess<P extends object>(route: string, Screen: ComponentType<P>): ComponentType<P> {
   const access = accessOf(route);
   if (access === 'everyone') return Screen;
   const limited: Exclude<RouteAccess, 'everyone'> = access;
   const held = guarded.get(route);
-  if (held && held.screen === Screen) return held.guard;
-  function Guarded(props: object) {
+  if (held && held.screen === Screen) return held.guard as ComponentType<P>;
+  function Guarded(props: P) {
     const { user } = useUser();
     if (!mayOpen(workspaceRole(user), limited)) return <RefusedScreen access={limited} />;
     return <Screen {...props} />;

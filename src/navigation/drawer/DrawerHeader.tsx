@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { AvatarUser } from '../../components/AvatarUser';
@@ -7,9 +6,9 @@ import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { useFace } from '../fonts';
 import { palette } from '../../core/theme/palette';
-import { DrawerHeaderBar } from './DrawerHeaderBar';
+import { DrawerHeaderBar, type DrawerHeaderBarProps } from './DrawerHeaderBar';
 
-export type DrawerHeaderProps = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
+export type DrawerHeaderProps = { navigation: DrawerHeaderBarProps['navigation'] };
 
 /** The header above the tabs: drawer button, wordmark and the avatar that opens the profile panel. */
 export function DrawerHeader({ navigation }: DrawerHeaderProps) {

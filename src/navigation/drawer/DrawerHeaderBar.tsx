@@ -1,4 +1,4 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, type DrawerActionType } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +11,8 @@ export const headerHeight = (insetTop: number) => insetTop + (Platform.OS === 'i
 
 export type DrawerHeaderBarProps = {
   testID: string;
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  /** The drawer's own navigation, whichever drawer: only its button's action goes through it. */
+  navigation: { dispatch: (action: DrawerActionType) => void };
   /** The colour of the drawer button. */
   ink: string;
   style?: StyleProp<ViewStyle>;

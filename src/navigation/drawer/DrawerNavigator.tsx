@@ -2,10 +2,11 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import { TabNavigator } from '../tabs/TabNavigator';
+import type { PublicDrawerParams } from '../types';
 import { DrawerContent } from './drawerContent';
 import { DrawerHeader } from './DrawerHeader';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<PublicDrawerParams>();
 
 // Read once: the screen is locked to portrait.
 const DRAWER_WIDTH = Dimensions.get('window').width * 0.75;

@@ -8,13 +8,14 @@ import { customGenerationFunction } from '../../core/utils/random';
 import { useFace } from '../fonts';
 import { palette } from '../../core/theme/palette';
 import '../../components/icons/families/FontAwesome5';
+import type { MenuRouteName } from '../types';
 
 export type MenuIcon = { type: string; name: string; size?: number; color?: string };
 
 /** One row of a menu group. */
 export type MenuEntry = {
   trigger: string;
-  screen_name?: string;
+  screen_name?: MenuRouteName;
   /** Extra route parameters, copied over `random`. */
   screen_params?: Record<string, unknown>;
   onPress?: () => void;

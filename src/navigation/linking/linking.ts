@@ -1,4 +1,4 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 import { getEnv } from '../../core/config/env';
 import { getInitialURL as initialAddress, onURL, openURL } from '../../core/platform/links';
 import {
@@ -10,6 +10,7 @@ import {
 import { buildDeepLinkFromNotificationData } from '../../features/notifications/buildDeepLinkFromNotificationData';
 import { LINKING_SCREENS, linkPathFromState, stateFromLinkPath } from './linkRoutes';
 import { displayLocalNotification } from '../../features/notifications/localNotification';
+import type { MainStackParams } from '../types';
 
 export const APP_SCHEME_PREFIX = 'myapp://';
 
@@ -55,7 +56,7 @@ export function subscribe(listener: (url: string) => void): () => void {
   };
 }
 
-export const linking: LinkingOptions<ParamListBase> = {
+export const linking: LinkingOptions<MainStackParams> = {
   prefixes: linkPrefixes(),
   config: { screens: LINKING_SCREENS },
   getStateFromPath: (path) => stateFromLinkPath(path),

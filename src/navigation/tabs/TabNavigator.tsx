@@ -7,13 +7,14 @@ import { readUnreadTotal, TOTAL_UNREAD_KEY, useData } from '../../core/data/Data
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import { TabBarButton, type TabIcon } from './TabBarButton';
 import { TAB_ROUTES } from './tabRoutes';
+import type { TabParams } from '../types';
 import { palette } from '../../core/theme/palette';
 import '../../components/icons/families/AntDesign';
 import '../../components/icons/families/Ionicons';
 import '../../components/icons/families/MaterialIcons';
 import '../../components/icons/families/SimpleLineIcons';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParams>();
 
 export const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 74 : 64;
 

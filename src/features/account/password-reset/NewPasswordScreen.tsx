@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import type { MainNavigation } from '../../../navigation/types';
+import type { MainNavigation, MainRoute } from '../../../navigation/types';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -24,7 +24,7 @@ type Errors = Partial<Record<Field, string[]>>;
 /** Sets the new password with the reset token, then returns to sign-in once its toast has gone. */
 export function NewPasswordScreen() {
   const navigation = useNavigation<MainNavigation>();
-  const route = useRoute();
+  const route = useRoute<MainRoute<'new_password_screen'>>();
   const api = useAccountApi();
   const { isDark } = useAppColorScheme();
   // A mailed link may lack the address or the token: then nothing is sent.

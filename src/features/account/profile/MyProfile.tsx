@@ -1,5 +1,5 @@
 import { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { AvatarUser } from '../../../components/AvatarUser';
@@ -19,6 +19,7 @@ import { toastError, toastSuccess } from '../../../core/toast';
 import { palette } from '../../../core/theme/palette';
 import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/Feather';
+import type { MainNavigation } from '../../../navigation/types';
 
 export const PROFILE_SYNCED = 'Synchronisation données profil réussie.';
 
@@ -59,7 +60,7 @@ function Heading({ children }: { children: string }) {
 
 /** The signed-in user's own page (routes `my_profile` and `dashboard_profile`). */
 export function MyProfile() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const { api } = useApi();
   const { user, setUser } = useUser();
   const { disconnectedLoading, onLogout } = useUserAction();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { Container } from '../../../components/Container';
@@ -24,6 +24,9 @@ import '../../../components/icons/families/Feather';
 import '../../../components/icons/families/FontAwesome5';
 import '../../../components/icons/families/MaterialCommunityIcons';
 import '../../../components/icons/families/MaterialIcons';
+import type { MainNavigation, MainRoute, WorkspaceRoute } from '../../../navigation/types';
+
+type SettingsPage = 'dashboard_payments_settings' | 'dashboard_archive_settings' | 'dashboard_entries_settings' | 'dashboard_topics_settings';
 
 export const DELETE_QUESTION =
   'Êtes-vous sûre de vouloir supprimer votre compte ?\n\rUne fois votre compte supprimé, vous ne pourrez plus le récupérer ni vous authentifier. Vous perdrez toutes vos informations relative votre compte.';
@@ -35,9 +38,9 @@ type RowProps = Omit<SettingsItemProps, 'isLast' | 'testID'>;
 
 /** The one settings screen (main stack `settings`, workspace `dashboard_settings`). */
 export function SettingsView() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   // In the workspace its header already holds the title and the bell (with the unread dot).
-  const inWorkspace = useRoute().name === 'dashboard_settings';
+  const inWorkspace = useRoute<MainRoute<'settings'> | WorkspaceRoute<'dashboard_settings'>>().name === 'dashboard_settings';
   const { api } = useApi();
   const { user, clearAuth } = useUser();
   const { disconnectedLoading, onLogout } = useUserAction();
@@ -67,7 +70,7 @@ export function SettingsView() {
   };
 
   // A row that opens one of the workspace's settings pages.
-  const pageRow = (route: string, icon: RowProps['icon'], color: string, title: string, subtitle: string): RowProps => ({
+  const pageRow = (route: SettingsPage, icon: RowProps['icon'], color: string, title: string, subtitle: string): RowProps => ({
     icon,
     color,
     title,

@@ -1,19 +1,20 @@
-import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import tw from '../../../core/tw';
 import '../../../components/icons/families/WayIn';
 import { palette } from '../../../core/theme/palette';
+import type { MainNavigation } from '../../../navigation/types';
 
 /** Back one screen; opened from a link with nothing behind, a fresh stack on `signin`. */
-export function backToSignin(navigation: NavigationProp<ParamListBase>): void {
+export function backToSignin(navigation: Pick<MainNavigation, 'canGoBack' | 'goBack' | 'dispatch'>): void {
   if (navigation.canGoBack()) navigation.goBack();
   else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'signin' }] }));
 }
 
 /** "Retour à la connexion"-style link at the foot of the way-in panels. */
 export function AuthBackLink({ label, onPress, testID }: { label: string; onPress?: () => void; testID: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   return (
     <Pressable
       testID={testID}

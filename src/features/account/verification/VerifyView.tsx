@@ -15,6 +15,7 @@ import { VerifyLink } from './VerifyLink';
 import { readVerifyParams, recordToStore, SIGN_IN_DELAY_MS } from './verifyRules';
 import { toastSuccess } from '../../../core/toast';
 import '../../../components/icons/families/Ionicons';
+import type { MainRoute } from '../../../navigation/types';
 
 const CODE_LINE = 'Un code de confirmation vous a été envoyé à votre adresse.';
 const LINK_LINE = "Un lien de confirmation a été envoyé à l'adresse associée à votre compte Mirzovel.";
@@ -25,7 +26,7 @@ const NO_ACCOUNT_LINE = 'Connectez-vous pour vérifier votre adresse e-mail depu
 const resendByCode = (api: ApiClient) => resendVerification(api, {});
 
 export function VerifyView() {
-  const route = useRoute();
+  const route = useRoute<MainRoute<'verify_email'>>();
   const { isDark } = useAppColorScheme();
   const replaceSession = useReplaceSession();
   // A link cannot hand over the account record and token: then nothing is polled or stored.

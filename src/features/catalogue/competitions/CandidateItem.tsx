@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Dimensions, Text, TouchableOpacity, View } from 'react-native';
@@ -14,12 +14,13 @@ import '../../../components/icons/families/Feather';
 import '../../../components/icons/families/FontAwesome5';
 import { stringOnly as text } from '../../../core/api';
 import { palette } from '../../../core/theme/palette';
+import type { MainNavigation } from '../../../navigation/types';
 
 export type CandidateItemProps = { candidate: Candidate; competition: Competition | null | undefined; index: number; hideButton?: boolean };
 
 /** One candidate: photo, rank badge, names and score; opens the candidate's screen. */
 export function CandidateItem({ candidate, competition, index, hideButton }: CandidateItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const { isDark } = useAppColorScheme();
   const [width] = useState(() => Dimensions.get('window').width / 2 - 20);
   const votes = typeof candidate.vote === 'number' ? candidate.vote : 0;

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
@@ -8,12 +8,13 @@ import { formatXOF } from '../../../core/utils/numbers';
 import type { Candidate, Competition } from '../api';
 import { stringOnly as text } from '../../../core/api';
 import { palette } from '../../../core/theme/palette';
+import type { MainNavigation } from '../../../navigation/types';
 
 export type TopCandidateCardProps = { rank: number; competition: Competition | null | undefined; candidate: Candidate };
 
 /** A podium card: the photo, the rank, the names, the votes and "Voter". */
 export function TopCandidateCard({ rank, competition, candidate }: TopCandidateCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const scale = useSharedValue(1);
   const pressed = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   const open = () => navigation.navigate('details_candidate', { competition: competition ?? undefined, candidate });

@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ContainerView } from '../../../components/ContainerView';
 import type { ApiClient, Page } from '../../../core/api';
+import type { MainNavigation } from '../../../navigation/types';
 import { EMPTY_FILTERS, type Category, type ListRequest } from '../api';
 import { BottomSheetFilter } from './FilterSheet';
 import { CatalogueFlashList, CategoriesRow, type RowAlternation } from './ListParts';
@@ -10,7 +10,7 @@ import { useFilterModel, type FilterRule } from './useFilters';
 import { useSearchHeader } from './useSearchHeader';
 
 type Props<T> = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: MainNavigation;
   testID: string;
   title: string;
   fetchPage: (api: ApiClient, request: ListRequest, signal?: AbortSignal) => Promise<Page<T>>;

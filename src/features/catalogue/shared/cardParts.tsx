@@ -1,14 +1,15 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { cn } from '../../../core/cn';
 import tw from '../../../core/tw';
+import type { MainNavigation } from '../../../navigation/types';
 
 // Pieces shared by the four catalogue cards.
 
 /** The navigation of the screen a card stands in. */
-export const useCardNavigation = () => useNavigation<NavigationProp<ParamListBase>>();
+export const useCardNavigation = () => useNavigation<MainNavigation>();
 
 
 

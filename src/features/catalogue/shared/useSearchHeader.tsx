@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { HeaderLeft, HeaderRight, HeaderTitle } from '../../../components/HeaderTitle';
+import type { MainNavigation } from '../../../navigation/types';
 
 // The browser's stack header puts its side items at the very edges; phones inset them themselves.
 const EDGE_LEFT = Platform.OS === 'web' ? { marginLeft: 16 } : undefined;
@@ -12,7 +12,7 @@ const EDGE_RIGHT = Platform.OS === 'web' ? { marginRight: 16 } : undefined;
  * search mode: leaving it keeps the text (and its narrowing) until the field changes again.
  */
 export function useSearchHeader(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: MainNavigation,
   { title, testID, onSubmit, onOpenFilters }: { title: string; testID: string; onSubmit: (text: string) => void; onOpenFilters: () => void },
 ) {
   const [searchMode, setSearchMode] = useState(false);
@@ -38,7 +38,7 @@ export function useSearchHeader(
       ),
       headerLeft: () => <HeaderLeft testID={testID} navigation={navigation} isSearchMode={searchMode} onChangeMode={setSearchMode} style={EDGE_LEFT} />,
       headerRight: () => <HeaderRight testID={testID} isSearchMode={searchMode} onChangeMode={setSearchMode} style={EDGE_RIGHT} />,
-    } as object);
+    });
   }, [navigation, searchMode, testID, title]);
 
   return { searchMode, searchText };

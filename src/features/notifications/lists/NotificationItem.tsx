@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -13,6 +13,7 @@ import { NotificationCard } from './NotificationCard';
 import { HIDDEN_BUTTON_OFFSET, releaseTarget, RETURN_MS, ROW_HEIGHT_CAP, THREAD_X } from './swipeRules';
 import '../../../components/icons/families/Feather';
 import { palette } from '../../../core/theme/palette';
+import type { MainNavigation } from '../../../navigation/types';
 
 export type NotificationItemProps = {
   item: Notification;
@@ -63,7 +64,7 @@ export function NotificationItem({
 }: NotificationItemProps) {
   const { api } = useApi();
   const background = useSchemeBackgroundClass();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const { width } = useWindowDimensions();
   const [local, setLocal] = useState(item);
   const [seen, setSeen] = useState(item);

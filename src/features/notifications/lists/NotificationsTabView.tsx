@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp, FadeOutDown, FadeOutUp, LinearTransition } from 'react-native-reanimated';
@@ -14,6 +14,7 @@ import { NotificationCard } from './NotificationCard';
 import { useNotificationList } from './useNotificationList';
 import '../../../components/icons/families/Ionicons';
 import { palette } from '../../../core/theme/palette';
+import type { MainNavigation } from '../../../navigation/types';
 
 export const NO_NOTIFICATION = 'Aucune notification disponible.';
 
@@ -36,7 +37,7 @@ function EmptyBell({ isDark }: { isDark: boolean }) {
 /** The public tab: unread notifications, reloaded at each focus, with infinite scrolling. */
 export function NotificationsTabView() {
   const { isDark } = useAppColorScheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const model = useNotificationList({ query: 'unread', mode: 'append' });
   const { refresh, loaded, loadMore, hasMore, setItems } = model;
   const [pulling, setPulling] = useState(false);

@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Text, TouchableOpacity } from 'react-native';
 import { isSafeId } from '../../../core/api';
 import tw from '../../../core/tw';
 import { UnknownReceipt } from './UnknownReceipt';
+import type { MainNavigation } from '../../../navigation/types';
 
 export type LinkedReceiptProps = { id: unknown; detailsRoute: 'details_event' | 'details_cinema'; itemLabel: string };
 
@@ -11,7 +12,7 @@ export type LinkedReceiptProps = { id: unknown; detailsRoute: 'details_event' | 
  * is shown, polled or asked for; the item's own screen loads it from the server instead.
  */
 export function LinkedReceipt({ id, detailsRoute, itemLabel }: LinkedReceiptProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const openable = isSafeId(id);
   return (
     <UnknownReceipt>

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -14,10 +14,11 @@ import { SettingsPage } from './SettingsPage';
 import { archiveOn, SWITCH_SAVED } from './settingsRules';
 import { useConfigs } from './useConfigs';
 import { usePageLoad } from './usePageLoad';
+import type { MainNavigation } from '../../../navigation/types';
 
 /** The automatic-archiving switch, and the way to each kind's delay while it is on. */
 export function ArchiveProgrammingScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const { isDark } = useAppColorScheme();
   const { api, archiveConfigs, setArchiveConfigs, getArchiveConfigs } = useConfigs();
   const { firstLoad, refreshing, onRefresh } = usePageLoad(getArchiveConfigs);

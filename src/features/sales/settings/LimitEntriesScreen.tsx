@@ -1,12 +1,13 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 import { Button } from '../../../components/Button';
 import tw from '../../../core/tw';
 import { SettingsPage } from './SettingsPage';
+import type { MainNavigation } from '../../../navigation/types';
 
 /** The entry-limit menu. */
 export function LimitEntriesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   return (
     <SettingsPage
       testID="entries.menu"

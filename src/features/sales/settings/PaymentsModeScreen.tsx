@@ -1,12 +1,13 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 import { Button } from '../../../components/Button';
 import tw from '../../../core/tw';
 import { SettingsPage } from './SettingsPage';
+import type { MainNavigation } from '../../../navigation/types';
 
 /** The payout-method menu. */
 export function PaymentsModeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   return (
     <SettingsPage
       testID="payments.menu"

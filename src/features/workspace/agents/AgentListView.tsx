@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { ButtonTouchable } from '../../../components/ButtonTouchable';
@@ -11,12 +11,13 @@ import { fetchAgents, type Agent } from '../api';
 import { filterAgents } from './agentRules';
 import { ManagerRenderCard } from './ManagerRenderCard';
 import { palette } from '../../../core/theme/palette';
+import type { WorkspaceNavigation } from '../../../navigation/types';
 
 const NO_AGENTS: Agent[] = [];
 
 /** The partner's validator accounts, loaded at every visit, searched locally. */
 export function AgentListView() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<WorkspaceNavigation>();
   const { api } = useApi();
   const { isDark } = useAppColorScheme();
   const agents = useLoad((signal) => fetchAgents(api, signal), { auto: false });

@@ -4,14 +4,16 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import { withRouteAccess } from '../RouteAccessGuard';
 import { CustomDashboardDrawerContent } from './CustomDashboardDrawerContent';
 import { DrawerDashboardHeader } from './DrawerDashboardHeader';
-import { WORKSPACE_DRAWER_ROUTES } from './drawerRoutes';
+import { WORKSPACE_DRAWER_ROUTES, type WorkspaceDrawerEntry } from './drawerRoutes';
+import type { WorkspaceDrawerParams } from '../../../navigation/types';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<WorkspaceDrawerParams>();
 
 // Read once: the screen is locked to portrait.
 const DRAWER_WIDTH = Dimensions.get('window').width * 0.75;
 
-const SCREENS = WORKSPACE_DRAWER_ROUTES.map((route) => ({
+// The table has checked each row's screen against its route's params; here rows are read back by name.
+const SCREENS = (WORKSPACE_DRAWER_ROUTES as readonly WorkspaceDrawerEntry[]).map((route) => ({
   ...route,
   component: withRouteAccess(route.name, route.screen),
   headerShown: route.header !== false,

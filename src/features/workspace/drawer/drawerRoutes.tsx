@@ -2,17 +2,20 @@ import type { ComponentType } from 'react';
 import { MyProfile } from '../../account/profile/MyProfile';
 import { SettingsView } from '../../account/settings/SettingsView';
 import { lazyScreen } from '../../../navigation/lazyScreen';
+import type { WorkspaceRouteName, WorkspaceScreenProps } from '../../../navigation/types';
 
 /** One drawer route of the workspace: its name, its header title and its screen. */
-export type WorkspaceDrawerRoute = {
-  name: string;
+export type WorkspaceDrawerEntry<Name extends WorkspaceRouteName = WorkspaceRouteName> = {
+  name: Name;
   /** The header's title (also the route's `title`). */
   title: string;
-  // The navigator accepts any screen component; each screen types its own params.
-  screen: ComponentType<any>;
+  // A screen that takes another route's params fails here.
+  screen: ComponentType<WorkspaceScreenProps<Name>>;
   /** false: the screen draws its own top bar (the door scanners). */
   header?: boolean;
 };
+
+export type WorkspaceDrawerRoute<Name extends WorkspaceRouteName = WorkspaceRouteName> = { [N in Name]: WorkspaceDrawerEntry<N> }[Name];
 
 /**
  * The workspace drawer's routes, in the navigator's order. A screen built later takes its place by

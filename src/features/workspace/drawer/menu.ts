@@ -7,9 +7,10 @@ import '../../../components/icons/families/MaterialCommunityIcons';
 import '../../../components/icons/families/MaterialIcons';
 import '../../../components/icons/families/SimpleLineIcons';
 import { palette } from '../../../core/theme/palette';
+import type { MenuRouteName } from '../../../navigation/types';
 
 /** A sub-link of an accordion entry; a disabled one is not drawn. */
-export type AccordionLink = { label: string; screen_name: string; screen_params?: Record<string, unknown>; disabled?: boolean };
+export type AccordionLink = { label: string; screen_name: MenuRouteName; screen_params?: Record<string, unknown>; disabled?: boolean };
 
 /** One accordion entry; a disabled one is not drawn. */
 export type AccordionEntry = { trigger: string; icon_props?: MenuIcon; contents: AccordionLink[]; disabled?: boolean };
@@ -22,14 +23,14 @@ export const RED = palette.red600;
 
 type Actions = { signingOut: boolean; onHome: () => void; onLogout: () => void };
 
-const link = (role: WorkspaceRole, trigger: string, screen_name: string, icon_props: MenuIcon): MenuEntry => ({
+const link = (role: WorkspaceRole, trigger: string, screen_name: MenuRouteName, icon_props: MenuIcon): MenuEntry => ({
   trigger,
   screen_name,
   icon_props,
   disabled: !canOpenRoute(role, screen_name),
 });
 
-function accordion(role: WorkspaceRole, trigger: string, icon_props: MenuIcon, contents: [string, string][]): AccordionEntry {
+function accordion(role: WorkspaceRole, trigger: string, icon_props: MenuIcon, contents: [string, MenuRouteName][]): AccordionEntry {
   const links = contents.map(([label, screen_name]) => ({ label, screen_name, disabled: !canOpenRoute(role, screen_name) }));
   return { trigger, icon_props, contents: links, disabled: links.every((l) => l.disabled) };
 }

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { UIImage } from '../../../components/UIImage';
@@ -14,12 +14,13 @@ import '../../../components/icons/families/Feather';
 import '../../../components/icons/families/MaterialCommunityIcons';
 import '../../../components/icons/families/SimpleLineIcons';
 import { palette } from '../../../core/theme/palette';
+import type { WorkspaceNavigation } from '../../../navigation/types';
 
 type Props = { item: PartnerItem; updateList?: UpdateList };
 
 /** A competition of the partner: its candidates and vote sales, archive and delete; once archived, restore and delete. */
 export function CompetitionRenderItem({ item, updateList }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<WorkspaceNavigation>();
   const { isDark } = useAppColorScheme();
   const { busy, onHandleArchiveSubmit, onHandleRestore, canDelete } = useItemActions('competitions', item, updateList, true);
   const ink = isDark ? 'text-white' : 'text-black';

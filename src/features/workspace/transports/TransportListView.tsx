@@ -8,7 +8,7 @@ import { ListEmpty, ListLoading, ListSeparator, PagedListBar } from '../../../co
 import { useApi, usePagedScreen } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
-import type { MainStackParams } from '../../../navigation/types';
+import type { MainRoute, MainStackParams, WorkspaceRoute } from '../../../navigation/types';
 import { fetchTransports, type Transport } from './api';
 import { TransportRenderItem } from './TransportRenderItem';
 import { companyParam, filterTransports } from './transportRules';
@@ -23,7 +23,8 @@ export function TransportListView() {
   const { api } = useApi();
   const { isDark } = useAppColorScheme();
   const navigation = useNavigation<NavigationProp<MainStackParams>>();
-  const route = useRoute();
+  // Opened from a company (stack) or from the workspace menu (drawer).
+  const route = useRoute<MainRoute<'dashboard_transports_with_back'> | WorkspaceRoute<'dashboard_transports'>>();
   const [company] = useState(() => companyParam(route.params));
   const list = usePagedScreen((page, limit, signal) => fetchTransports(api, company, { page, limit }, signal));
   const [search, setSearch] = useState('');
