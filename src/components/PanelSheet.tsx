@@ -1,6 +1,6 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { cn } from '../core/cn';
 import { setSheetLift } from '../core/toast';
 import { boxShadow } from '../core/theme/boxShadow';
@@ -8,6 +8,11 @@ import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 
 let sheets = 0;
+
+// Past its top the library pads the sheet below the screen in proportion to this factor, so a sheet as tall
+// as the room overflows its clipping container; in the browser, focusing a field near its foot then scrolls
+// that container and the handle goes out of sight for good. There the sheet stops at its top instead.
+const OVER_DRAG_RESISTANCE = Platform.OS === 'web' ? 0 : undefined;
 
 /** What a screen holds to drive the sheet it has placed. */
 export type PanelSheetHandle = {
@@ -60,6 +65,7 @@ export function PanelSheet({ onClose, children, className, style, ref }: PanelSh
       index={-1}
       enableDynamicSizing
       enablePanDownToClose
+      overDragResistanceFactor={OVER_DRAG_RESISTANCE}
       onClose={handleClose}
       onChange={lift}
       onAnimate={onAnimate}
