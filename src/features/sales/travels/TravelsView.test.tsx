@@ -88,7 +88,7 @@ describe('TravelsView', () => {
     expect(screen.queryByTestId('travels.count')).toBeNull();
     choose(0);
     await waitFor(() => expect(view.sent.at(-1)?.url).toBe('/transports/11/travels'));
-    await waitFor(() => expect(screen.queryByTestId('travels.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('travels.loading')).not.toBeOnTheScreen());
     expect(screen.getByText('Aucune donnée disponible')).toBeTruthy();
   });
 });

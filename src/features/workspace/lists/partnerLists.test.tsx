@@ -46,7 +46,7 @@ describe('partner event list', () => {
       ),
     });
     fireEvent.press(await screen.findByTestId('itemCard.1.archive'));
-    await waitFor(() => expect(screen.queryByTestId('itemCard.1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('itemCard.1')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('itemCard.3.restore'));
     await waitFor(() => expect(sent.some((s) => s.url === '/events/3/restore')).toBe(true));
     await act(async () => {});
@@ -70,7 +70,7 @@ describe('partner event list', () => {
     expect(sent.filter((s) => s.method === 'DELETE')).toEqual([]);
     fireEvent.press(screen.getByTestId('itemCard.2.delete'));
     act(() => alertsFake.press('Oui'));
-    await waitFor(() => expect(screen.queryByTestId('itemCard.2')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('itemCard.2')).not.toBeOnTheScreen());
     expect(sent.filter((s) => s.method === 'DELETE').map((s) => s.url)).toEqual(['/events/2']);
   });
 

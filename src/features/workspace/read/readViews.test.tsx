@@ -140,7 +140,7 @@ describe('EventDescribeView', () => {
     expect(viewer.props.initialScrollIndex).toBe(2);
     expect(viewer.props.data).toEqual(event.collections.map((c) => expect.stringContaining(c.image)));
     fireEvent.press(screen.getByTestId('photoViewer.close'));
-    await waitFor(() => expect(screen.queryByTestId('photoViewer.list')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('photoViewer.list')).not.toBeOnTheScreen());
     expect(screen.getByText('Festival des Masques')).toBeTruthy();
   });
 

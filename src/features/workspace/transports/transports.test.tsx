@@ -104,7 +104,7 @@ describe('TransportListView', () => {
     refuse = false;
     fireEvent.press(screen.getByTestId('transportRow.1.delete'));
     act(() => alertsFake.press('Oui'));
-    await waitFor(() => expect(screen.queryByText('Cotonou – Parakou')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Cotonou – Parakou')).not.toBeOnTheScreen());
     expect(screen.getByText('Lomé – Accra')).toBeTruthy();
     expect(view.sent.filter((s) => s.method === 'DELETE').map((s) => s.url)).toEqual(['/transports/1', '/transports/1']);
   });
@@ -146,7 +146,7 @@ describe('CompaniesView', () => {
     await screen.findByText('Rakiéta Transport');
     fireEvent.press(screen.getByTestId('companyCard.8.delete'));
     act(() => alertsFake.press('Oui'));
-    await waitFor(() => expect(screen.queryByText('Rakiéta Transport')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Rakiéta Transport')).not.toBeOnTheScreen());
     expect(view.sent.at(-1)).toMatchObject({ method: 'DELETE', url: '/companies/8' });
   });
 });
