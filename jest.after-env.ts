@@ -1,6 +1,22 @@
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 import { offline, restoreHttp, serveHttp } from './src/test/http';
+
+// Testing Library's automatic clean-up is off (jest.setup.ts); this file does it, first of all the
+// after-test steps. The test's last step may have left work on the way: an answer being read, a
+// list's next cells, a tab switch's closing update. That work runs inside act() for one turn of the
+// event loop (the real one, whatever clock the test faked), and the trees unmount in the same breath,
+// so no update can land outside act() however slow the machine is.
+const nextTurn = setImmediate;
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(async () => {
+  await act(async () => {
+    await new Promise<void>((resolve) => nextTurn(() => resolve()));
+  });
+  await cleanupAsync();
+});
 
 // A lookup may wait up to 4 s for a screen to settle on a loaded machine: under Jest's 5 s test time-out,
 // so a lookup that gives up says what it was looking for.

@@ -23,12 +23,8 @@ function renderTabs(answer: (sent: Sent) => Reply) {
   return { ...utils, http };
 }
 
-// A tab switch lets the tab bar finish its own update inside act before the test goes on.
-async function pressTab(id: 'tab.faqs' | 'tab.contact') {
+function pressTab(id: 'tab.faqs' | 'tab.contact') {
   fireEvent.press(screen.getByTestId(id));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
 }
 
 const faqsReply = (faqs: unknown): Reply => ({ status: 200, data: { data: { faqs } } });
@@ -64,19 +60,15 @@ describe('FaqsView', () => {
 
     // Leaving and coming back asks again; a malformed list keeps what was shown, null items drop out.
     faqs = [null, { asking: 'Nouvelle ?', response: 7 }, 'x'];
-    await pressTab('tab.contact');
-    await pressTab('tab.faqs');
+    pressTab('tab.contact');
+    pressTab('tab.faqs');
     fireEvent.changeText(screen.getByTestId('faqs.search.input'), '');
     await screen.findByText('Nouvelle ?');
     expect(screen.getByText('7')).toBeTruthy();
     faqs = undefined;
-    await pressTab('tab.contact');
-    await pressTab('tab.faqs');
+    pressTab('tab.contact');
+    pressTab('tab.faqs');
     await waitFor(() => expect(http.sent).toHaveLength(3));
-    // The list draws its cells a moment after the answer: let that happen inside the test.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
     expect(screen.getByText('Nouvelle ?')).toBeTruthy();
   });
 
@@ -94,7 +86,7 @@ describe('FaqsView', () => {
 describe('ContactUsView', () => {
   const openContact = async (answer: (sent: Sent) => Reply) => {
     const utils = renderTabs((sent) => (sent.url === '/faqs' ? faqsReply([]) : answer(sent)));
-    await pressTab('tab.contact');
+    pressTab('tab.contact');
     await screen.findByTestId('contact.submit');
     return utils;
   };
