@@ -1,26 +1,22 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { fakeHttp, type Reply, type Sent } from '../../../test/fakeHttp';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { Reply, Sent } from '../../../test/fakeHttp';
+import { renderScreen } from '../../../test/renderScreen';
 import { ContactUsView } from './ContactUsView';
 import { FaqsView } from './FaqsView';
 
 const Tab = createBottomTabNavigator();
 
 function renderTabs(answer: (sent: Sent) => Reply) {
-  const http = fakeHttp(answer);
-  axios.defaults.adapter = http.adapter;
-  const utils = renderWithProviders(
+  return renderScreen(
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen name="faqs" component={FaqsView} options={{ tabBarButtonTestID: 'tab.faqs' }} />
       <Tab.Screen name="contact" component={ContactUsView} options={{ tabBarButtonTestID: 'tab.contact' }} />
     </Tab.Navigator>,
-    { navigation: true, token: 'jeton' },
+    { navigation: true, token: 'jeton', handler: answer },
   );
-  return { ...utils, http };
 }
 
 function pressTab(id: 'tab.faqs' | 'tab.contact') {
@@ -39,15 +35,12 @@ beforeEach(() => {
     .spyOn(View.prototype as unknown as { measureInWindow: (cb: (...n: number[]) => void) => void }, 'measureInWindow')
     .mockImplementation((cb) => cb(0, 100, 300, 40));
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  delete axios.defaults.adapter;
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('FaqsView', () => {
   it('shows a spinner until the first answer, loads again at every focus and searches locally', async () => {
     let faqs: unknown = FAQS;
-    const { http } = renderTabs((sent) => (sent.url === '/faqs' ? faqsReply(faqs) : { status: 404 }));
+    const http = renderTabs((sent) => (sent.url === '/faqs' ? faqsReply(faqs) : { status: 404 }));
     expect(screen.getByTestId('faqs.loading')).toBeTruthy();
     await screen.findByTestId('faqs.item.1');
     expect(http.sent.map((s) => [s.method, s.url, s.query])).toEqual([['GET', '/faqs', '']]);
@@ -74,7 +67,7 @@ describe('FaqsView', () => {
 
   it('a failed first load ends the spinner on "Rien à afficher"; a pull asks again', async () => {
     let fail = true;
-    const { http } = renderTabs(() => (fail ? { status: 500 } : faqsReply(FAQS)));
+    const http = renderTabs(() => (fail ? { status: 500 } : faqsReply(FAQS)));
     expect(await screen.findByText('Rien à afficher')).toBeTruthy();
     fail = false;
     await act(async () => screen.getByTestId('faqs.list').props.refreshControl.props.onRefresh());
@@ -94,7 +87,7 @@ describe('ContactUsView', () => {
   const posts = (sent: Sent[]) => sent.filter((s) => s.method === 'POST');
 
   it('with every field empty shows four field errors and one toast, and sends nothing', async () => {
-    const { http } = await openContact(() => ({ status: 200, data: {} }));
+    const http = await openContact(() => ({ status: 200, data: {} }));
     fireEvent.press(screen.getByTestId('contact.submit'));
     await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Un ou plusieurs champs ne sont pas renseignés ou sont mal renseignés.', position: 'bottom' });
@@ -107,7 +100,7 @@ describe('ContactUsView', () => {
   });
 
   it('posts the five values with an empty subject, then keeps the name, e-mail and phone', async () => {
-    const { http } = await openContact(() => ({ status: 200, data: { data: {} } }));
+    const http = await openContact(() => ({ status: 200, data: { data: {} } }));
     type('fullname', ' ');
     type('email', 'awa@example.bj');
     type('phone', '+22901020304');
