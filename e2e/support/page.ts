@@ -45,9 +45,20 @@ export async function openRoute(page: Page, name: string, params: object = {}) {
   await page.evaluate(([route, args]) => window.__mirzovelNavigate!(route as string, args as object), [name, params] as const);
 }
 
-/** Waits until no animation runs in an element or below it (a picture sliding in, a viewer fading in). */
+/**
+ * Waits until no animation runs on an element, around it or within it (a picture sliding in, a sheet
+ * fading in with everything it holds).
+ */
 export async function animationsDone(element: Locator) {
   await expect
-    .poll(() => element.evaluate((node) => node.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length))
+    .poll(() =>
+      element.evaluate(
+        (node) =>
+          node.ownerDocument.getAnimations().filter((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            return animation.playState === 'running' && !!target && (target.contains(node) || node.contains(target));
+          }).length,
+      ),
+    )
     .toBe(0);
 }
