@@ -3,6 +3,8 @@ import { Timer } from '../../../core/timer';
 import type { Reply, Sent } from '../../../test/fakeHttp';
 import { HomeView } from './HomeView';
 import { REFRESH_HOME_TIMER } from './homeRules';
+// The carousel's slides load lazily: loaded with this file, so that no test pays for it.
+import './parts/CarouselSlides';
 import { renderScreen } from '../../../test/renderScreen';
 
 /** The lists the home opens; each stands in as a plain route. */

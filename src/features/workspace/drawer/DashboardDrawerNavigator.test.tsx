@@ -6,6 +6,8 @@ import { asPartner, partner, standard, validator } from '../../../test/fixtures'
 import { answers } from '../../../test/helpers';
 import { renderScreen } from '../../../test/renderScreen';
 import { DashboardDrawerNavigator } from './DashboardDrawerNavigator';
+// The drawer's first screen loads lazily: loaded with this file, so that no test pays for it.
+import '../dashboard/DashboardView';
 
 const figures: Reply = { status: 200, data: { data: { balance: 0, tickets: 0 } } };
 const settle = () => act(async () => {});
