@@ -48,14 +48,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // Test kits being folded into src/test; they lose their `any` there.
-    files: [
-      'src/features/workspace/testKit.tsx',
-      'src/features/workspace/transports/testScreen.tsx',
-      'src/features/catalogue/shared/testScreen.tsx',
-      'src/features/catalogue/home/testHome.tsx',
-      'src/features/notifications/testKit.tsx',
-    ],
+    // The one test kit mounts any screen under any route name, whatever its route props.
+    files: ['src/test/renderScreen.tsx', 'src/test/fixtures.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

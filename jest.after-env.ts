@@ -1,9 +1,26 @@
-import { act, configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 import { offline, restoreHttp, serveHttp } from './src/test/http';
 
-// Lookups that wait for a screen to settle get more room on a loaded CI machine than the 1 s default.
-configure({ asyncUtilTimeout: 10_000 });
+// Testing Library's automatic clean-up is off (jest.setup.ts); this file does it, first of all the
+// after-test steps. The test's last step may have left work on the way: an answer being read, a
+// list's next cells, a tab switch's closing update. That work runs inside act() for one turn of the
+// event loop (the real one, whatever clock the test faked), and the trees unmount in the same breath,
+// so no update can land outside act() however slow the machine is.
+const nextTurn = setImmediate;
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(async () => {
+  await act(async () => {
+    await new Promise<void>((resolve) => nextTurn(() => resolve()));
+  });
+  await cleanupAsync();
+});
+
+// A lookup may wait up to 4 s for a screen to settle on a loaded machine: under Jest's 5 s test time-out,
+// so a lookup that gives up says what it was looking for.
+configure({ asyncUtilTimeout: 4_000 });
 
 // Every test starts behind the fake HTTP boundary with no server; a test plans its answers itself.
 beforeEach(() => {
@@ -27,17 +44,7 @@ for (const level of ['error', 'warn'] as const) {
   };
 }
 
-// Fake timers carry a clock (modern) or are mocks (legacy); then the test owns the time.
-const fakeTimers = () => jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
-
-afterEach(async () => {
-  // What a screen still draws a moment after the test's last step (a list's cells, a tab bar's
-  // measure) is drawn inside act, so that only updates the test really left unwrapped are reported.
-  if (!fakeTimers()) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
-  }
+afterEach(() => {
   const found = unexpected.splice(0);
   if (found.length > 0) throw new Error(`Unexpected console output during the test:\n${found.join('\n')}`);
 });

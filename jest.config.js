@@ -30,8 +30,6 @@ const esm = [
 
 module.exports = {
   preset: 'jest-expo',
-  // Screen suites render whole navigators; a loaded CI machine needs far more than the 5 s default.
-  testTimeout: 60_000,
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.after-env.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],

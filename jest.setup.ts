@@ -17,6 +17,19 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
 }));
+// Its first layout done, FlashList waits a frame before it marks itself loaded (a state update that
+// draws nothing new). The test renderer paints no frames: that step runs at once, inside the act() of
+// the render that finished the layout, rather than landing on its own after a test's last step.
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks', () => {
+  const now = (callback: (time: number) => void) => callback(Date.now());
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'),
+    useUnmountAwareAnimationFrame: () => ({ requestAnimationFrame: now }),
+  };
+});
+// Testing Library's own clean-up is replaced by the one of jest.after-env.ts, which lets a screen's
+// last work settle inside act() before it unmounts the tree.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,18 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { BASE_URL, DEMO_ACCOUNTS, DEMO_PASSWORD, expect, test } from './support';
+import { BASE_URL, bearer, DEMO_ACCOUNTS, DEMO_PASSWORD, expect, halfOf, test, toastOf } from './support';
 
 // The account in the browser build against the mock platform: the profile form, the picture, the
 // password change, the professional activation, the account deletion and the version screen.
-
-/** The toast host's card of one kind. */
-const toastOf = (page: Page, kind: 'success' | 'error') => page.getByTestId(new RegExp(`^toast\\.${kind}(TouchableContainer)?$`));
-
-async function halfOf(page: Page, toast: Locator): Promise<'top' | 'bottom'> {
-  const box = await toast.boundingBox();
-  const height = page.viewportSize()?.height ?? 0;
-  if (!box) throw new Error('toast not drawn');
-  return box.y + box.height / 2 < height / 2 ? 'top' : 'bottom';
-}
 
 /** The address the picture behind an element loads. */
 const pictureOf = (picture: Locator) => picture.locator('img').first().getAttribute('src');
@@ -166,7 +156,7 @@ test('delete the account after the confirmation: the sign-in screen', async ({ p
   // No toast: the server's message is not shown.
   await expect(page.getByText('Votre compte a été supprimé.')).toHaveCount(0);
 
-  const gone = await api.get('/api/user', { headers: { Authorization: `Bearer ${session.token}`, Accept: 'application/json' } });
+  const gone = await api.get('/api/user', { headers: { ...bearer(session.token), Accept: 'application/json' } });
   expect(gone.status()).toBe(401);
   const login = await api.post('/api/auth/login', { data: { email: DEMO_ACCOUNTS.standard, password: DEMO_PASSWORD } });
   expect(login.status()).toBe(401);

@@ -1,20 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, expect, readStorage, test } from './support';
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, expect, halfOf, readStorage, test, toastOf } from './support';
 
 // The way in, in the browser build against the mock platform: first launch, sign-up by code and by
 // link, sign-in, and the forgotten password by code.
 
 const homeTab = (page: Page) => page.getByTestId('tabs.drawer_home');
-/** The toast host's card of one kind (the toast library suffixes the kind's testID). */
-const toastOf = (page: Page, kind: 'success' | 'error') => page.getByTestId(`toast.${kind}TouchableContainer`);
-
-/** Where a toast shows: the upper or the lower half of the window. */
-async function halfOf(page: Page, toast: Locator): Promise<'top' | 'bottom'> {
-  const box = await toast.boundingBox();
-  const height = page.viewportSize()?.height ?? 0;
-  if (!box) throw new Error('toast not drawn');
-  return box.y + box.height / 2 < height / 2 ? 'top' : 'bottom';
-}
 
 const freshAddress = (label: string) => `${label}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@mirzovel.test`;
 

@@ -15,14 +15,15 @@ test('the event list pages in without a duplicate card', async ({ page, signIn, 
   await page.goto('/events');
   await expect(page.getByTestId('events.list')).toBeVisible();
   await expect(page.getByTestId(/^eventCard\.\d+$/).first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/i12-events.png' });
+  await page.screenshot({ path: test.info().outputPath('events-list.png') });
   const seen = new Set<string>();
-  for (let i = 0; i < 40 && (await mock.requests({ method: 'GET', path: '/events' })).length < 2; i++) {
+  // Scrolls on until the list asks for its second page.
+  await expect(async () => {
     for (const id of await cardIds(page, 'eventCard')) seen.add(id);
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
+    expect((await mock.requests({ method: 'GET', path: '/events' })).length).toBeGreaterThanOrEqual(2);
+  }).toPass();
   const pages = await mock.requests({ method: 'GET', path: '/events' });
   expect(pages.map((r) => r.query.page)).toEqual(['1', '2']);
   await expect.poll(async () => (await cardIds(page, 'eventCard')).length).toBeGreaterThan(0);
@@ -58,13 +59,13 @@ test('the filter sheet sends a price range, a category and a date order, and res
   await page.getByTestId('filters.sortDate').click();
   await page.getByTestId('filters.sortDate.item.0').click();
   await expect(page.getByTestId('filters.sortDate')).toContainText("Ordre croissant d'arrivé");
-  await page.screenshot({ path: '/tmp/i12-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('events-filter-sheet.png') });
   await mock.clearRequests();
   await page.getByTestId('filters.apply').click();
   await expect(page.getByTestId('filters.apply')).not.toBeInViewport();
   const [sent] = await mock.requests({ method: 'GET', path: '/events' });
   expect(sent.query).toEqual({ min_price: '3000', max_price: '20000', sort_date: 'arrival_asc', category: '2', page: '1', limit: '20' });
-  await page.screenshot({ path: '/tmp/i12-filtered.png' });
+  await page.screenshot({ path: test.info().outputPath('events-filtered.png') });
 
   await page.getByTestId('events.filters').click();
   await raiseSheet(page);
@@ -94,7 +95,7 @@ test('a cinema found by name from the header opens its card', async ({ page, sig
   expect((await searches())[0].query).toEqual({ search: 'lagune' });
   // The server's answer holds every programme of that name, the later pages' too.
   await expect(page.getByTestId(/^cinemaCard\.\d+\.title$/)).toHaveText(['La Lagune', 'La Lagune 2']);
-  await page.screenshot({ path: '/tmp/i12-cinemas.png' });
+  await page.screenshot({ path: test.info().outputPath('cinemas-list.png') });
   await page.getByTestId(/^cinemaCard\.\d+$/).first().click();
   await expect(page.getByTestId('cinema.title')).toBeVisible();
 });
@@ -107,13 +108,13 @@ test('the coach lines by company, the contests open and closed', async ({ page, 
   const companies = page.getByTestId(/^transportCard\.\d+\.company$/);
   await expect(companies.first()).toHaveText('Rakiéta Transport');
   for (const name of await companies.allTextContents()) expect(name).toBe('Rakiéta Transport');
-  await page.screenshot({ path: '/tmp/i12-transports.png' });
+  await page.screenshot({ path: test.info().outputPath('transports-list.png') });
   await page.getByTestId('transports.search.input').fill('nulle part');
   await expect(page.getByTestId('transports.empty')).toBeVisible();
 
   await page.goto('/competitions');
   await expect(page.getByTestId(/^competitionCard\.\d+$/).first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/i12-competitions.png' });
+  await page.screenshot({ path: test.info().outputPath('competitions-list.png') });
   await expect(page.getByTestId(/^competitionCard\.\d+\.status$/).first()).toContainText('Vote ouvert');
   await page.getByTestId('competitions.search.input').fill('miss lome');
   await expect(page.getByTestId(/^competitionCard\.\d+\.status$/).filter({ hasText: 'Vote fermé' }).or(page.getByTestId(/^competitionCard\.\d+\.status$/).filter({ hasText: 'Vote ouvert' })).first()).toBeVisible();

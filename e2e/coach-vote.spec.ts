@@ -68,7 +68,7 @@ test('two coach seats for a weekday, a time and two stops, paid on the hosted pa
   await page.getByTestId('transport.landing.point.0.0').click();
   await page.getByTestId('transport.seats.plus').click();
   await expect(page.getByTestId('transport.book')).toHaveText('Réserver • 2 siège(s)');
-  await page.screenshot({ path: '/tmp/i15-transport.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('transport-detail.png'), fullPage: true });
   await page.getByTestId('transport.book').click();
   await payThroughHostedPage(page);
 
@@ -84,7 +84,7 @@ test('two coach seats for a weekday, a time and two stops, paid on the hosted pa
   await expect(page.getByTestId('receipt.seats')).toHaveText('🪑 2 siège(s)');
   await expect(page.getByTestId('receipt.qrcode.svg')).toBeVisible();
   await expect(page.getByTestId('receipt.code')).toHaveText(`** ${transaction.codemei} **`);
-  await page.screenshot({ path: '/tmp/i15-transport-receipt.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('transport-receipt.png'), fullPage: true });
   const [post] = await mock.requests({ method: 'POST', path: `/transports/${line.slug}/transactions` });
   expect(post.body).toMatchObject({ day_checked: day, hour_checked: time, timing_point_id: entry.id, nb_places: 2, boarding_point_id: boarding.id, landing_point_id: landing.id });
 });
@@ -104,7 +104,7 @@ test('on a sold-out line every time is disabled and no purchase bar shows', asyn
   await page.getByTestId('transport.boarding.point.0.0').click();
   await page.getByTestId('transport.landing.point.0.0').click();
   await expect(page.getByTestId('transport.book')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/i15-transport-full.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('transport-sold-out.png'), fullPage: true });
 });
 
 test('three votes for a candidate from the contest screen: the summary names her, the mock charged its own price', async ({ page, api, signIn }) => {
@@ -112,21 +112,21 @@ test('three votes for a candidate from the contest screen: the summary names her
   const contest = await openContest(api);
   await page.goto(`/competitions/${contest.slug}`);
   await expect(page.getByTestId('competition.title')).toHaveText(/.+/);
-  await page.screenshot({ path: '/tmp/i15-competition.png' });
+  await page.screenshot({ path: test.info().outputPath('competition-detail.png') });
   await page.getByTestId('competition.all').click();
   await expect(page.getByTestId('candidates.grid')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i15-candidates.png' });
+  await page.screenshot({ path: test.info().outputPath('competition-candidates.png') });
   const candidate = contest.candidates[0];
   await page.getByTestId(`candidateCard.${candidate.id}.support`).click();
   await expect(page.getByTestId('candidate.lastname')).toHaveText(candidate.lastname);
   await page.getByTestId('candidate.quantity.plus').click();
   await page.getByTestId('candidate.quantity.plus').click();
-  await page.screenshot({ path: '/tmp/i15-candidate.png' });
+  await page.screenshot({ path: test.info().outputPath('candidate-detail.png') });
   await page.getByTestId('candidate.vote').click();
   await payThroughHostedPage(page);
   await expect(page.getByText('Paiement réussi !')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('vote.summary')).toHaveText(`Vote accordé pour votre candidat(e) ${candidate.lastname} ${candidate.firstname}.`);
-  await page.screenshot({ path: '/tmp/i15-vote-summary.png' });
+  await page.screenshot({ path: test.info().outputPath('vote-summary.png') });
   const [transaction] = (await (await api.get('/__test/transactions')).json()).transactions;
   expect(transaction).toMatchObject({ kind: 'candidates', votes: 3, total_price: contest.rate_vote * 3, item_id: candidate.id });
 });
@@ -141,7 +141,7 @@ test('a candidate opened by link: no vote can be sent before the price is known'
   await expect(page.getByTestId('candidate.vote')).toBeVisible();
   await expect(page.getByTestId('candidate.vote')).toBeDisabled();
   await expect(page.getByTestId('candidate.price')).toHaveText('');
-  await page.screenshot({ path: '/tmp/i15-candidate-link-waiting.png' });
+  await page.screenshot({ path: test.info().outputPath('candidate-link-waiting.png') });
   await expect(page.getByTestId('candidate.price')).toHaveText(`${contest.rate_vote} XOF`, { timeout: 10_000 });
   await expect(page.getByTestId('candidate.vote')).toBeEnabled();
   await expect(page.getByTestId('candidate.lastname')).toHaveText(candidate.lastname);

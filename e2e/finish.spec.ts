@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, expect, test } from './support';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, expect, restingBox, shot, test } from './support';
 
 // The finish of the account side in the browser: named tabs, our icon, faces, the switch, picture flags,
 // and toasts that neither outstay a success nor lie over the offline banner, the fields or the tabs.
 
 const NO_CONNECTION = 'Connexion internet absente. Vérifiez votre connexion puis réessayez.';
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i9b-${name}.png` });
 const errorToast = (page: Page) => page.getByTestId('toast.errorTouchableContainer');
 
 /** Whether a toast card lies inside the window (the kit slides a hidden one out of it). */
@@ -79,8 +78,7 @@ test('a failure toast goes once the sign-in succeeds; offline, sign-in says the 
   await expect(page.getByTestId('checker.banner')).toBeVisible();
   await page.getByTestId('signin.submit').click();
   await expect(errorToast(page)).toContainText(NO_CONNECTION);
-  await page.waitForTimeout(1200);
-  expect(apart(await errorToast(page).boundingBox(), await page.getByTestId('checker.banner').boundingBox())).toBe(true);
+  expect(apart(await restingBox(errorToast(page)), await restingBox(page.getByTestId('checker.banner')))).toBe(true);
   await shot(page, 'signin-offline');
 
   await context.setOffline(false);
@@ -97,8 +95,7 @@ test('offline on the home tab: the banner leaves the tabs free, the sign-out toa
   await context.setOffline(true);
   const banner = page.getByTestId('checker.banner');
   await expect(banner).toBeVisible();
-  await page.waitForTimeout(1200);
-  expect(apart(await banner.boundingBox(), await page.getByTestId('tabs.contact').boundingBox())).toBe(true);
+  expect(apart(await restingBox(banner), await restingBox(page.getByTestId('tabs.contact')))).toBe(true);
 
   await page.getByTestId('drawer.header.menu').click();
   // The banner lies over the foot of the open menu: reach the entry from the keyboard.
@@ -107,8 +104,7 @@ test('offline on the home tab: the banner leaves the tabs free, the sign-out toa
   await page.getByTestId('quest.ok').click();
   await expect(errorToast(page)).toContainText(NO_CONNECTION);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(1200);
-  expect(apart(await errorToast(page).boundingBox(), await banner.boundingBox())).toBe(true);
+  expect(apart(await restingBox(errorToast(page)), await restingBox(banner))).toBe(true);
   await expect(page.getByTestId('drawer.header')).toBeVisible();
   await shot(page, 'home-offline');
 });
@@ -119,8 +115,7 @@ test('sign-up with empty fields: the toast leaves the field errors and the butto
   await page.getByTestId('signin.signup').click();
   await page.getByTestId('signup.submit').click();
   await expect(errorToast(page)).toBeVisible();
-  await page.waitForTimeout(800);
-  const toast = await errorToast(page).boundingBox();
+  const toast = await restingBox(errorToast(page));
   for (const id of ['signup.password.error', 'signup.submit']) {
     expect(apart(toast, await page.getByTestId(id).boundingBox())).toBe(true);
   }

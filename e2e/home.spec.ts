@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { animationsDone, expect, test } from './support';
 
 // The home tab, the FAQ and the contact form, as a signed-in buyer uses them on a phone-sized screen.
 
@@ -11,7 +11,6 @@ async function pullToRefresh(page: Page) {
   const scroll = page.getByTestId('home.scroll');
   // Back to the very top (the browser may keep the scroll anchored a few points down while content settles).
   await expect.poll(() => scroll.evaluate((node) => (node.scrollTo(0, 0), node.scrollTop))).toBe(0);
-  await page.waitForTimeout(300); // the scroll's last report comes after it stops
   // A finger dragged 200 points down from near the top of the scroll.
   await scroll.evaluate((node) => {
     const touch = (y: number) => new Touch({ identifier: 1, target: node, clientX: 195, clientY: y, pageX: 195, pageY: y });
@@ -28,7 +27,7 @@ test('the home shows the four sections from the mock, with pictures, and their r
   await page.goto('/');
   for (const kind of KINDS) await expect(page.getByTestId(`home.${kind}.list`)).toBeAttached();
   await expect(page.getByTestId('home.carousel.picture.0').first()).toBeAttached();
-  await page.screenshot({ path: '/tmp/i14-home-top.png' });
+  await page.screenshot({ path: test.info().outputPath('home-top.png') });
   await expect(page.getByTestId('home.carousel')).toHaveAttribute('aria-label', 'carousel stack', { timeout: 8000 });
 
   const query = async (path: string) => (await mock.requests({ method: 'GET', path }))[0]?.query;
@@ -39,11 +38,11 @@ test('the home shows the four sections from the mock, with pictures, and their r
   await page.getByTestId('home.competitions').scrollIntoViewIfNeeded();
   await page.getByTestId('home.brand').click();
   await expect(page.getByTestId('home.brand.pictures')).toBeVisible();
-  await page.waitForTimeout(1100);
+  await animationsDone(page.getByTestId('home.brand.pictures'));
   await page.getByTestId('home.brand').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/i14-home-brand.png' });
+  await page.screenshot({ path: test.info().outputPath('home-brand.png') });
   await page.getByTestId('home.competitions').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/i14-home-competitions.png' });
+  await page.screenshot({ path: test.info().outputPath('home-competitions.png') });
 
   // The see-all card opens the whole list; its way back returns to the home.
   await page.getByTestId('home.events').scrollIntoViewIfNeeded();
@@ -64,7 +63,7 @@ test('an empty list shows its empty state, keeps the others, and a pull to refre
   await expect(page.getByTestId('home.transports.empty.title')).toHaveText('Pas de trajets');
   await expect(page.getByTestId('home.competitions.empty')).toContainText('Arène Vide');
   await page.getByTestId('home.cinemas').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/i14-home-empty.png' });
+  await page.screenshot({ path: test.info().outputPath('home-empty.png') });
 
   // The failed section's own button asks page 1 again, alone.
   await mock.clearRequests();
@@ -74,8 +73,14 @@ test('an empty list shows its empty state, keeps the others, and a pull to refre
   expect(await mock.requests({ method: 'GET', path: '/events' })).toHaveLength(0);
 
   await mock.clearRequests();
-  await pullToRefresh(page);
-  await expect.poll(async () => (await mock.requests({ method: 'GET', path: '/events' })).length).toBe(1);
+  // The scroll's last report of the top may come a moment after it stops: a pull that starts before
+  // it is taken for a scroll, and the finger pulls again.
+  const refreshes = async () => (await mock.requests({ method: 'GET', path: '/events' })).length;
+  await expect(async () => {
+    if ((await refreshes()) === 0) await pullToRefresh(page);
+    await expect.poll(refreshes, { timeout: 3000 }).toBeGreaterThan(0);
+  }).toPass();
+  expect(await refreshes()).toBe(1);
   await expect(page.getByTestId('home.cinemas.empty')).toBeVisible();
 });
 
@@ -86,7 +91,7 @@ test('the FAQ searches without accents; a malformed list shows the empty note', 
   await page.getByTestId('faqs.search.input').fill('reservation');
   await expect(page.getByTestId('faqs.item.0')).toContainText('Puis-je annuler une réservation ?');
   await expect(page.getByTestId('faqs.item.1')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/i14-faqs.png' });
+  await page.screenshot({ path: test.info().outputPath('faqs.png') });
   await page.getByTestId('faqs.search.input').fill('zzz');
   await expect(page.getByText('Aucun résultat pour votre recherche')).toBeVisible();
 
@@ -111,7 +116,7 @@ test('the contact form shows a missing field, then sends and the mock records it
   await page.getByTestId('contact.submit').click();
   await expect(page.getByTestId('contact.email.error')).toHaveText('Le champ email est obligatoire.');
   await expect(page.getByText('Un ou plusieurs champs ne sont pas renseignés ou sont mal renseignés.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i14-contact-error.png' });
+  await page.screenshot({ path: test.info().outputPath('contact-error.png') });
   expect(await mock.contactMessages()).toEqual([]);
 
   // The server's own check: a malformed address comes back under its field.
@@ -126,7 +131,7 @@ test('the contact form shows a missing field, then sends and the mock records it
   await expect(page.getByText('Votre message a bien été envoyé.')).toBeVisible();
   await expect(page.getByTestId('contact.message.input')).toHaveValue('');
   await expect(page.getByTestId('contact.fullname.input')).toHaveValue('Awa Dossou');
-  await page.screenshot({ path: '/tmp/i14-contact-sent.png' });
+  await page.screenshot({ path: test.info().outputPath('contact-sent.png') });
   const [received] = await mock.contactMessages();
   expect(received).toMatchObject({
     fullname: 'Awa Dossou',

@@ -26,7 +26,7 @@ test('a lazily loaded screen opened offline shows the message, then the screen a
   await page.getByTestId('signin.signup').click();
   await expect(page.getByTestId('lazy.failed')).toBeVisible();
   await expect(page.getByText(CHUNK_FAILED)).toBeVisible();
-  await page.screenshot({ path: '/tmp/i11-lazy-failed.png' });
+  await page.screenshot({ path: test.info().outputPath('lazy-screen-failed.png') });
 
   await context.setOffline(false);
   await page.getByTestId('lazy.retry').click();
@@ -34,5 +34,5 @@ test('a lazily loaded screen opened offline shows the message, then the screen a
   await expect(page.getByTestId('lazy.failed')).toHaveCount(0);
   // The retry asked the server again for the chunk that had failed.
   expect(signupChunk.map((c) => c.failed)).toEqual([true, false]);
-  await page.screenshot({ path: '/tmp/i11-lazy-retried.png' });
+  await page.screenshot({ path: test.info().outputPath('lazy-screen-retried.png') });
 });

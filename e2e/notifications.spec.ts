@@ -54,12 +54,12 @@ test('the tab lists the unread notifications, pages on scrolling, and opening on
   await expect.poll(async () => (await mock.requests({ method: 'PATCH' })).map((r) => r.path)).toEqual([
     `/notifications/${first}/markasread`,
   ]);
-  await page.screenshot({ path: '/tmp/notification-view.png' });
+  await page.screenshot({ path: test.info().outputPath('notification-view.png') });
 
   await page.goBack();
   await expect(page.getByTestId('tabs.notifications.badge')).toHaveText('12');
   await expect(rows.getByTestId(`notificationCard.${first}`)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/notification-tab.png' });
+  await page.screenshot({ path: test.info().outputPath('notification-tab.png') });
 });
 
 test('the workspace list: unread first, swipe to mark read and to delete, a refused delete keeps its row', async ({
@@ -87,7 +87,7 @@ test('the workspace list: unread first, swipe to mark read and to delete, a refu
   const [unreadId] = ids;
   const unreadRow = list.getByTestId(`notificationItem.${unreadId}`);
   await swipe(page, unreadRow, 120);
-  await page.screenshot({ path: '/tmp/notification-swiped.png' });
+  await page.screenshot({ path: test.info().outputPath('notification-swiped.png') });
   await unreadRow.getByTestId(`notificationItem.${unreadId}.markRead`).click();
   await expect(unreadRow.getByTestId(`notificationItem.${unreadId}.markRead`)).toHaveCount(0);
   await expect.poll(() => isBold(list.getByTestId(`notificationCard.${unreadId}.subject`))).toBe(false);
@@ -106,7 +106,7 @@ test('the workspace list: unread first, swipe to mark read and to delete, a refu
   await swipe(page, target, -120);
   await target.getByTestId(`notificationItem.${readId}.delete`).click();
   await expect(page.getByText('Suppression impossible pour le moment.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/notification-delete-failed.png' });
+  await page.screenshot({ path: test.info().outputPath('notification-delete-failed.png') });
   await expect(target).toBeVisible();
 
   // Again: this time it goes, and the total drops by one.
@@ -132,7 +132,7 @@ test('topic preferences: each switch sends the push token, a refused one goes ba
   await expect(switchOf(page, 'evenements')).toBeChecked();
   await expect(switchOf(page, 'cinemas')).not.toBeChecked();
   await expect(page.getByTestId('topic.promotions.title')).toHaveText('⚪ Promotions');
-  await page.screenshot({ path: '/tmp/topics.png' });
+  await page.screenshot({ path: test.info().outputPath('topics.png') });
 
   await switchOf(page, 'cinemas').click();
   await expect(switchOf(page, 'cinemas')).toBeChecked();
@@ -149,7 +149,7 @@ test('topic preferences: each switch sends the push token, a refused one goes ba
   await switchOf(page, 'transports').click();
   await expect(page.getByText('Jeton de notification invalide.')).toBeVisible();
   await expect(switchOf(page, 'transports')).not.toBeChecked();
-  await page.screenshot({ path: '/tmp/topics-refused.png' });
+  await page.screenshot({ path: test.info().outputPath('topics-refused.png') });
 
   // Reopened, the screen shows the server's state.
   await page.goBack();
@@ -170,14 +170,14 @@ test('in the workspace: the unread list and the full list from the menu', async 
   const unread = page.getByTestId('notifications.list.rows').last();
   await expect(unread.getByTestId(/^notificationItem\.\d+$/)).toHaveCount(3);
   await expect(page.getByTestId('notifications.list.pagination.range').last()).toHaveText('1-3 de 3');
-  await page.screenshot({ path: '/tmp/workspace-unread.png' });
+  await page.screenshot({ path: test.info().outputPath('workspace-unread.png') });
 
   await page.getByTestId('workspace.header.menu').last().click();
   await page.getByTestId('workspace.menu.item.dashboard_notifications').click();
   await expect(page.getByTestId('workspace.header.title').filter({ hasText: /^Notifications$/ })).toBeVisible();
   // The drawer keeps the screens it showed: the full list is the one in view.
   await expect(page.locator('[data-testid="notifications.list.pagination.range"]:visible')).toHaveText('1-7 de 7');
-  await page.screenshot({ path: '/tmp/workspace-all.png' });
+  await page.screenshot({ path: test.info().outputPath('workspace-all.png') });
 });
 
 test('the unread count is asked only once signed in: the bell counts right after each sign-in, and no request is refused before', async ({

@@ -22,7 +22,7 @@ test('after "Se déconnecter" in the panel, the panel is gone and "Se connecter"
   await page.getByTestId('panel.logout').click();
   await expect(page.getByTestId('signin.screen')).toBeVisible();
   await expectPanelClosed(page);
-  await page.screenshot({ path: '/tmp/i9/after-logout.png' });
+  await page.screenshot({ path: test.info().outputPath('after-logout.png') });
   // A real press reaches the form and the button again: signing in works.
   await page.getByTestId('signin.email.input').fill(DEMO_ACCOUNTS.standard);
   await page.getByTestId('signin.password.input').fill(DEMO_PASSWORD);
@@ -41,7 +41,7 @@ test('the pencil closes the panel before the profile opens, also after a scheme 
   await page.getByTestId('panel.header.edit').click();
   await expect(page.getByTestId('profile.screen')).toBeVisible();
   await expectPanelClosed(page);
-  await page.screenshot({ path: '/tmp/i9/after-pencil.png' });
+  await page.screenshot({ path: test.info().outputPath('after-pencil.png') });
 });
 
 test('a closed sheet takes no keyboard focus on the sign-in screen', async ({ page, skipSplash }) => {

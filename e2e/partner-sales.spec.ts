@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, expect, test } from './support';
+import { bearer, DEMO_ACCOUNTS, expect, test, toastOf } from './support';
 
 // The partner's own events: archive, the archives of the day, restore; an event's sales with search,
 // totals, page size and a ticket re-sent; deleting the last item of the last page.
@@ -7,8 +7,6 @@ import { DEMO_ACCOUNTS, expect, test } from './support';
 type Row = { id: number; title: string };
 type Sale = { id: number; transaction_status: string; user_email: string | null; user_lastname: string | null; user_firstname: string | null };
 
-const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
-const toastOf = (page: Page, kind: 'success' | 'error') => page.getByTestId(new RegExp(`^toast\\.${kind}(TouchableContainer)?$`));
 
 async function openWorkspace(page: Page) {
   await page.goto('/');
@@ -42,7 +40,7 @@ test('a partner archives an event, finds it in the archives of today, restores i
   await go(page, 'Évènements', 'dashboard_events');
   const card = page.getByTestId(`itemCard.${first.id}`);
   await expect(card).toContainText(first.title);
-  await page.screenshot({ path: '/tmp/partner-events.png' });
+  await page.screenshot({ path: test.info().outputPath('partner-events.png') });
   await page.getByTestId(`itemCard.${first.id}.archive`).click();
   await expect(card).toHaveCount(0);
 
@@ -51,7 +49,7 @@ test('a partner archives an event, finds it in the archives of today, restores i
   const archived = page.getByTestId(`itemCard.${first.id}`);
   await expect(archived).toContainText(first.title);
   expect((await mock.requests({ path: '/events/archives' })).at(-1)?.query).toEqual({ moment: 'today' });
-  await page.screenshot({ path: '/tmp/partner-event-archives.png' });
+  await page.screenshot({ path: test.info().outputPath('partner-event-archives.png') });
   await page.getByTestId(`itemCard.${first.id}.restore`).click();
   await expect(page.getByTestId('eventArchives.empty')).toHaveText('Aucune donnée disponible');
 
@@ -81,7 +79,7 @@ test('the partner searches an event\'s sales, changes the page size and re-sends
   await page.getByTestId('checkouts.search.search.input').fill(`${paid.user_lastname} ${paid.user_firstname}`.toLowerCase());
   await expect(page.getByTestId(`checkout.${paid.id}`)).toBeVisible();
   await expect(page.getByTestId('checkouts.price')).not.toHaveText(allPrice ?? '');
-  await page.screenshot({ path: '/tmp/partner-sales-search.png' });
+  await page.screenshot({ path: test.info().outputPath('partner-sales-search.png') });
 
   await page.getByTestId('checkouts.search.search.input').fill('');
   await pickLimit(page, 'checkouts', 1);
@@ -93,7 +91,7 @@ test('the partner searches an event\'s sales, changes the page size and re-sends
   await expect(toastOf(page, 'success')).toBeVisible();
   const resends = (await (await api.get('/__test/checkouts/resends')).json()).resends;
   expect(resends).toEqual([expect.objectContaining({ checkout_id: paid.id, kind: 'events' })]);
-  await page.screenshot({ path: '/tmp/partner-sales-resend.png' });
+  await page.screenshot({ path: test.info().outputPath('partner-sales-resend.png') });
 });
 
 test('deleting the last item of the last page leaves a page with items and a working pagination bar', async ({ page, api, signIn }) => {
@@ -120,7 +118,7 @@ test('deleting the last item of the last page leaves a page with items and a wor
   await expect(page.getByTestId(`itemCard.${all[39].id}`)).toBeVisible();
   await page.getByTestId('partnerEvents.pagination.previous').click();
   await expect(page.getByTestId('partnerEvents.pagination.range')).toHaveText('21-30 de 40');
-  await page.screenshot({ path: '/tmp/partner-events-after-delete.png' });
+  await page.screenshot({ path: test.info().outputPath('partner-events-after-delete.png') });
 });
 
 test('a contest with paid votes refuses its deletion; its candidates and vote sales open from the card', async ({ page, api, signIn }) => {
@@ -129,7 +127,7 @@ test('a contest with paid votes refuses its deletion; its candidates and vote sa
   await openWorkspace(page);
   await go(page, 'Concours de beauté', 'dashboard_competitions');
   await expect(page.getByTestId(`competitionCard.${contest.id}`)).toContainText(contest.title);
-  await page.screenshot({ path: '/tmp/partner-competitions.png' });
+  await page.screenshot({ path: test.info().outputPath('partner-competitions.png') });
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId(`competitionCard.${contest.id}.delete`).click();
   await expect(toastOf(page, 'error')).toContainText('ne peut pas être supprimé');
@@ -137,10 +135,10 @@ test('a contest with paid votes refuses its deletion; its candidates and vote sa
 
   await page.getByTestId(`competitionCard.${contest.id}`).click();
   await expect(page.getByTestId('candidates.list')).toContainText(/CANDIDATE? Nº\d{2}/);
-  await page.screenshot({ path: '/tmp/partner-candidates.png' });
+  await page.screenshot({ path: test.info().outputPath('partner-candidates.png') });
   await page.goBack();
   await page.getByTestId(`competitionCard.${contest.id}.sales`).click();
   await expect(page.getByTestId('checkouts.count')).toBeVisible();
   await expect(page.getByTestId('checkouts.pagination.range')).toHaveText(/^1-10 de \d+$/);
-  await page.screenshot({ path: '/tmp/partner-vote-sales.png' });
+  await page.screenshot({ path: test.info().outputPath('partner-vote-sales.png') });
 });

@@ -43,12 +43,12 @@ test('two paid tickets through the hosted page: the receipt shows the seats, the
   await page.getByTestId(`event.ticket.${ticket.id}`).click();
   await page.getByTestId('event.quantity.selector.plus').click();
   await expect(page.getByTestId('event.buy')).toHaveText('Acheter mon ticket');
-  await page.screenshot({ path: '/tmp/i13-event.png' });
+  await page.screenshot({ path: test.info().outputPath('event-detail.png') });
   await openSheetAndPay(page, { network: true });
 
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('button', { name: 'Payer' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/i13-paypage.png' });
+  await page.screenshot({ path: test.info().outputPath('payment-page.png') });
   const [transaction] = (await (await api.get('/__test/transactions')).json()).transactions;
   expect(transaction).toMatchObject({ total_price: ticket.price * 2, nb_places: 2, status: 'pending' });
   await frame.getByRole('button', { name: 'Payer' }).click();
@@ -57,7 +57,7 @@ test('two paid tickets through the hosted page: the receipt shows the seats, the
   await expect(page.getByTestId('receipt.seats')).toHaveText('🪑 2 siège(s)');
   await expect(page.getByTestId('receipt.code')).toHaveText(`** ${transaction.codemei} **`);
   await expect(page.getByTestId('receipt.qrcode.svg')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i13-receipt.png' });
+  await page.screenshot({ path: test.info().outputPath('event-receipt.png') });
   const posts = await mock.requests({ method: 'POST', path: `/events/${event.slug}/transactions` });
   expect(posts).toHaveLength(1);
   expect(posts[0].body).toMatchObject({ amount: ticket.price * 2, nb_places: 2, phone: '22990000001', mode_id: 1, payment_mode: 'mobile' });
@@ -95,7 +95,7 @@ test('a refused payment shows the failure view and nothing as paid', async ({ pa
   await page.frameLocator('iframe').getByRole('button', { name: 'Refuser' }).click();
   await expect(page.getByText('Transaction échouée')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('receipt.title')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/i13-refused.png' });
+  await page.screenshot({ path: test.info().outputPath('payment-refused.png') });
 });
 
 test('a free pass is booked at once; a refusal shows its toast; offline sends nothing', async ({ page, api, signIn, mock, context }) => {
@@ -109,7 +109,7 @@ test('a free pass is booked at once; a refusal shows its toast; offline sends no
   await openSheetAndPay(page, { network: false });
   await expect(page.getByText('Données invalides.')).toBeVisible();
   await expect(page.getByText("• L'adresse email est obligatoire.")).toBeVisible();
-  await page.screenshot({ path: '/tmp/i13-refusal.png' });
+  await page.screenshot({ path: test.info().outputPath('payment-refusal.png') });
 
   await context.setOffline(true);
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
@@ -135,10 +135,10 @@ test('a receipt link opens with nothing of its query used', async ({ page, api, 
   await expect(page.locator('iframe')).toHaveCount(0);
   expect(await mock.requests({ path_prefix: '/transactions' })).toHaveLength(0);
   expect((await mock.requests({ method: 'PUT' })).length).toBe(0);
-  await page.screenshot({ path: '/tmp/i13-linked.png' });
+  await page.screenshot({ path: test.info().outputPath('event-opened-by-link.png') });
   await page.getByTestId('receipt.linked.open').click();
   await expect(page.getByTestId('event.title')).toHaveText(event.title);
-  await page.screenshot({ path: '/tmp/i13-event-by-id.png' });
+  await page.screenshot({ path: test.info().outputPath('event-opened-by-id.png') });
 });
 
 test('a cinema seat through the rate sheet, paid on the hosted page', async ({ page, api, signIn, mock }) => {
@@ -152,14 +152,14 @@ test('a cinema seat through the rate sheet, paid on the hosted page', async ({ p
   const rate = cinema.rates[0].personal_rate!;
   await page.goto(`/cinemas/${cinema.slug}`);
   await expect(page.getByTestId('cinema.title')).toHaveText(cinema.title);
-  await page.screenshot({ path: '/tmp/i13-cinema.png' });
+  await page.screenshot({ path: test.info().outputPath('cinema-detail.png') });
   await page.getByTestId('cinema.buy').click();
   await page.getByTestId('cinema.rate.0.book').click();
   await expect(page.getByText('Informations de paiement')).toBeVisible();
   await page.getByTestId('checkout.phone.input').fill('90000001');
   await page.getByTestId('checkout.network').click();
   await page.getByTestId('checkout.networks.2').click();
-  await page.screenshot({ path: '/tmp/i13-cinema-form.png' });
+  await page.screenshot({ path: test.info().outputPath('cinema-payer-form.png') });
   await page.getByTestId('checkout.pay').click();
   await page.frameLocator('iframe').getByRole('button', { name: 'Payer' }).click();
   await expect(page.getByTestId('receipt.title')).toHaveText('Paiement confirmé', { timeout: 20_000 });

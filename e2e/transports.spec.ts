@@ -1,12 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, expect, test } from './support';
+import { animationsDone, bearer, DEMO_ACCOUNTS, expect, openRoute, test } from './support';
 
 // The partner's coach lines and companies, the travels of a line per day, and the read view of an event.
 
 type Line = { id: number; trigger: string; company: { id: number; name: string } };
 
 async function partnerLines(api: APIRequestContext, token: string): Promise<Line[]> {
-  const reply = await api.get('/api/user/transports?limit=100', { headers: { authorization: `Bearer ${token}` } });
+  const reply = await api.get('/api/user/transports?limit=100', { headers: bearer(token) });
   return (await reply.json()).data.transports;
 }
 
@@ -33,13 +33,13 @@ test('a partner opens its lines, one company’s lines, and deletes a line', asy
   await expect(page.getByTestId('transports.pagination.range')).toContainText(String(lines.length));
   const [first] = await mock.requests({ path: '/user/transports' });
   expect(first.query).toMatchObject({ page: '1', limit: '10' });
-  await page.screenshot({ path: '/tmp/i19-lines.png' });
+  await page.screenshot({ path: test.info().outputPath('partner-lines.png') });
 
   const company = lines[0].company;
   const own = lines.filter((l) => l.company.id === company.id);
   await openMenuEntry(page, 'dashboard_companies');
   await expect(page.getByText('Liste disponible')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i19-companies.png' });
+  await page.screenshot({ path: test.info().outputPath('partner-companies.png') });
   await page.getByTestId(`companyCard.${company.id}`).click();
   await expect(page.getByText('Transport', { exact: true }).last()).toBeVisible();
   const list = page.getByTestId('transports.list').last();
@@ -55,7 +55,7 @@ test('a partner opens its lines, one company’s lines, and deletes a line', asy
   await list.getByTestId(`transportRow.${doomed.id}.delete`).click();
   await expect(list.getByTestId(`transportRow.${doomed.id}`)).toHaveCount(0);
   expect((await mock.requests({ method: 'DELETE' })).map((r) => [r.path, r.status])).toEqual([[`/transports/${doomed.id}`, 200]]);
-  await page.screenshot({ path: '/tmp/i19-company-lines.png' });
+  await page.screenshot({ path: test.info().outputPath('company-lines.png') });
   await page.getByTestId('stack.back').last().click();
   await expect(page.getByText('Liste disponible')).toBeVisible();
 });
@@ -64,7 +64,7 @@ test('the partner chooses a line and a date and sees the travels by hour, then a
   const session = await signIn(DEMO_ACCOUNTS.partner);
   const [line] = await partnerLines(api, session.token);
   const travelsOf = async (day: string) =>
-    (await (await api.get(`/api/transports/${line.id}/travels?from_date=${day}`, { headers: { authorization: `Bearer ${session.token}` } })).json()).data.travels as {
+    (await (await api.get(`/api/transports/${line.id}/travels?from_date=${day}`, { headers: bearer(session.token) })).json()).data.travels as {
       id: number;
       hour: string;
     }[];
@@ -86,53 +86,37 @@ test('the partner chooses a line and a date and sees the travels by hour, then a
     const hours = [...new Set(expected.map((t) => t.hour.slice(0, 5)))];
     await expect(page.getByTestId(/^travel\.\d+\.header$/)).toHaveText(hours);
   } else await expect(page.getByText('Aucune donnée disponible')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i19-travels.png' });
+  await page.screenshot({ path: test.info().outputPath('travels.png') });
 
   // Another day of the month shown in the picker.
   await page.getByTestId('travels.date').click();
   await page.getByText(String(other.getDate()), { exact: true }).first().click();
-  await page.screenshot({ path: '/tmp/i19-travels-picker.png' });
+  await page.screenshot({ path: test.info().outputPath('travels-date-picker.png') });
   await page.getByText('Enregistrer', { exact: true }).click();
   const day = localDay(other);
   await expect(page.getByTestId('travels.date.value')).toHaveText(day);
   await expect.poll(async () => (await mock.requests({ path: `/transports/${line.id}/travels` })).map((r) => r.query.from_date)).toEqual([today, day]);
   if (second.length > 0) await expect(page.getByTestId('travels.count')).toHaveText(`${String(second.length).padStart(2, '0')} Tickets vendus`);
   else await expect(page.getByText('Aucune donnée disponible')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i19-travels-other.png' });
+  await page.screenshot({ path: test.info().outputPath('travels-other-day.png') });
 });
-
-/** Navigates by route name the way a screen would, through the navigation prop of the screen shown. */
-async function navigateTo(page: Page, testID: string, route: string, params: object) {
-  await page.evaluate(
-    ([id, name, args]) => {
-      const node = document.querySelector(`[data-testid="${id}"]`);
-      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: (n: string, p: object) => void } } };
-      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') fiber = fiber.return;
-      if (!fiber) throw new Error('no navigation above the node');
-      fiber.memoizedProps!.navigation!.navigate!(name as string, args as object);
-    },
-    [testID, route, params] as const,
-  );
-}
 
 test('the read view of an event opened by its route shows the event from /events/{id}/read', async ({ page, mock, api, signIn }) => {
   const session = await signIn(DEMO_ACCOUNTS.partner);
-  const events = (await (await api.get('/api/user/events?limit=5', { headers: { authorization: `Bearer ${session.token}` } })).json()).data.events;
+  const events = (await (await api.get('/api/user/events?limit=5', { headers: bearer(session.token) })).json()).data.events;
   const event = events.find((e: { collections: unknown[] }) => e.collections.length > 2) ?? events[0];
   await openMenuEntry(page, 'dashboard_transports');
   await expect(page.getByTestId('transports.list').last()).toBeVisible();
-  await navigateTo(page, 'transports.screen', 'dashboard_read_event', { id: event.id });
+  await openRoute(page, 'dashboard_read_event', { id: event.id });
   await expect(page.getByText('Evènement', { exact: true }).last()).toBeVisible();
   await expect(page.getByTestId('readEvent.title')).toHaveText(event.title);
   expect((await mock.requests({ path: `/events/${event.id}/read` })).map((r) => r.status)).toEqual([200]);
-  await page.screenshot({ path: '/tmp/i19-read-event.png' });
+  await page.screenshot({ path: test.info().outputPath('event-read-view.png') });
   if (event.collections.length > 1) {
     await page.getByTestId('readEvent.gallery.1').click();
     await expect(page.getByTestId('photoViewer')).toBeVisible();
-    await page.waitForTimeout(600); // the viewer fades in
-    await page.screenshot({ path: '/tmp/i19-read-event-viewer.png' });
+    await animationsDone(page.getByTestId('photoViewer'));
+    await page.screenshot({ path: test.info().outputPath('event-read-viewer.png') });
     await page.getByTestId('photoViewer.close').click();
     await expect(page.getByTestId('photoViewer')).toHaveCount(0);
   }
@@ -140,7 +124,7 @@ test('the read view of an event opened by its route shows the event from /events
   await expect(page.getByTestId('transports.list').last()).toBeVisible();
 
   // A missing event: the failure state, no crash.
-  await navigateTo(page, 'transports.screen', 'dashboard_read_event', { id: 999999 });
+  await openRoute(page, 'dashboard_read_event', { id: 999999 });
   await expect(page.getByTestId('readEvent.noCollection')).toBeVisible();
   await expect(page.getByTestId('readEvent.address')).toHaveText('********');
 });

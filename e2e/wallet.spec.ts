@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, expect, test } from './support';
+import { DEMO_ACCOUNTS, expect, test, toastOf } from './support';
 
 // The partner's wallet and business settings in the browser build: payout requests with their honest
 // outcome, the payout methods, automatic archiving and the entry limits.
 
-const toastOf = (page: Page, kind: 'success' | 'error') => page.getByTestId(new RegExp(`^toast\\.${kind}(TouchableContainer)?$`));
 const digits = (text: string | null) => Number((text ?? '').replace(/\D/g, ''));
 
 async function openWallet(page: Page) {
@@ -53,7 +52,7 @@ for (const [planned, status, text, moves] of [
     const [post] = await mock.requests({ method: 'POST', path: '/user/payouts' });
     expect(post.body).toMatchObject({ amount: 5000, currency: 'XOF', network: 'mtn', mode: 'SANDBOX' });
     expect(String((post.body as { reference: string }).reference)).toMatch(/^PAY-[0-9a-f-]{36}$/);
-    await page.screenshot({ path: testInfo.outputPath(`wallet-payout-${planned}.png`) });
+    await page.screenshot({ path: test.info().outputPath(`wallet-payout-${planned}.png`) });
 
     await pullDown(page, 'wallet.request');
     await page.getByTestId('wallet.history.open').click();
@@ -62,7 +61,7 @@ for (const [planned, status, text, moves] of [
     await expect(page.getByTestId('wallet.history.row.1')).toBeVisible();
     expect(digits(await page.getByTestId('wallet.balance.value').textContent())).toBe(moves ? balance - 5000 : balance);
     expect(digits(await page.getByTestId('wallet.earned.value').textContent())).toBe(moves ? earned + 5000 : earned);
-    if (planned === 'paid') await page.screenshot({ path: testInfo.outputPath('wallet-history.png') });
+    if (planned === 'paid') await page.screenshot({ path: test.info().outputPath('wallet-history.png') });
   });
 }
 
@@ -121,7 +120,7 @@ test('a partner saves a mobile method and a bank method and finds them filled ba
   await page.getByTestId('payments.menu.mobile').click();
   await expect(page.getByTestId('mobile.phone.input')).toHaveValue('97000011');
   await expect(page.getByTestId('mobile.network')).toContainText('Moov Money');
-  await page.screenshot({ path: testInfo.outputPath('settings-mobile.png') });
+  await page.screenshot({ path: test.info().outputPath('settings-mobile.png') });
 
   await page.getByTestId('stack.back').last().click();
   await page.getByTestId('payments.menu.banking').click();
@@ -145,7 +144,7 @@ test('a partner saves a mobile method and a bank method and finds them filled ba
   await expect(page.getByTestId('banking.card_number.input')).toHaveValue('••••••••••••4242');
   await expect(page.getByTestId('banking.security_code.input')).toHaveValue('');
   await expect(page.getByTestId('banking.city.input')).toHaveValue('Cotonou');
-  await page.screenshot({ path: testInfo.outputPath('settings-banking.png') });
+  await page.screenshot({ path: test.info().outputPath('settings-banking.png') });
 });
 
 test('a partner turns automatic archiving on, sets a delay in days for events and an entry limit for cinemas', async ({ page, mock, signIn }, testInfo) => {
@@ -155,13 +154,13 @@ test('a partner turns automatic archiving on, sets a delay in days for events an
   await page.getByTestId('archive.settings.switch').click();
   await expect(toastOf(page, 'success')).toContainText('Archivage automatique activé.');
   await expect(page.getByTestId('archive.settings.events')).not.toHaveAttribute('aria-disabled', 'true');
-  await page.screenshot({ path: testInfo.outputPath('settings-archive.png') });
+  await page.screenshot({ path: test.info().outputPath('settings-archive.png') });
   await page.getByTestId('archive.settings.events').click();
   await chooseOption(page, 'archive.events.periodic', 'jours');
   await chooseOption(page, 'archive.events.duration', '30');
   await page.getByTestId('archive.events.save').click();
   await expect(toastOf(page, 'success')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('settings-archive-events.png') });
+  await page.screenshot({ path: test.info().outputPath('settings-archive-events.png') });
 
   await openSettingsRow(page, 'entries');
   await page.getByTestId('entries.menu.cinemas').click();
@@ -169,7 +168,7 @@ test('a partner turns automatic archiving on, sets a delay in days for events an
   await page.getByTestId('entries.cinemas.maximum.input').fill('3');
   await page.getByTestId('entries.cinemas.save').click();
   await expect(toastOf(page, 'success')).toContainText('Configuration mise à jour avec succès.');
-  await page.screenshot({ path: testInfo.outputPath('settings-entries.png') });
+  await page.screenshot({ path: test.info().outputPath('settings-entries.png') });
 
   const bodies = [
     ...(await mock.requests({ path: '/user/configs/archives', method: 'PUT' })),

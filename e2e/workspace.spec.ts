@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, expect, test } from './support';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, expect, test, toastOf } from './support';
 
 // The professional workspace in the browser build: the partner's dashboard and validator accounts,
 // a validator's menu, and the sign-out from the avatar menu.
 
-const toastOf = (page: Page, kind: 'success' | 'error') => page.getByTestId(new RegExp(`^toast\\.${kind}(TouchableContainer)?$`));
 
 async function openWorkspace(page: Page) {
   await page.goto('/');
@@ -40,7 +39,7 @@ test('a partner sees the figures, switches services and sees the chart drawn for
   await page.getByTestId('dashboard.service.competitions').click();
   await expect(page.getByTestId('dashboard.chart')).toHaveCount(0);
   await expect(page.getByTestId('dashboard.earned')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
+  await page.screenshot({ path: test.info().outputPath('workspace-dashboard.png') });
 });
 
 test('a partner creates a validator (a field error first), finds it by search and deletes it only after "Oui"', async ({ page, mock, signIn }, testInfo) => {
@@ -60,7 +59,7 @@ test('a partner creates a validator (a field error first), finds it by search an
   await page.getByTestId('agentForm.submit').click();
   await expect(page.getByTestId('agentForm.email.error')).toHaveText('Cette adresse e-mail est déjà utilisée.');
   await expect(toastOf(page, 'error')).toContainText('Les données fournies sont invalides.');
-  await page.screenshot({ path: testInfo.outputPath('agent-form.png') });
+  await page.screenshot({ path: test.info().outputPath('workspace-agent-form.png') });
 
   await page.getByTestId('agentForm.email.input').fill('ines.zinsou@mirzovel.test');
   await page.getByTestId('agentForm.submit').click();
@@ -74,7 +73,7 @@ test('a partner creates a validator (a field error first), finds it by search an
   await expect(page.getByTestId('agents.list')).not.toContainText('Ahouansou');
   const card = page.getByTestId(/^agent\.\d+$/);
   await expect(card).toHaveCount(1);
-  await page.screenshot({ path: testInfo.outputPath('validators-found.png') });
+  await page.screenshot({ path: test.info().outputPath('workspace-agents.png') });
 
   // The cross asks first: "Annuler" keeps the account and sends nothing.
   const asked: string[] = [];
@@ -113,7 +112,7 @@ test('a validator sees only its menu; a partner route by its address loads nothi
   for (const route of ['event', 'cinema', 'transport']) {
     await expect(page.getByTestId(`workspace.menu.item.dashboard_validation_${route}_tickets`)).toBeVisible();
   }
-  await page.screenshot({ path: testInfo.outputPath('validator-menu.png') });
+  await page.screenshot({ path: test.info().outputPath('workspace-validator-menu.png') });
 
   await page.goto('/dashboard_users');
   await expect(page.getByTestId('drawer.header').or(page.getByTestId('workspace.refused'))).toBeVisible();
@@ -127,7 +126,7 @@ test('sign-out from the avatar menu reads busy, then returns to the sign-in', as
   await signIn(DEMO_ACCOUNTS.partner);
   await openWorkspace(page);
   await page.getByTestId('workspace.header.avatar').click();
-  await page.screenshot({ path: testInfo.outputPath('avatar-menu.png') });
+  await page.screenshot({ path: test.info().outputPath('workspace-avatar-menu.png') });
   await mock.plan({ method: 'PUT', path: '/auth/logout', delay_ms: 1500 });
   await page.getByTestId('workspace.header.logout').click();
   await expect(page.getByTestId('workspace.header.logout.spinner')).toBeVisible();

@@ -50,7 +50,7 @@ describe('UIImage', () => {
     render(<UIImage source="events/a.png" transition PlaceholderContent={placeholder} />);
     await act(async () => screen.getByTestId('image.picture').props.onLoad({ nativeEvent: {} }));
     // Once the fade has run.
-    await waitFor(() => expect(screen.queryByText('Pas d’image')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Pas d’image')).not.toBeOnTheScreen());
   });
 
   it('a new source shows the placeholder again', () => {

@@ -34,19 +34,26 @@ export function fakeHttp(handler: (sent: Sent) => Answer = () => ({ status: 200,
         data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
       };
       sent.push(request);
+      // A signal may outlive many requests (a screen's own controller): like the network adapters, the
+      // request drops its abort listener once it has settled.
       const signal = config.signal as AbortSignal | undefined;
-      signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, undefined, config)));
+      const onAbort = () => reject(new CanceledError(undefined, undefined, config));
+      signal?.addEventListener?.('abort', onAbort);
+      const settle = (done: () => void) => {
+        signal?.removeEventListener?.('abort', onAbort);
+        done();
+      };
       const reply = handler(request);
       if (reply === 'hang') return;
       if (reply === 'offline') {
-        reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+        settle(() => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)));
         return;
       }
       const response = { data: reply.data ?? '', status: reply.status, statusText: '', headers: {}, config };
-      if (reply.status >= 200 && reply.status < 300) resolve(response);
+      if (reply.status >= 200 && reply.status < 300) settle(() => resolve(response));
       else
-        reject(
-          new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_REQUEST, config, {}, response),
+        settle(() =>
+          reject(new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_REQUEST, config, {}, response)),
         );
     });
   return { adapter, sent };

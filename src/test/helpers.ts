@@ -1,5 +1,11 @@
 // Readers of what a rendered tree sent or showed.
+import { act } from '@testing-library/react-native';
 import type { Reply, Sent } from './fakeHttp';
+
+/** Lets answers already given reach the screen (promise work only; no time passes). */
+export const settle = async () => {
+  await act(async () => {});
+};
 
 /** What the toast host was asked to show, in order. */
 export const shownToasts = (toasts: jest.SpyInstance) =>

@@ -13,11 +13,23 @@ export const offline: Handler = () => 'offline';
 /** Any request answered 200 with an empty payload. */
 export const emptyOk: Handler = () => ({ status: 200, data: { data: {} } });
 
-/** Answers this test's requests with `handler`; what went over the wire lands in `sent`. */
-export function serveHttp(handler: Handler = emptyOk): { sent: Sent[]; adapter: AxiosAdapter } {
+/** Holds a request until the promise it gives for the request's path settles; undefined lets it through. */
+export type Gate = (url: string) => Promise<void> | undefined;
+
+/**
+ * Answers this test's requests with `handler`; what went over the wire lands in `sent` (a request held
+ * by `gate` once it is let through).
+ */
+export function serveHttp(handler: Handler = emptyOk, { gate }: { gate?: Gate } = {}): { sent: Sent[]; adapter: AxiosAdapter } {
   const http = fakeHttp(handler);
-  axios.defaults.adapter = http.adapter;
-  return http;
+  const adapter: AxiosAdapter = gate
+    ? (config) => {
+        const wait = gate(config.url ?? '');
+        return wait ? wait.then(() => http.adapter(config)) : http.adapter(config);
+      }
+    : http.adapter;
+  axios.defaults.adapter = adapter;
+  return { sent: http.sent, adapter };
 }
 
 /** An adapter of the test's own (one that holds answers until told, for instance). */

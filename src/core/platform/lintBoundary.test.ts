@@ -1,22 +1,26 @@
 /**
  * @jest-environment node
  */
-import { spawnSync } from 'child_process';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+// The boundary is the project's own lint block; the shared Expo rules around it play no part, so they
+// are left out rather than loaded (they take seconds to load).
+jest.mock('eslint-config-expo/flat', () => []);
+
+const { Linter } = require('eslint') as typeof import('eslint');
 const root = join(__dirname, '..', '..', '..');
 const fixture = readFileSync(join(root, 'lint-fixtures', 'NativeImports.tsx'), 'utf8');
+const config = (require(join(root, 'eslint.config.js')) as import('eslint').Linter.Config[]).filter(
+  (block) => block.rules?.['no-restricted-imports'] !== undefined,
+);
 
 /** The lines the project's lint configuration refuses for a native import, the fixture standing at `filePath`. */
 function refusedImports(filePath: string): number[] {
-  const run = spawnSync(
-    process.execPath,
-    [join(root, 'node_modules', 'eslint', 'bin', 'eslint.js'), '--stdin', '--stdin-filename', filePath, '--format', 'json'],
-    { cwd: root, input: fixture, encoding: 'utf8' },
-  );
-  const [result] = JSON.parse(run.stdout) as { messages: { ruleId: string | null; line: number }[] }[];
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.line);
+  const linter = new Linter({ cwd: root });
+  const messages = linter.verify(fixture, [{ languageOptions: { sourceType: 'module' } }, ...config], { filename: join(root, filePath) });
+  expect(messages.filter((m) => m.fatal)).toEqual([]);
+  return messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.line);
 }
 
 describe('native library boundary', () => {
@@ -29,5 +33,9 @@ describe('native library boundary', () => {
 
   it('lets the platform modules import them', () => {
     expect(refusedImports('src/core/platform/camera/index.ts')).toEqual([]);
+  });
+
+  it('lets the tests import them', () => {
+    expect(refusedImports('src/features/catalogue/events/NativeImports.test.tsx')).toEqual([]);
   });
 });

@@ -25,6 +25,8 @@ const storedEntry = async () => {
   return { auth: JSON.parse(outer.auth), splash: JSON.parse(outer.splash) };
 };
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   secret.clear();
@@ -129,6 +131,7 @@ describe('persisted session', () => {
   });
 
   it('keeps the writes in order while the secure storage is slow', async () => {
+    jest.useFakeTimers();
     const store = await boot();
     let finishWrite!: () => void;
     jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(async (key, value) => {
@@ -138,12 +141,13 @@ describe('persisted session', () => {
     store.dispatch(setUser(verified));
     store.dispatch(setToken('tok-4'));
     await waitFor(() => expect(finishWrite).toBeDefined());
-    // Signed out again before the token has reached the secure storage.
+    // Signed out again before the token has reached the secure storage (well within its time limit).
     store.dispatch(resetAuth());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await jest.advanceTimersByTimeAsync(1_000);
     finishWrite();
     await waitFor(async () => expect((await storedEntry()).auth).toEqual({ remember_me: false }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Nothing older lands after it.
+    await jest.advanceTimersByTimeAsync(10_000);
     expect((await storedEntry()).auth).toEqual({ remember_me: false });
     expect(secret.has(TOKEN_ENTRY)).toBe(false);
   });
@@ -178,13 +182,14 @@ describe('stored session read back at start', () => {
   };
 
   it.each(Object.entries(failRead))('a failed read of %s never overwrites what is stored; the next real change does', async (_name, fail) => {
+    jest.useFakeTimers();
     const intact = entry({ user: verified, remember_me: true });
     await AsyncStorage.setItem('root', intact);
     secret.set(TOKEN_ENTRY, 'tok-kept');
     fail();
     const store = await boot();
     expect(store.getState().auth.user).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await jest.advanceTimersByTimeAsync(10_000);
     expect(await AsyncStorage.getItem('root')).toBe(intact);
     expect(secret.get(TOKEN_ENTRY)).toBe('tok-kept');
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import axios from 'axios';
 import { Pressable, Text } from 'react-native';
-import { fakeHttp, type Reply, type Sent } from '../../test/fakeHttp';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import type { Reply, Sent } from '../../test/fakeHttp';
+import { renderScreen } from '../../test/renderScreen';
 import { useCheckout, type CheckoutInput } from './useCheckout';
 
 function Probe(props: CheckoutInput) {
@@ -23,15 +22,16 @@ const input: CheckoutInput = { initStatus: 'pending', payment_url: 'https://chec
 function start(statuses: (string | Reply)[], props: Partial<CheckoutInput> = {}, pass: Reply | Reply[] = { status: 200, data: { data: { status: 'approved', qrcode: 'qrcodes/MZV-1.svg', transaction: { codemei: 'C1' } } } }) {
   const words = [...statuses];
   const passReplies = Array.isArray(pass) ? [...pass] : [pass];
-  const http = fakeHttp((sent: Sent) => {
-    if (sent.method === 'PUT') return passReplies.length > 1 ? passReplies.shift()! : passReplies[0];
-    const next = words.length > 1 ? words.shift()! : words[0];
-    return typeof next === 'string' ? { status: 200, data: { data: { status: next } } } : next;
+  const utils = renderScreen(<Probe {...input} {...props} />, {
+    token: 't',
+    handler: (sent: Sent) => {
+      if (sent.method === 'PUT') return passReplies.length > 1 ? passReplies.shift()! : passReplies[0];
+      const next = words.length > 1 ? words.shift()! : words[0];
+      return typeof next === 'string' ? { status: 200, data: { data: { status: next } } } : next;
+    },
   });
-  axios.defaults.adapter = http.adapter;
-  const utils = renderWithProviders(<Probe {...input} {...props} />, { token: 't' });
-  const polls = () => http.sent.filter((s) => s.method === 'GET');
-  const passes = () => http.sent.filter((s) => s.method === 'PUT');
+  const polls = () => utils.sent.filter((s) => s.method === 'GET');
+  const passes = () => utils.sent.filter((s) => s.method === 'PUT');
   return { ...utils, polls, passes };
 }
 

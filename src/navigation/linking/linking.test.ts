@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import * as Messaging from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
@@ -76,10 +77,10 @@ describe('subscribe', () => {
     fake.emitMessage({ notification: { title: 'Concert', body: 'Ce soir' }, data: { navigationId: 'settings' } });
 
     expect(listener.mock.calls).toEqual([['myapp://cinemas/3'], ['myapp://events/7']]);
-    await Promise.resolve();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ content: expect.objectContaining({ title: 'Concert', body: 'Ce soir' }) }),
+    await waitFor(() =>
+      expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
+        expect.objectContaining({ content: expect.objectContaining({ title: 'Concert', body: 'Ce soir' }) }),
+      ),
     );
 
     const removeUrl = addUrlListener.mock.results[0].value.remove;

@@ -85,7 +85,7 @@ describe('NewPasswordScreen', () => {
     await send(h, 'x', 'x');
     expect(screen.getByTestId('new-password.password.error')).toBeTruthy();
     fireEvent.press(screen.getByTestId('new-password.submit'));
-    await waitFor(() => expect(screen.queryByTestId('new-password.password.error')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('new-password.password.error')).not.toBeOnTheScreen());
   });
 
   it.each([

@@ -59,7 +59,7 @@ describe('password change', () => {
     expect(screen.getByTestId('password-form.confirmation.error')).toHaveTextContent('Différente.');
     answer = { status: 200, data: { message: 'Votre mot de passe a été modifié.' } };
     await submit();
-    await waitFor(() => expect(screen.queryByTestId('password-form.confirmation.error')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('password-form.confirmation.error')).not.toBeOnTheScreen());
     expect(toast).toHaveBeenLastCalledWith({ type: 'success', text1: 'Votre mot de passe a été modifié.', position: 'top' });
   });
 

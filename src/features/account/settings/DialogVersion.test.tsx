@@ -79,7 +79,7 @@ describe('update dialog', () => {
     await waitFor(() => expect(open).toHaveBeenCalledWith('http://127.0.0.1:4010/apps'));
     expect(screen.getByText('Nouvelle version disponible')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('version-dialog.close'));
-    await waitFor(() => expect(screen.queryByText('Nouvelle version disponible')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Nouvelle version disponible')).not.toBeOnTheScreen());
     expect(sent).toHaveLength(1);
   });
 });

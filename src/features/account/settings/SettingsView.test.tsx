@@ -126,7 +126,7 @@ describe('account deletion', () => {
     const { store, toast } = renderScreen(SettingsView, signedIn({ handler: () => reply }));
     openDialog();
     fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(screen.queryByText('Suppression de compte.')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Suppression de compte.')).not.toBeOnTheScreen());
     await act(async () => {});
     expect(store.getState().auth.user).toMatchObject({ email: awa.email });
     if (shown) expect(toast).toHaveBeenCalledWith(shown);

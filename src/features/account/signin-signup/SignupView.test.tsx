@@ -42,7 +42,7 @@ describe('SignupView', () => {
     expect(errorLine('password')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('signup.last_name.input'), '');
     fireEvent.press(screen.getByTestId('signup.submit'));
-    await waitFor(() => expect(errorLine('password')).toBeNull());
+    await waitFor(() => expect(errorLine('password')).not.toBeOnTheScreen());
     expect(errorLine('last_name')).toBeTruthy();
   });
 

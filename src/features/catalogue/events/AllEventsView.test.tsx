@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Reply, Sent } from '../../../test/fakeHttp';
-import { pageReply, renderList, resetHttp } from '../shared/testScreen';
+import { renderScreen } from '../../../test/renderScreen';
 import { AllEventsView } from './AllEventsView';
 
 const festival = { id: 2, slug: 'festival', trigger: 'Festival' };
@@ -16,6 +16,19 @@ const event = (id: number, over: Record<string, unknown> = {}) => ({
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => event(from + i));
 const categories: Reply = { status: 200, data: { data: { categories: [festival, { id: 1, slug: 'concert', trigger: 'Concert' }] } } };
 
+/** A paged answer, with a next page address when `next` is given. */
+const pageReply = (key: string, items: unknown[], next?: number | string | null, current = 1): Reply => ({
+  status: 200,
+  data: {
+    data: {
+      [key]: items,
+      current_page: current,
+      total: 100,
+      next_page_url: next === undefined || next === null ? null : `http://127.0.0.1/api/${key}?limit=20&page=${next}`,
+    },
+  },
+});
+
 const pages = (answer: (sent: Sent) => Reply | undefined) => (sent: Sent) =>
   sent.url === '/events/categories' ? categories : (answer(sent) ?? pageReply('events', []));
 
@@ -25,11 +38,12 @@ const listProps = () => screen.UNSAFE_root.find((n) => n.props.testID === 'event
 const shownIds = () => (listProps().data as { id: number }[]).map((e) => String(e.id));
 const reachEnd = () => listProps().onEndReached();
 
-afterEach(resetHttp);
+/** The list as the route "all_events", under the server `answer`; a card opens "details_event". */
+const openList = (answer: (sent: Sent) => Reply) => renderScreen(AllEventsView, { name: 'all_events', handler: answer, routes: ['details_event'] });
 
 describe('AllEventsView', () => {
   it('asks page 1 with limit 20, shows the cards, and an empty page only once loaded', async () => {
-    const { http } = renderList('all_events', AllEventsView, pages(() => pageReply('events', [])));
+    const http = openList(pages(() => pageReply('events', [])));
     expect(screen.getByTestId('events.loading')).toBeTruthy();
     expect(screen.queryByTestId('events.empty')).toBeNull();
     expect(await screen.findByText('Rien à afficher.')).toBeTruthy();
@@ -37,11 +51,7 @@ describe('AllEventsView', () => {
   });
 
   it('appends the next page once for two end reports, without a second row of an id already shown', async () => {
-    const { http } = renderList(
-      'all_events',
-      AllEventsView,
-      pages((s) => ((s.params as { page: number }).page === 1 ? pageReply('events', range(1, 3), 2) : pageReply('events', range(3, 5), null, 2))),
-    );
+    const http = openList(pages((s) => ((s.params as { page: number }).page === 1 ? pageReply('events', range(1, 3), 2) : pageReply('events', range(3, 5), null, 2))));
     await screen.findByTestId('eventCard.3');
     await act(async () => {
       reachEnd();
@@ -56,7 +66,7 @@ describe('AllEventsView', () => {
   });
 
   it('a page address whose page is not a whole number ends the paging', async () => {
-    const { http } = renderList('all_events', AllEventsView, pages(() => pageReply('events', range(1, 2), 'NaN')));
+    const http = openList(pages(() => pageReply('events', range(1, 2), 'NaN')));
     await screen.findByTestId('eventCard.2');
     await act(async () => reachEnd());
     expect(listOf(http.sent)).toHaveLength(1);
@@ -64,15 +74,11 @@ describe('AllEventsView', () => {
 
   it('a failed next page keeps its number and is asked again', async () => {
     let fail = true;
-    const { http } = renderList(
-      'all_events',
-      AllEventsView,
-      pages((s) => {
-        if ((s.params as { page: number }).page === 1) return pageReply('events', range(1, 2), 2);
-        if (fail) return { status: 500 };
-        return pageReply('events', range(3, 4), null, 2);
-      }),
-    );
+    const http = openList(pages((s) => {
+      if ((s.params as { page: number }).page === 1) return pageReply('events', range(1, 2), 2);
+      if (fail) return { status: 500 };
+      return pageReply('events', range(3, 4), null, 2);
+    }));
     await screen.findByTestId('eventCard.2');
     await act(async () => reachEnd());
     expect(shownIds()).toEqual(['1', '2']);
@@ -86,7 +92,7 @@ describe('AllEventsView', () => {
   });
 
   it('a category chip narrows locally without a request; its id goes with the next load', async () => {
-    const { http } = renderList('all_events', AllEventsView, pages(() => pageReply('events', range(1, 4))));
+    const http = openList(pages(() => pageReply('events', range(1, 4))));
     await screen.findByTestId('eventCard.4');
     fireEvent.press(screen.getByTestId('events.category.festival'));
     expect(shownIds()).toEqual(['1', '3']);
@@ -104,13 +110,9 @@ describe('AllEventsView', () => {
   });
 
   it('the header search narrows as typed; its submit sends only the search, and never when empty', async () => {
-    const { http } = renderList(
-      'all_events',
-      AllEventsView,
-      pages((s) =>
-        (s.params as { search?: string }).search ? pageReply('events', [event(9, { title: 'Jazz au port' })], 2) : pageReply('events', range(1, 3)),
-      ),
-    );
+    const http = openList(pages((s) =>
+      (s.params as { search?: string }).search ? pageReply('events', [event(9, { title: 'Jazz au port' })], 2) : pageReply('events', range(1, 3)),
+    ));
     await screen.findByTestId('eventCard.3');
     fireEvent.press(screen.getByTestId('events.open-search'));
     fireEvent(screen.getByTestId('events.search.input'), 'submitEditing');
@@ -127,15 +129,11 @@ describe('AllEventsView', () => {
 
   it('drops a next page that answers after a newer first-page load', async () => {
     let firstPages = 0;
-    const { http } = renderList(
-      'all_events',
-      AllEventsView,
-      pages((s) => {
-        const page = (s.params as { page?: number }).page;
-        if (page === 2) return 'hang';
-        return pageReply('events', firstPages++ === 0 ? range(1, 2) : range(7, 8), 2);
-      }),
-    );
+    const http = openList(pages((s) => {
+      const page = (s.params as { page?: number }).page;
+      if (page === 2) return 'hang';
+      return pageReply('events', firstPages++ === 0 ? range(1, 2) : range(7, 8), 2);
+    }));
     await screen.findByTestId('eventCard.2');
     await act(async () => reachEnd());
     // The pull to refresh replaces the list; the next page still on its way is dropped.
@@ -146,13 +144,14 @@ describe('AllEventsView', () => {
   });
 
   it('a card opens the event detail with the whole record', async () => {
-    renderList('all_events', AllEventsView, pages(() => pageReply('events', range(1, 1))));
+    const view = openList(pages(() => pageReply('events', range(1, 1))));
     fireEvent.press(await screen.findByTestId('eventCard.1'));
-    expect((await screen.findByTestId('detail.opened')).props.children).toBe('details_event 1');
+    await screen.findByTestId('route.details_event');
+    expect(view.route()?.params).toEqual({ event: event(1) });
   });
 
   it('an answer that is not a list shows the empty state', async () => {
-    renderList('all_events', AllEventsView, pages(() => ({ status: 200, data: { data: { events: 'rien' } } })));
+    openList(pages(() => ({ status: 200, data: { data: { events: 'rien' } } })));
     expect(await screen.findByText('Rien à afficher.')).toBeTruthy();
   });
 });

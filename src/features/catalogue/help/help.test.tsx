@@ -1,34 +1,26 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { fakeHttp, type Answer, type Reply, type Sent } from '../../../test/fakeHttp';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { Answer, Reply, Sent } from '../../../test/fakeHttp';
+import { renderScreen } from '../../../test/renderScreen';
 import { ContactUsView } from './ContactUsView';
 import { FaqsView } from './FaqsView';
 
 const Tab = createBottomTabNavigator();
 
 function renderTabs(answer: (sent: Sent) => Answer) {
-  const http = fakeHttp(answer);
-  axios.defaults.adapter = http.adapter;
-  const utils = renderWithProviders(
+  return renderScreen(
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen name="faqs" component={FaqsView} options={{ tabBarButtonTestID: 'tab.faqs' }} />
       <Tab.Screen name="contact" component={ContactUsView} options={{ tabBarButtonTestID: 'tab.contact' }} />
     </Tab.Navigator>,
-    { navigation: true, token: 'jeton' },
+    { navigation: true, token: 'jeton', handler: answer },
   );
-  return { ...utils, http };
 }
 
-// A tab switch lets the tab bar finish its own update inside act before the test goes on.
-async function pressTab(id: 'tab.faqs' | 'tab.contact') {
+function pressTab(id: 'tab.faqs' | 'tab.contact') {
   fireEvent.press(screen.getByTestId(id));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
 }
 
 const faqsReply = (faqs: unknown): Reply => ({ status: 200, data: { data: { faqs } } });
@@ -43,15 +35,12 @@ beforeEach(() => {
     .spyOn(View.prototype as unknown as { measureInWindow: (cb: (...n: number[]) => void) => void }, 'measureInWindow')
     .mockImplementation((cb) => cb(0, 100, 300, 40));
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  delete axios.defaults.adapter;
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('FaqsView', () => {
   it('shows a spinner until the first answer, loads again at every focus and searches locally', async () => {
     let faqs: unknown = FAQS;
-    const { http } = renderTabs((sent) => (sent.url === '/faqs' ? faqsReply(faqs) : { status: 404 }));
+    const http = renderTabs((sent) => (sent.url === '/faqs' ? faqsReply(faqs) : { status: 404 }));
     expect(screen.getByTestId('faqs.loading')).toBeTruthy();
     await screen.findByTestId('faqs.item.1');
     expect(http.sent.map((s) => [s.method, s.url, s.query])).toEqual([['GET', '/faqs', '']]);
@@ -64,25 +53,21 @@ describe('FaqsView', () => {
 
     // Leaving and coming back asks again; a malformed list keeps what was shown, null items drop out.
     faqs = [null, { asking: 'Nouvelle ?', response: 7 }, 'x'];
-    await pressTab('tab.contact');
-    await pressTab('tab.faqs');
+    pressTab('tab.contact');
+    pressTab('tab.faqs');
     fireEvent.changeText(screen.getByTestId('faqs.search.input'), '');
     await screen.findByText('Nouvelle ?');
     expect(screen.getByText('7')).toBeTruthy();
     faqs = undefined;
-    await pressTab('tab.contact');
-    await pressTab('tab.faqs');
+    pressTab('tab.contact');
+    pressTab('tab.faqs');
     await waitFor(() => expect(http.sent).toHaveLength(3));
-    // The list draws its cells a moment after the answer: let that happen inside the test.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
     expect(screen.getByText('Nouvelle ?')).toBeTruthy();
   });
 
   it('a failed first load ends the spinner on "Rien à afficher"; a pull asks again', async () => {
     let fail = true;
-    const { http } = renderTabs(() => (fail ? { status: 500 } : faqsReply(FAQS)));
+    const http = renderTabs(() => (fail ? { status: 500 } : faqsReply(FAQS)));
     expect(await screen.findByText('Rien à afficher')).toBeTruthy();
     fail = false;
     await act(async () => screen.getByTestId('faqs.list').props.refreshControl.props.onRefresh());
@@ -94,7 +79,7 @@ describe('FaqsView', () => {
 describe('ContactUsView', () => {
   const openContact = async (answer: (sent: Sent) => Answer) => {
     const utils = renderTabs((sent) => (sent.url === '/faqs' ? faqsReply([]) : answer(sent)));
-    await pressTab('tab.contact');
+    pressTab('tab.contact');
     await screen.findByTestId('contact.submit');
     return utils;
   };
@@ -102,7 +87,7 @@ describe('ContactUsView', () => {
   const posts = (sent: Sent[]) => sent.filter((s) => s.method === 'POST');
 
   it('with every field empty shows four field errors and one toast, and sends nothing', async () => {
-    const { http } = await openContact(() => ({ status: 200, data: {} }));
+    const http = await openContact(() => ({ status: 200, data: {} }));
     fireEvent.press(screen.getByTestId('contact.submit'));
     await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Un ou plusieurs champs ne sont pas renseignés ou sont mal renseignés.', position: 'bottom' });
@@ -115,7 +100,7 @@ describe('ContactUsView', () => {
   });
 
   it('posts the five values with an empty subject, then keeps the name, e-mail and phone', async () => {
-    const { http } = await openContact(() => ({ status: 200, data: { data: {} } }));
+    const http = await openContact(() => ({ status: 200, data: { data: {} } }));
     type('fullname', ' ');
     type('email', 'awa@example.bj');
     type('phone', '+22901020304');

@@ -3,7 +3,14 @@ import { Timer } from '../../../core/timer';
 import type { Reply, Sent } from '../../../test/fakeHttp';
 import { HomeView } from './HomeView';
 import { REFRESH_HOME_TIMER } from './homeRules';
-import { listReply, renderHome, resetHome } from './testHome';
+// The carousel's slides load lazily: loaded with this file, so that no test pays for it.
+import './parts/CarouselSlides';
+import { renderScreen } from '../../../test/renderScreen';
+
+/** The lists the home opens; each stands in as a plain route. */
+const OPENED = ['all_events', 'all_cinemas', 'all_transports', 'all_competitions', 'details_event', 'details_cinema', 'details_transport', 'details_competition'];
+const openHome = (answer: (sent: Sent) => Reply) => renderScreen(HomeView, { name: 'home', handler: answer, routes: OPENED });
+const listReply = (key: string, items: unknown): Reply => ({ status: 200, data: { data: { [key]: items, total: Array.isArray(items) ? items.length : 0 } } });
 
 const soon = '2099-01-01';
 const event = (id: number, ddate = soon) => ({ id, slug: `e-${id}`, title: `Évènement ${id}`, dates: [{ id, ddate, dtime: '20:00', tickets: [{ id, price: 1000 }] }] });
@@ -25,12 +32,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   Timer.clearInterval(REFRESH_HOME_TIMER);
-  resetHome();
 });
 
 describe('HomeView', () => {
   it('asks the four lists with their exact query sets', async () => {
-    const { http } = renderHome(HomeView, serve());
+    const http = openHome(serve());
     await settle();
     expect(Object.fromEntries(http.sent.map((s) => [s.url, s.query]))).toEqual({
       '/events': 'page=1&limit=20&sort_date=arrival_asc&search=&country=',
@@ -47,7 +53,7 @@ describe('HomeView', () => {
   });
 
   it('shows placeholders only during the first load, a section filling as its answer comes, then the empty states', async () => {
-    const home = renderHome(HomeView, serve({ events: [event(1)] }));
+    const home = openHome(serve({ events: [event(1)] }));
     home.hold();
     await settle();
     expect(home.heldCount()).toBe(4);
@@ -82,7 +88,7 @@ describe('HomeView', () => {
       if (body !== null) return { status: 200, data: body };
       return listReply(kind, [null, 3, 'x', { id: null }, { id: 9, title: 42, dates: 'x', rates: {}, company: 'y', candidates: 7, boarding_points: null }]);
     };
-    renderHome(HomeView, bad);
+    openHome(bad);
     await settle();
     if (body === null) {
       // The one readable record of each kind draws, its wrong members read as empty.
@@ -96,7 +102,7 @@ describe('HomeView', () => {
 
   it('a failed section shows its empty state and keeps the others; its button asks page 1 alone and shows the answer in the server order', async () => {
     const lists = { ...FULL, transports: [] as unknown[] };
-    const { http } = renderHome(HomeView, serve(lists, ['cinemas']));
+    const http = openHome(serve(lists, ['cinemas']));
     await settle();
     expect(screen.getByTestId('eventCard.1')).toBeTruthy();
     expect(screen.getByTestId('home.cinemas.empty')).toBeTruthy();
@@ -110,7 +116,7 @@ describe('HomeView', () => {
     expect(asked(http.sent, '/events')).toHaveLength(1);
 
     // A failed own refresh is silent and the button comes back.
-    const again = renderHome(HomeView, serve({}, ['cinemas']));
+    const again = openHome(serve({}, ['cinemas']));
     await settle();
     fireEvent.press(again.getAllByTestId('home.cinemas.empty.action').at(-1)!);
     await settle();
@@ -119,7 +125,7 @@ describe('HomeView', () => {
 
   it('events and cinemas show upcoming first; a late answer of an earlier load never replaces a newer one', async () => {
     let events: unknown[] = [event(1, '2001-01-01'), event(2)];
-    const home = renderHome(HomeView, (sent) => (sent.url === '/events' ? listReply('events', events) : serve()(sent)));
+    const home = openHome((sent) => (sent.url === '/events' ? listReply('events', events) : serve()(sent)));
     await settle();
     expect(screen.getAllByTestId(/^eventCard\.\d+$/).map((n) => n.props.testID)).toEqual(['eventCard.2', 'eventCard.1']);
 
@@ -136,46 +142,47 @@ describe('HomeView', () => {
   });
 
   it('refreshes every 300000 ms after the first load settles, skips while loading, restarts after a pull, stops when gone', async () => {
-    const home = renderHome(HomeView, serve());
+    const home = openHome(serve());
     home.hold();
     await settle();
     await act(async () => jest.advanceTimersByTime(300000));
-    expect(home.http.sent).toHaveLength(0); // the first load still runs: the tick did nothing
+    expect(home.sent).toHaveLength(0); // the first load still runs: the tick did nothing
     expect(home.heldCount()).toBe(4);
     home.release();
     await settle();
     expect(Timer.intervalExists(REFRESH_HOME_TIMER)).toBe(true);
 
     await act(async () => jest.advanceTimersByTime(299999));
-    expect(asked(home.http.sent, '/events')).toHaveLength(1);
+    expect(asked(home.sent, '/events')).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(asked(home.http.sent, '/events')).toHaveLength(2);
+    expect(asked(home.sent, '/events')).toHaveLength(2);
 
     // After a pull ends, the next tick is a whole period later.
     await act(async () => jest.advanceTimersByTime(200000));
     await act(async () => screen.getByTestId('home.scroll').props.refreshControl.props.onRefresh());
-    expect(asked(home.http.sent, '/events')).toHaveLength(3);
+    expect(asked(home.sent, '/events')).toHaveLength(3);
     await act(async () => jest.advanceTimersByTime(299999));
-    expect(asked(home.http.sent, '/events')).toHaveLength(3);
+    expect(asked(home.sent, '/events')).toHaveLength(3);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(asked(home.http.sent, '/events')).toHaveLength(4);
+    expect(asked(home.sent, '/events')).toHaveLength(4);
 
     home.unmount();
     expect(Timer.intervalExists(REFRESH_HOME_TIMER)).toBe(false);
   });
 
   it('the title link and the see-all card open the same list, without parameters', async () => {
-    renderHome(HomeView, serve());
+    const home = openHome(serve());
     await settle();
     fireEvent.press(screen.getByTestId('home.cinemas.seeAll'));
     await settle();
-    expect(screen.getByTestId('opened')).toHaveTextContent('all_cinemas null');
+    expect(screen.getByTestId('route.all_cinemas')).toBeOnTheScreen();
+    expect(home.route()?.params).toBeUndefined();
   });
 });
 
 describe('home blocks', () => {
   it('the carousel switches to its stacked self-playing layout 4 s after it mounts', async () => {
-    renderHome(HomeView, serve());
+    openHome(serve());
     await settle();
     expect(screen.getByTestId('home.carousel').props.accessibilityLabel).toBe('carousel parallax');
     await act(async () => jest.advanceTimersByTime(3999));
@@ -185,7 +192,7 @@ describe('home blocks', () => {
   });
 
   it('the brand card uncovers its pictures on a press, for good', async () => {
-    renderHome(HomeView, serve());
+    openHome(serve());
     await settle();
     expect(screen.queryByTestId('home.brand.pictures')).toBeNull();
     fireEvent.press(screen.getByTestId('home.brand'));

@@ -1,7 +1,7 @@
 import { formatXOF } from '../../../core/utils/numbers';
 import { screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderScreen } from '../../../test/renderScreen';
 import { readCinema, readCompetition, readEvent, readTransport } from '../api';
 import { CinemaCard } from './CinemaCard';
 import { CompetitionCard } from './CompetitionCard';
@@ -20,7 +20,7 @@ const textOf = (id: string) => {
   const flat = (c: unknown): string => (Array.isArray(c) ? c.map(flat).join('') : typeof c === 'string' || typeof c === 'number' ? String(c) : c && typeof c === 'object' && 'props' in c ? flat((c as { props: { children: unknown } }).props.children) : '');
   return flat(node.props.children);
 };
-const show = (ui: React.ReactElement) => renderWithProviders(<NavigationContainer>{ui}</NavigationContainer>);
+const show = (ui: React.ReactElement) => renderScreen(<NavigationContainer>{ui}</NavigationContainer>);
 
 describe('EventCard', () => {
   it.each<[string, unknown[], string, string]>([

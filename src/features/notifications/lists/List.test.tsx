@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Sent } from '../../../test/fakeHttp';
-import { answers, note, pageOf, renderNotifications, settle } from '../testKit';
+import { note, pageOf } from '../fixtures';
+import { inbox } from '../../../test/fixtures';
+import { answers, settle } from '../../../test/helpers';
+import { renderScreen } from '../../../test/renderScreen';
 import { AllView } from './AllView';
 import { UnreadNotificationsView } from './UnreadNotificationsView';
 
@@ -16,9 +19,9 @@ afterEach(() => {
 
 describe('workspace notification list', () => {
   it('shows the unread of the page first, then the read, with the bar of the answer', async () => {
-    const { sent } = renderNotifications(AllView, {
+    const { sent } = renderScreen(null, inbox(AllView, {
       handler: answers({ 'GET /notifications': pageOf([note(1, true), note(2), note(3, true), note(4)], { total: 23, last: 3 }) }),
-    });
+    }));
     await settle();
     expect(lists(sent)[0].params).toEqual({ page: 1, limit: 10 });
     expect(rowIds()).toEqual([2, 4, 1, 3]);
@@ -26,23 +29,23 @@ describe('workspace notification list', () => {
   });
 
   it('asks the unread query for the unread list and keeps server order', async () => {
-    const { sent } = renderNotifications(UnreadNotificationsView, {
+    const { sent } = renderScreen(null, inbox(UnreadNotificationsView, {
       handler: answers({ 'GET /notifications': pageOf([note(7), note(5)]) }),
-    });
+    }));
     await settle();
     expect(lists(sent)[0].params).toEqual({ page: 1, limit: 10, query: 'unread' });
     expect(rowIds()).toEqual([7, 5]);
   });
 
   it('pages with the chevrons, and a page-size change reloads the page it is on', async () => {
-    const { sent } = renderNotifications(AllView, {
+    const { sent } = renderScreen(null, inbox(AllView, {
       handler: answers({
         'GET /notifications': (s) => {
           const { page, limit } = s.params as { page: number; limit: number };
           return pageOf([note(page * 100 + limit)], { page, total: 57, last: 6 });
         },
       }),
-    });
+    }));
     await settle();
     fireEvent.press(screen.getByTestId('notifications.list.pagination.next'));
     await settle();
@@ -61,7 +64,7 @@ describe('workspace notification list', () => {
 
   it('drops a page that answers after a newer one was asked', async () => {
     let calls = 0;
-    renderNotifications(AllView, {
+    renderScreen(null, inbox(AllView, {
       handler: answers({
         'GET /notifications': (s) => {
           calls += 1;
@@ -70,7 +73,7 @@ describe('workspace notification list', () => {
           return pageOf([note(page)], { page, total: 30, last: 3 });
         },
       }),
-    });
+    }));
     await settle();
     // Next (hangs, then is aborted), then a pull-to-refresh of page 1 answers.
     fireEvent.press(screen.getByTestId('notifications.list.pagination.next'));
@@ -84,21 +87,21 @@ describe('workspace notification list', () => {
   });
 
   it('shows the empty text and no bar when there is nothing', async () => {
-    renderNotifications(AllView, { handler: answers({ 'GET /notifications': pageOf([]) }) });
+    renderScreen(null, inbox(AllView, { handler: answers({ 'GET /notifications': pageOf([]) }) }));
     await settle();
     expect(screen.getByTestId('notifications.list.empty')).toHaveTextContent('Aucune donnée disponible');
     expect(screen.queryByTestId('notifications.list.pagination')).toBeNull();
   });
 
   it('a failed first load ends the loading and shows the empty text', async () => {
-    renderNotifications(AllView, { handler: () => ({ status: 500 }) });
+    renderScreen(null, inbox(AllView, { handler: () => ({ status: 500 }) }));
     await settle();
     expect(screen.queryByTestId('notifications.list.loading')).toBeNull();
     expect(screen.getByTestId('notifications.list.empty')).toBeOnTheScreen();
   });
 
   it('searches the loaded page only, by id, subject or message without accents', async () => {
-    const { sent } = renderNotifications(AllView, {
+    const { sent } = renderScreen(null, inbox(AllView, {
       handler: answers({
         'GET /notifications': pageOf([
           note(12),
@@ -106,7 +109,7 @@ describe('workspace notification list', () => {
           { ...note(4), data: { subject: 'Rappel', message: 'Salle 12' } },
         ]),
       }),
-    });
+    }));
     await settle();
     fireEvent.changeText(screen.getByTestId('notifications.list.search.search'), '12');
     expect(rowIds()).toEqual([12, 4]);
@@ -116,9 +119,9 @@ describe('workspace notification list', () => {
   });
 
   it('shows records with missing members without breaking', async () => {
-    renderNotifications(AllView, {
+    renderScreen(null, inbox(AllView, {
       handler: answers({ 'GET /notifications': pageOf([{ id: 9, created_at: null, data: null, foo: 'bar' }, { data: {} }]) }),
-    });
+    }));
     await settle();
     expect(rowIds()).toEqual([9]);
     const card = within(screen.getByTestId('notificationItem.9'));

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Reply } from '../../../test/fakeHttp';
-import { answers, note, pageOf, renderNotifications, settle } from '../testKit';
+import { note, pageOf } from '../fixtures';
+import { inbox } from '../../../test/fixtures';
+import { answers, settle } from '../../../test/helpers';
+import { renderScreen } from '../../../test/renderScreen';
+import { TOTAL_UNREAD_KEY } from '../../../core/data/DataContext';
 import { AllView } from './AllView';
 
 const writes = (sent: { method: string; url: string }[]) =>
   sent.filter((s) => s.method !== 'GET').map((s) => `${s.method} ${s.url}`);
 
 const open = (table: Record<string, Reply | (() => Reply)> = {}, unread = 5) =>
-  renderNotifications(AllView, {
+  renderScreen(null, inbox(AllView, {
     unread,
     handler: answers({
       'GET /notifications': pageOf([note(1), note(2, true)], { total: 23, last: 3 }),
@@ -16,7 +20,7 @@ const open = (table: Record<string, Reply | (() => Reply)> = {}, unread = 5) =>
       'DELETE /notifications/2': { status: 200, data: { data: {} } },
       ...table,
     }),
-  });
+  }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -26,7 +30,7 @@ afterEach(() => {
 
 describe('swipeable notification row', () => {
   it('marks read: PATCH, the card loses its bold type and its mark-read slot, the counter drops once', async () => {
-    const { sent, unreadTotal } = open();
+    const { sent, dataItem } = open();
     await settle();
     expect(screen.queryByTestId('notificationItem.2.markRead')).toBeNull();
     fireEvent.press(screen.getByTestId('notificationItem.1.markRead'));
@@ -35,7 +39,7 @@ describe('swipeable notification row', () => {
     expect(writes(sent)).toEqual(['PATCH /notifications/1/markasread']);
     expect(screen.queryByTestId('notificationItem.1.markRead')).toBeNull();
     expect(screen.getByTestId('notificationCard.1.subject')).toHaveStyle({ fontWeight: '300' });
-    expect(unreadTotal()).toBe(4);
+    expect(dataItem(TOTAL_UNREAD_KEY)).toBe(4);
     // It keeps its place in the unread part until the next load.
     expect(screen.getAllByTestId(/^notificationItem\.\d+$/).map((el) => el.props.testID)).toEqual([
       'notificationItem.1',
@@ -47,38 +51,38 @@ describe('swipeable notification row', () => {
     await settle();
     expect(screen.getByTestId('notification.view')).toBeOnTheScreen();
     expect(writes(sent)).toEqual(['PATCH /notifications/1/markasread']);
-    expect(unreadTotal()).toBe(4);
+    expect(dataItem(TOTAL_UNREAD_KEY)).toBe(4);
   });
 
   it('a failed mark-read shows nothing and changes nothing', async () => {
-    const { toast, unreadTotal } = open({ 'PATCH /notifications/1/markasread': { status: 500, data: { message: 'Panne.' } } });
+    const { toast, dataItem } = open({ 'PATCH /notifications/1/markasread': { status: 500, data: { message: 'Panne.' } } });
     await settle();
     fireEvent.press(screen.getByTestId('notificationItem.1.markRead'));
     await settle();
     expect(toast).not.toHaveBeenCalled();
     expect(screen.getByTestId('notificationItem.1.markRead')).toBeOnTheScreen();
-    expect(unreadTotal()).toBe(5);
+    expect(dataItem(TOTAL_UNREAD_KEY)).toBe(5);
   });
 
   it.each([
     ['an unread one lowers the counter', 1, 4],
     ['a read one leaves it', 2, 5],
   ])('deletes: %s, the row goes and the total drops by one', async (_case, id, counter) => {
-    const { sent, unreadTotal } = open();
+    const { sent, dataItem } = open();
     await settle();
     fireEvent.press(screen.getByTestId(`notificationItem.${id}.delete`));
     await settle();
     expect(writes(sent)).toEqual([`DELETE /notifications/${id}`]);
     expect(screen.queryByTestId(`notificationItem.${id}`)).toBeNull();
     expect(screen.getByTestId('notifications.list.pagination.range')).toHaveTextContent('1-2 de 22');
-    expect(unreadTotal()).toBe(counter);
+    expect(dataItem(TOTAL_UNREAD_KEY)).toBe(counter);
   });
 
   it.each<[string, Reply, object | null]>([
     ['with a message: shown at the bottom', { status: 500, data: { message: 'Suppression impossible.' } }, { type: 'error', text1: 'Suppression impossible.', position: 'bottom' }],
     ['without one: silent', { status: 500 }, null],
   ])('a refused delete %s, the row and the counters stay', async (_case, reply, shown) => {
-    const { toast, unreadTotal } = open({ 'DELETE /notifications/1': reply });
+    const { toast, dataItem } = open({ 'DELETE /notifications/1': reply });
     await settle();
     fireEvent.press(screen.getByTestId('notificationItem.1.delete'));
     await settle();
@@ -86,11 +90,11 @@ describe('swipeable notification row', () => {
     else expect(toast).not.toHaveBeenCalled();
     expect(screen.getByTestId('notificationItem.1')).toBeOnTheScreen();
     expect(screen.getByTestId('notifications.list.pagination.range')).toHaveTextContent('1-2 de 23');
-    expect(unreadTotal()).toBe(5);
+    expect(dataItem(TOTAL_UNREAD_KEY)).toBe(5);
   });
 
   it('an overlapping mark-read and delete of one row lower the counter once; two presses send one request', async () => {
-    const { sent, unreadTotal } = open();
+    const { sent, dataItem } = open();
     await settle();
     act(() => {
       fireEvent.press(screen.getByTestId('notificationItem.1.markRead'));
@@ -99,24 +103,24 @@ describe('swipeable notification row', () => {
     });
     await settle();
     expect(writes(sent)).toEqual(['PATCH /notifications/1/markasread', 'DELETE /notifications/1']);
-    expect(unreadTotal()).toBe(4);
+    expect(dataItem(TOTAL_UNREAD_KEY)).toBe(4);
   });
 
   it('with the counter at 0 a mark-read leaves it at 0', async () => {
-    const { unreadTotal } = open({}, 0);
+    const { dataItem } = open({}, 0);
     await settle();
     fireEvent.press(screen.getByTestId('notificationItem.1.markRead'));
     await settle();
-    expect(unreadTotal()).toBe(0);
+    expect(dataItem(TOTAL_UNREAD_KEY)).toBe(0);
   });
 
   it('opening an unread row: the view marks it read and the counter drops once', async () => {
-    const { sent, unreadTotal } = open();
+    const { sent, dataItem } = open();
     await settle();
     fireEvent.press(screen.getByTestId('notificationCard.1'));
     await settle();
     expect(screen.getByTestId('notification.view.subject')).toHaveTextContent('[Sujet 1]');
     expect(writes(sent)).toEqual(['PATCH /notifications/1/markasread']);
-    expect(unreadTotal()).toBe(4);
+    expect(dataItem(TOTAL_UNREAD_KEY)).toBe(4);
   });
 });

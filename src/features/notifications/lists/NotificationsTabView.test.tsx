@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Sent } from '../../../test/fakeHttp';
-import { answers, note, pageOf, renderNotifications, settle } from '../testKit';
+import { note, pageOf } from '../fixtures';
+import { inbox } from '../../../test/fixtures';
+import { answers, settle } from '../../../test/helpers';
+import { renderScreen } from '../../../test/renderScreen';
+import { TOTAL_UNREAD_KEY } from '../../../core/data/DataContext';
 import { NotificationsTabView } from './NotificationsTabView';
 
 const cardIds = () =>
@@ -22,15 +26,15 @@ afterEach(() => {
 
 describe('notifications tab', () => {
   it('lists the unread notifications of the unread query, 10 a page, and only those without read_at', async () => {
-    renderNotifications(NotificationsTabView, {
+    renderScreen(null, inbox(NotificationsTabView, {
       handler: answers({ 'GET /notifications': pageOf([note(1), note(2, true), note(3)]) }),
-    });
+    }));
     await settle();
     expect(cardIds()).toEqual([1, 3]);
   });
 
   it('adds the next page at the end of the list; a second end report during the load does nothing', async () => {
-    const { sent } = renderNotifications(NotificationsTabView, { handler: answers({ 'GET /notifications': paged }) });
+    const { sent } = renderScreen(null, inbox(NotificationsTabView, { handler: answers({ 'GET /notifications': paged }) }));
     await settle();
     expect(asked(sent)).toEqual([{ page: 1, limit: 10, query: 'unread' }]);
     await settle();
@@ -61,7 +65,7 @@ describe('notifications tab', () => {
 
   it('a failed next page keeps the rows and is asked again at the next end report', async () => {
     let fail = true;
-    const { sent } = renderNotifications(NotificationsTabView, {
+    const { sent } = renderScreen(null, inbox(NotificationsTabView, {
       handler: answers({
         'GET /notifications': (s) => {
           if ((s.params as { page: number }).page === 2 && fail) {
@@ -71,7 +75,7 @@ describe('notifications tab', () => {
           return paged(s);
         },
       }),
-    });
+    }));
     await settle();
     endReached();
     await settle();
@@ -83,29 +87,29 @@ describe('notifications tab', () => {
   });
 
   it('a pressed card leaves the tab at once and opens the view, which marks it read', async () => {
-    const { sent, unreadTotal } = renderNotifications(NotificationsTabView, {
+    const { sent, dataItem } = renderScreen(null, inbox(NotificationsTabView, {
       unread: 2,
       handler: answers({
         'GET /notifications': pageOf([note(1), note(2)]),
         'PATCH /notifications/1/markasread': { status: 200, data: { data: {} } },
       }),
-    });
+    }));
     await settle();
     fireEvent.press(screen.getByTestId('notificationCard.1'));
     await settle();
     expect(screen.getByTestId('notification.view.subject')).toHaveTextContent('[Sujet 1]');
     expect(screen.queryByTestId('notificationCard.1')).toBeNull();
     expect(sent.filter((s) => s.method === 'PATCH').map((s) => s.url)).toEqual(['/notifications/1/markasread']);
-    expect(unreadTotal()).toBe(1);
+    expect(dataItem(TOTAL_UNREAD_KEY)).toBe(1);
   });
 
   it('reloads page 1 each time it comes back into view', async () => {
-    const { sent, navigation } = renderNotifications(NotificationsTabView, {
+    const { sent, navigation } = renderScreen(null, inbox(NotificationsTabView, {
       handler: answers({
         'GET /notifications': pageOf([note(1), note(2)]),
         'PATCH /notifications/1/markasread': { status: 200, data: { data: {} } },
       }),
-    });
+    }));
     await settle();
     fireEvent.press(screen.getByTestId('notificationCard.1'));
     await settle();
@@ -118,15 +122,15 @@ describe('notifications tab', () => {
   });
 
   it('a user with nothing unread sees the bell and the empty text', async () => {
-    renderNotifications(NotificationsTabView, { handler: answers({ 'GET /notifications': pageOf([]) }) });
+    renderScreen(null, inbox(NotificationsTabView, { handler: answers({ 'GET /notifications': pageOf([]) }) }));
     await settle();
     expect(screen.getByTestId('notifications.tab.empty')).toHaveTextContent(/Aucune notification disponible\.$/);
   });
 
   it('the search filters the loaded rows without a request', async () => {
-    const { sent } = renderNotifications(NotificationsTabView, {
+    const { sent } = renderScreen(null, inbox(NotificationsTabView, {
       handler: answers({ 'GET /notifications': pageOf([note(1), { ...note(2), data: { subject: 'Été', message: '' } }]) }),
-    });
+    }));
     await settle();
     fireEvent.changeText(screen.getByTestId('notifications.tab.search.input'), 'ete');
     expect(cardIds()).toEqual([2]);

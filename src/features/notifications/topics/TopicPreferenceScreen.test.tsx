@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FCM_TOKEN_KEY } from '../../../core/data/DataContext';
 import type { Reply } from '../../../test/fakeHttp';
-import { answers, renderNotifications, settle } from '../testKit';
+import { inbox } from '../../../test/fixtures';
+import { answers, settle } from '../../../test/helpers';
+import { renderScreen } from '../../../test/renderScreen';
 import { TopicPreferenceScreen } from './TopicPreferenceScreen';
 
 const TOPICS = [
@@ -28,7 +30,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('topic preferences', () => {
   it('loads both lists and shows each topic with its follow state; a topic without icon gets ⚪', async () => {
-    const { sent } = renderNotifications(TopicPreferenceScreen, { handler: table() });
+    const { sent } = renderScreen(null, inbox(TopicPreferenceScreen, { handler: table() }));
     expect(screen.getByTestId('topics.loading')).toBeOnTheScreen();
     await settle();
     expect(sent.map((s) => s.url).sort()).toEqual(['/topics', '/topics/subscriptions']);
@@ -43,7 +45,7 @@ describe('topic preferences', () => {
     ['the stored push token', { [FCM_TOKEN_KEY]: 'jeton-xyz' }, { fcm_token: 'jeton-xyz' }],
     ['an empty body without one', {}, {}],
   ])('each switch sends %s', async (_case, data, body) => {
-    const { sent, toast } = renderNotifications(TopicPreferenceScreen, { handler: table(), data });
+    const { sent, toast } = renderScreen(null, inbox(TopicPreferenceScreen, { handler: table(), data }));
     await settle();
     flip('cinemas', true);
     expect(screen.getByTestId('topic.cinemas.busy')).toBeOnTheScreen();
@@ -64,10 +66,10 @@ describe('topic preferences', () => {
     ['without an answer body: only a log line', { status: 500 }, null],
   ])('a refused switch goes back, %s; the log never holds the token', async (_case, reply, shown) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { toast } = renderNotifications(TopicPreferenceScreen, {
+    const { toast } = renderScreen(null, inbox(TopicPreferenceScreen, {
       handler: table({ 'POST /topics/cinemas': reply }),
       data: { [FCM_TOKEN_KEY]: 'jeton-secret' },
-    });
+    }));
     await settle();
     flip('cinemas', true);
     await settle();
@@ -79,13 +81,13 @@ describe('topic preferences', () => {
   });
 
   it('a failed topic list shows "Aucune donnée disponible" while the followed list loads', async () => {
-    renderNotifications(TopicPreferenceScreen, { handler: table({ 'GET /topics': { status: 500 } }) });
+    renderScreen(null, inbox(TopicPreferenceScreen, { handler: table({ 'GET /topics': { status: 500 } }) }));
     await settle();
     expect(screen.getByTestId('topics.empty')).toHaveTextContent('Aucune donnée disponible');
   });
 
   it('a failed followed list leaves every switch off', async () => {
-    renderNotifications(TopicPreferenceScreen, { handler: table({ 'GET /topics/subscriptions': { status: 500 } }) });
+    renderScreen(null, inbox(TopicPreferenceScreen, { handler: table({ 'GET /topics/subscriptions': { status: 500 } }) }));
     await settle();
     expect(screen.getByTestId('topic.evenements.switch')).toHaveProp('value', false);
   });

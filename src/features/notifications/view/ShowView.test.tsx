@@ -2,11 +2,15 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import type { Reply } from '../../../test/fakeHttp';
-import { note, renderNotifications, settle } from '../testKit';
+import { note } from '../fixtures';
+import { inbox } from '../../../test/fixtures';
+import { settle } from '../../../test/helpers';
+import { renderScreen } from '../../../test/renderScreen';
+import { TOTAL_UNREAD_KEY } from '../../../core/data/DataContext';
 import { ShowView } from './ShowView';
 
 const view = (notification: unknown, reply: Reply = { status: 200, data: { data: {} } }, unread = 3) =>
-  renderNotifications(ShowView, { params: { notification }, unread, handler: () => reply });
+  renderScreen(null, inbox(ShowView, { params: { notification }, unread, handler: () => reply }));
 
 function Opener() {
   const navigation = useNavigation();
@@ -21,28 +25,28 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('notification view', () => {
   it('marks an unread one read on showing (PATCH without a body) and lowers the counter', async () => {
-    const { sent, unreadTotal } = view(note(8));
+    const { sent, dataItem } = view(note(8));
     await settle();
     expect(sent.map((s) => `${s.method} ${s.url}`)).toEqual(['PATCH /notifications/8/markasread']);
     expect(sent[0].data).toBeUndefined();
-    expect(unreadTotal()).toBe(2);
+    expect(dataItem(TOTAL_UNREAD_KEY)).toBe(2);
     expect(screen.getByTestId('notification.view.subject')).toHaveTextContent('[Sujet 8]');
     expect(screen.getByTestId('notification.view.rule')).toBeOnTheScreen();
     expect(screen.getByTestId('notification.view.message')).toHaveTextContent('Message 8');
   });
 
   it('a read notification sends nothing', async () => {
-    const { sent, unreadTotal } = view(note(8, true));
+    const { sent, dataItem } = view(note(8, true));
     await settle();
     expect(sent).toEqual([]);
-    expect(unreadTotal()).toBe(3);
+    expect(dataItem(TOTAL_UNREAD_KEY)).toBe(3);
   });
 
   it('a failed mark-read shows nothing and keeps the counter', async () => {
-    const { toast, unreadTotal } = view(note(8), { status: 500, data: { message: 'Panne.' } });
+    const { toast, dataItem } = view(note(8), { status: 500, data: { message: 'Panne.' } });
     await settle();
     expect(toast).not.toHaveBeenCalled();
-    expect(unreadTotal()).toBe(3);
+    expect(dataItem(TOTAL_UNREAD_KEY)).toBe(3);
   });
 
   it('without a subject: no bracketed line and no rule; a bad date shows nothing', async () => {
@@ -62,12 +66,12 @@ describe('notification view', () => {
   });
 
   it('opened twice in one run (no reload between), it lowers the counter once', async () => {
-    const { sent, unreadTotal } = renderNotifications(Opener, { unread: 3, handler: () => ({ status: 200, data: { data: {} } }) });
+    const { sent, dataItem } = renderScreen(null, inbox(Opener, { unread: 3, handler: () => ({ status: 200, data: { data: {} } }) }));
     fireEvent.press(screen.getByText('ouvrir'));
     await settle();
     fireEvent.press(screen.getByText('ouvrir', { includeHiddenElements: true }));
     await settle();
     expect(sent.length).toBe(2);
-    expect(unreadTotal()).toBe(2);
+    expect(dataItem(TOTAL_UNREAD_KEY)).toBe(2);
   });
 });

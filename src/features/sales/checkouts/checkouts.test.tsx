@@ -1,7 +1,8 @@
 import { formatXOF } from '../../../core/utils/numbers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Reply, Sent } from '../../../test/fakeHttp';
-import { renderInStack } from '../../workspace/testKit';
+import { asPartner } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/renderScreen';
 import { readCheckout, type Checkout } from '../api';
 import { checkoutTotals, companyLine, dateChoices, filterCheckouts, isPaid } from './checkoutRules';
 import { EventCheckoutsView } from './EventCheckoutsView';
@@ -78,7 +79,7 @@ const sales = [
 afterEach(() => jest.restoreAllMocks());
 
 function openEvent(handler: (sent: Sent) => Reply) {
-  return renderInStack(EventCheckoutsView, { handler, before: 'start' }).navigation;
+  return renderScreen(EventCheckoutsView, asPartner({ handler, before: 'start' })).navigation;
 }
 
 describe('event sales', () => {
@@ -101,10 +102,10 @@ describe('event sales', () => {
 
   it('re-sends a paid ticket with its message, and shows the fallback when a refusal has none', async () => {
     const replies: Reply[] = [{ status: 200, data: { message: 'Le ticket a été renvoyé.' } }, { status: 500, data: {} }];
-    const { navigation, toast, sent } = renderInStack(EventCheckoutsView, {
+    const { navigation, toast, sent } = renderScreen(EventCheckoutsView, asPartner({
       handler: (s) => (s.method === 'POST' ? replies.shift()! : page(sales)),
       before: 'start',
-    });
+    }));
     act(() => navigation.navigate('under_test', { event }));
     fireEvent.press(await screen.findByTestId('checkout.11.resend'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Le ticket a été renvoyé.', position: 'top' }));
@@ -118,7 +119,7 @@ describe('event sales', () => {
 describe('transport sales', () => {
   it('sends empty trip dates and shows the line and "Aucune vente effectuée"', async () => {
     const sent: Sent[] = [];
-    const nav = renderInStack(TransportCheckoutsView, { handler: (s) => (sent.push(s), page([])), before: 'start' }).navigation;
+    const nav = renderScreen(TransportCheckoutsView, asPartner({ handler: (s) => (sent.push(s), page([])), before: 'start' })).navigation;
     act(() => nav.navigate('under_test', { transport: { id: 9, trigger: 'Cotonou – Lomé', company: { name: 'ATT', address1: 'Gare' }, price: '8000', capacity: 50 } }));
     expect(await screen.findByTestId('checkouts.empty')).toHaveTextContent('Aucune vente effectuée');
     expect(screen.getByTestId('checkouts.transport.company')).toHaveTextContent('ATT – Gare');

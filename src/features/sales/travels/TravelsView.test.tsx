@@ -2,7 +2,8 @@ import { formatXOF } from '../../../core/utils';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import type { Reply, Sent } from '../../../test/fakeHttp';
-import { renderScreen } from '../../workspace/transports/testScreen';
+import { asPartner } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/renderScreen';
 import { TravelsView } from './TravelsView';
 
 const lines = [
@@ -57,9 +58,9 @@ describe('TravelsView', () => {
   });
 
   it('asks the first page of lines, then a chosen line’s travels of the local day, grouped by hour', async () => {
-    const view = renderScreen(TravelsView, {
+    const view = renderScreen(TravelsView, asPartner({
       handler: handler({ '11:2024-02-05': [travel(1, '08:00:00', 3), travel(2, '08:00:00'), travel(3, '10:30:00', 12), travel(4, null)] }),
-    });
+    }));
     expect(await screen.findByText('Choisir une ligne (Pick transport)')).toBeTruthy();
     expect(screen.getByTestId('travels.date').props.accessibilityState.disabled).toBe(true);
     expect(view.sent[0]).toMatchObject({ url: '/user/transports', params: { page: 1 } });
@@ -85,14 +86,14 @@ describe('TravelsView', () => {
   });
 
   it('a line without travels shows the empty text and no count; a failed load keeps what was shown', async () => {
-    const view = renderScreen(TravelsView, { handler: handler({ '12:2024-02-05': [], '11:2024-02-05': 'fail' }) });
+    const view = renderScreen(TravelsView, asPartner({ handler: handler({ '12:2024-02-05': [], '11:2024-02-05': 'fail' }) }));
     await screen.findByText('Choisir une ligne (Pick transport)');
     choose(1);
     expect(await screen.findByText('Aucune donnée disponible')).toBeTruthy();
     expect(screen.queryByTestId('travels.count')).toBeNull();
     choose(0);
     await waitFor(() => expect(view.sent.at(-1)?.url).toBe('/transports/11/travels'));
-    await waitFor(() => expect(screen.queryByTestId('travels.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('travels.loading')).not.toBeOnTheScreen());
     expect(screen.getByText('Aucune donnée disponible')).toBeTruthy();
   });
 });

@@ -5,7 +5,9 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { cameraFake } from '../../../core/platform/camera/fake';
 import type { Sent } from '../../../test/fakeHttp';
-import { answers, renderInStack, validator } from '../../workspace/testKit';
+import { asPartner, validator } from '../../../test/fixtures';
+import { answers } from '../../../test/helpers';
+import { renderScreen } from '../../../test/renderScreen';
 import { SocketProvider, WSService } from '../socket';
 import { EventScreen } from './EventScreen';
 
@@ -50,7 +52,7 @@ function mount(handler: (sent: Sent) => ReturnType<ReturnType<typeof answers>>, 
       </SocketProvider>
     );
   }
-  const utils = renderInStack(Harness, { user: validator, handler, gate });
+  const utils = renderScreen(Harness, asPartner({ user: validator, handler, gate }));
   utils.toast.mockClear();
   const socket = fake.latest();
   act(() => socket.accept());

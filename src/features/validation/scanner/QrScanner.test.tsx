@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { cameraFake } from '../../../core/platform/camera/fake';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderScreen } from '../../../test/renderScreen';
 import { QrScanner, type QrScannerHandle } from './QrScanner';
 
 function open() {
   const onScanned = jest.fn();
   const onClose = jest.fn();
   const handle = createRef<QrScannerHandle>();
-  renderWithProviders(<QrScanner ref={handle} onScanned={onScanned} onClose={onClose} />);
+  renderScreen(<QrScanner ref={handle} onScanned={onScanned} onClose={onClose} />);
   return { onScanned, onClose, handle };
 }
 

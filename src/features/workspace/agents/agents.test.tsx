@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alertsFake } from '../../../core/platform/alerts/fake';
 import type { Reply, Sent } from '../../../test/fakeHttp';
-import { renderInStack } from '../testKit';
+import { asPartner } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/renderScreen';
 import { AddView } from './AddView';
 import { AgentListView } from './AgentListView';
 import { filterAgents } from './agentRules';
@@ -32,7 +33,7 @@ describe('agent search', () => {
 describe('validator list', () => {
   it('loads on every focus, with the verified mark, and opens the form', async () => {
     let users: unknown[] = [serge];
-    const { sent, navigation } = renderInStack(AgentListView, { handler: () => listOf(users), routes: ['dashboard_add_user'] });
+    const { sent, navigation } = renderScreen(AgentListView, asPartner({ handler: () => listOf(users), routes: ['dashboard_add_user'] }));
     expect(screen.getByTestId('agents.loading')).toBeOnTheScreen();
     expect(await screen.findByTestId('agent.6')).toHaveTextContent(/Ahouansou Serge/);
     expect(screen.getByTestId('agent.6.verified')).toBeOnTheScreen();
@@ -48,16 +49,16 @@ describe('validator list', () => {
   });
 
   it('with no agent shows the search field and the empty text, the button enabled', async () => {
-    renderInStack(AgentListView, { handler: () => listOf([]) });
+    renderScreen(AgentListView, asPartner({ handler: () => listOf([]) }));
     expect(await screen.findByTestId('agents.empty')).toHaveTextContent('Aucune donnée disponible');
     expect(screen.getByTestId('agents.filter.search.input')).toBeOnTheScreen();
     expect(screen.getByTestId('agents.add')).not.toBeDisabled();
   });
 
   it('deletes only after "Oui", while a search is on; "Annuler" keeps it; the agent leaves list and result without a reload', async () => {
-    const { sent } = renderInStack(AgentListView, {
+    const { sent } = renderScreen(AgentListView, asPartner({
       handler: (s) => (s.method === 'DELETE' ? { status: 200, data: { message: 'Agent supprimé.' } } : listOf([serge, ines])),
-    });
+    }));
     await screen.findByTestId('agent.6');
     fireEvent.changeText(screen.getByTestId('agents.filter.search.input'), 'zinsou');
     expect(screen.queryByTestId('agent.6')).toBeNull();
@@ -83,10 +84,10 @@ describe('validator list', () => {
 
   it('a refused deletion keeps the card, shows the message at the bottom and brings the cross back', async () => {
     let answer: (reply: Reply) => void = () => {};
-    const { toast } = renderInStack(AgentListView, {
+    const { toast } = renderScreen(AgentListView, asPartner({
       handler: (s) => (s.method === 'DELETE' ? { status: 403, data: { message: 'Action non autorisée.' } } : listOf([serge])),
       gate: (url) => (url.startsWith('/managers/') ? new Promise<void>((resolve) => (answer = () => resolve())) : undefined),
-    });
+    }));
     jest.spyOn(console, 'error').mockImplementation(() => {});
     fireEvent.press(await screen.findByTestId('agent.6.delete'));
     act(() => alertsFake.press('Oui'));
@@ -104,7 +105,7 @@ describe('validator form', () => {
   const complete = { last_name: 'Zinsou', first_name: 'Inès', email: 'ines@mirzovel.test', password: 'Secret123!', password_confirmation: 'Autre123!' };
 
   it('reports the four required fields before any request', async () => {
-    const { sent, toast } = renderInStack(AddView);
+    const { sent, toast } = renderScreen(AddView, asPartner());
     fireEvent.press(screen.getByTestId('agentForm.submit'));
     await settle();
     expect(sent).toHaveLength(0);
@@ -123,7 +124,7 @@ describe('validator form', () => {
 
   it('sends the form as typed, busy while it runs, and puts the server errors under their fields', async () => {
     const held: { reply?: () => void } = {};
-    const { sent, toast } = renderInStack(AddView, {
+    const { sent, toast } = renderScreen(AddView, asPartner({
       handler: () => ({
         status: 422,
         data: {
@@ -132,7 +133,7 @@ describe('validator form', () => {
         },
       }),
       gate: () => new Promise<void>((resolve) => (held.reply = resolve)),
-    });
+    }));
     fill(complete);
     fireEvent.press(screen.getByTestId('agentForm.submit'));
     fireEvent.press(screen.getByTestId('agentForm.submit'));
@@ -149,9 +150,9 @@ describe('validator form', () => {
   });
 
   it('a creation shows the message at the top and keeps the values', async () => {
-    const { sent, toast } = renderInStack(AddView, {
+    const { sent, toast } = renderScreen(AddView, asPartner({
       handler: (s: Sent) => ({ status: 201, data: { message: 'Agent créé avec succès.', data: { user: { id: 10, ...s.data as object } } } }),
-    });
+    }));
     fill({ ...complete, password_confirmation: complete.password });
     fireEvent.press(screen.getByTestId('agentForm.submit'));
     await settle();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import type { Reply } from '../../../test/fakeHttp';
-import { renderInStack } from '../testKit';
+import { asPartner } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/renderScreen';
 import { CandidatesView } from './CandidatesView';
 
 const competition = {
@@ -16,7 +17,7 @@ const competition = {
 afterEach(() => jest.restoreAllMocks());
 
 function open(handler: () => Reply, record: Record<string, unknown> = competition) {
-  const utils = renderInStack(CandidatesView, { handler, before: 'start' });
+  const utils = renderScreen(CandidatesView, asPartner({ handler, before: 'start' }));
   act(() => utils.navigation.navigate('under_test', { competition: record }));
   return utils;
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 import type { Reply, Sent } from '../../../test/fakeHttp';
 import { setUser } from '../../../core/store';
-import { partner, renderInStack, standard, validator } from '../testKit';
+import { asPartner, partner, standard, validator } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/renderScreen';
 import { DashboardView } from './DashboardView';
 
 // The chart library draws SVG; a stand-in shows the points it is given and counts its mounts.
@@ -43,7 +44,7 @@ function standardAnswers(sent: Sent): Reply {
 
 describe('dashboard', () => {
   it('a partner first asks only for every service figures and shows them, null read as 0', async () => {
-    const { sent } = renderInStack(DashboardView, { handler: standardAnswers });
+    const { sent } = renderScreen(DashboardView, asPartner({ handler: standardAnswers }));
     expect(screen.getByTestId('dashboard.loading')).toBeOnTheScreen();
     await screen.findByTestId('dashboard.tickets');
     expect(sent.map((s) => s.url)).toEqual(['/user/sold']);
@@ -59,7 +60,7 @@ describe('dashboard', () => {
     ['a validator', validator],
     ['a customer', standard],
   ])('%s sees "---" at once and asks for no figures, even on a pull', async (_who, user) => {
-    const { sent } = renderInStack(DashboardView, { user, handler: standardAnswers });
+    const { sent } = renderScreen(DashboardView, asPartner({ user, handler: standardAnswers }));
     expect(screen.getByTestId('dashboard.none')).toHaveTextContent('---');
     expect(screen.queryByTestId('dashboard.loading')).toBeNull();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -69,7 +70,7 @@ describe('dashboard', () => {
   });
 
   it('an account that becomes a partner on the kept screen asks for its figures then', async () => {
-    const { sent, store } = renderInStack(DashboardView, { user: standard, handler: standardAnswers });
+    const { sent, store } = renderScreen(DashboardView, asPartner({ user: standard, handler: standardAnswers }));
     await settle();
     expect(sent).toEqual([]);
     act(() => {
@@ -80,7 +81,7 @@ describe('dashboard', () => {
   });
 
   it('choosing a service asks its figures, latest sales and daily sales, and draws the chart; choosing it again goes back', async () => {
-    const { sent } = renderInStack(DashboardView, { handler: standardAnswers });
+    const { sent } = renderScreen(DashboardView, asPartner({ handler: standardAnswers }));
     fireEvent.press(await screen.findByTestId('dashboard.service.cinemas'));
     await screen.findByTestId('dashboard.chart');
     expect(sent.slice(1).map((s) => [s.url, s.query])).toEqual([
@@ -103,7 +104,7 @@ describe('dashboard', () => {
   it('drops the answers of a service that is no longer chosen', async () => {
     let release = () => {};
     const late = new Promise<void>((resolve) => (release = resolve));
-    renderInStack(DashboardView, {
+    renderScreen(DashboardView, asPartner({
       handler: (request) => {
         if (request.url === '/events/sold') return sold({ balance: 1, tickets: 111 });
         if (request.url === '/events/daily-sales') return sold({ sales: [{ day: '2025-01-01', tickets: 1 }] });
@@ -112,7 +113,7 @@ describe('dashboard', () => {
         return standardAnswers(request);
       },
       gate: (url) => (url.startsWith('/events/') ? late : undefined),
-    });
+    }));
     fireEvent.press(await screen.findByTestId('dashboard.service.events'));
     fireEvent.press(screen.getByTestId('dashboard.service.cinemas'));
     await waitFor(() => expect(screen.getByTestId('chart.points')).toHaveTextContent(`${label('2025-02-02')}=2`));
@@ -124,7 +125,7 @@ describe('dashboard', () => {
   });
 
   it('pull-to-refresh with a service asks figures and daily sales again and stops at the first answer; without one it sends nothing', async () => {
-    const { sent } = renderInStack(DashboardView, { handler: standardAnswers });
+    const { sent } = renderScreen(DashboardView, asPartner({ handler: standardAnswers }));
     await screen.findByTestId('dashboard.service.events');
     const control = () => screen.UNSAFE_getByType(RefreshControl).props;
     await act(async () => control().onRefresh());
@@ -143,9 +144,9 @@ describe('dashboard', () => {
 
   it('a failed figures request keeps the figures shown and stops the spinners', async () => {
     let fail = false;
-    renderInStack(DashboardView, {
+    renderScreen(DashboardView, asPartner({
       handler: (request) => (fail ? { status: 500 } : standardAnswers(request)),
-    });
+    }));
     await screen.findByTestId('dashboard.tickets');
     const shown = screen.getByTestId('dashboard.tickets.value').props.children;
     fail = true;

@@ -2,19 +2,23 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView } from 'react-native';
 import { setUser } from '../../../core/store';
 import type { Reply, Sent } from '../../../test/fakeHttp';
-import { answers, partner, renderInStack, standard, validator } from '../testKit';
+import { asPartner, partner, standard, validator } from '../../../test/fixtures';
+import { answers } from '../../../test/helpers';
+import { renderScreen } from '../../../test/renderScreen';
 import { DashboardDrawerNavigator } from './DashboardDrawerNavigator';
+// The drawer's first screen loads lazily: loaded with this file, so that no test pays for it.
+import '../dashboard/DashboardView';
 
 const figures: Reply = { status: 200, data: { data: { balance: 0, tickets: 0 } } };
 const settle = () => act(async () => {});
 
 function open(user = partner, handler: (sent: Sent) => Reply = answers({ 'GET /user/sold': figures })) {
-  const utils = renderInStack(DashboardDrawerNavigator, {
+  const utils = renderScreen(DashboardDrawerNavigator, asPartner({
     user,
     handler,
     before: 'main',
     routes: ['dashboard_full_notifications', 'dashboard_add_user'],
-  });
+  }));
   act(() => utils.navigation.navigate('under_test', { random: 'abc' }));
   return utils;
 }

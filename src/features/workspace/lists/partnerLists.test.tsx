@@ -2,7 +2,8 @@ import { formatXOF } from '../../../core/utils/numbers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alertsFake } from '../../../core/platform/alerts/fake';
 import type { Reply, Sent } from '../../../test/fakeHttp';
-import { renderInStack } from '../testKit';
+import { asPartner } from '../../../test/fixtures';
+import { renderScreen } from '../../../test/renderScreen';
 import { CompetitionsView } from './CompetitionsView';
 import { EventListView } from './EventListView';
 
@@ -25,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('partner event list', () => {
   it('sums the shown items with text read as numbers, and follows the search', async () => {
-    const { sent } = renderInStack(EventListView, { handler: eventServer() });
+    const { sent } = renderScreen(EventListView, asPartner({ handler: eventServer() }));
     expect(await screen.findByTestId('partnerEvents.places')).toHaveTextContent('5');
     expect(screen.getByTestId('partnerEvents.price')).toHaveTextContent(`${formatXOF(1500)} XOF`);
     expect(screen.getByTestId('itemCard.2.category')).toHaveTextContent('Non défini');
@@ -41,13 +42,13 @@ describe('partner event list', () => {
   });
 
   it('archives at once and drops the item; a failed restore says nothing and keeps it', async () => {
-    const { sent, toast } = renderInStack(EventListView, {
+    const { sent, toast } = renderScreen(EventListView, asPartner({
       handler: eventServer((s) =>
         s.method === 'PATCH' && s.url === '/events/1/archived' ? { status: 200, data: { data: {} } } : s.method === 'PATCH' ? { status: 422, data: { message: 'Refusé' } } : undefined,
       ),
-    });
+    }));
     fireEvent.press(await screen.findByTestId('itemCard.1.archive'));
-    await waitFor(() => expect(screen.queryByTestId('itemCard.1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('itemCard.1')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('itemCard.3.restore'));
     await waitFor(() => expect(sent.some((s) => s.url === '/events/3/restore')).toBe(true));
     await act(async () => {});
@@ -59,7 +60,7 @@ describe('partner event list', () => {
 
   it('asks before deleting: "Annuler" sends nothing, "Oui" deletes', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { sent } = renderInStack(EventListView, { handler: eventServer((s) => (s.method === 'DELETE' ? { status: 200, data: {} } : undefined)) });
+    const { sent } = renderScreen(EventListView, asPartner({ handler: eventServer((s) => (s.method === 'DELETE' ? { status: 200, data: {} } : undefined)) }));
     fireEvent.press(await screen.findByTestId('itemCard.2.delete'));
     expect(alertsFake.last()).toMatchObject({ title: '', message: 'Êtes-vous sûre de vouloir supprimer cet item ?' });
     expect(alertsFake.last()?.buttons.map((b) => [b.text, b.style])).toEqual([
@@ -71,12 +72,12 @@ describe('partner event list', () => {
     expect(sent.filter((s) => s.method === 'DELETE')).toEqual([]);
     fireEvent.press(screen.getByTestId('itemCard.2.delete'));
     act(() => alertsFake.press('Oui'));
-    await waitFor(() => expect(screen.queryByTestId('itemCard.2')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('itemCard.2')).not.toBeOnTheScreen());
     expect(sent.filter((s) => s.method === 'DELETE').map((s) => s.url)).toEqual(['/events/2']);
   });
 
   it('opens the sales of a tapped event with the record', async () => {
-    const { navigation } = renderInStack(EventListView, { handler: eventServer(), routes: ['dashboard_event_checkouts'] });
+    const { navigation } = renderScreen(EventListView, asPartner({ handler: eventServer(), routes: ['dashboard_event_checkouts'] }));
     fireEvent.press(await screen.findByTestId('itemCard.1'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('dashboard_event_checkouts'));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ event: { id: 1, title: 'Nuit du Jazz' } });
@@ -98,7 +99,7 @@ describe('partner competitions', () => {
           : { status: 404 };
 
   it('shows counts with fallbacks; a refused delete shows its message at the bottom, a bare failure nothing', async () => {
-    const { toast } = renderInStack(CompetitionsView, { handler: server });
+    const { toast } = renderScreen(CompetitionsView, asPartner({ handler: server }));
     expect(await screen.findByTestId('competitionCard.7.candidates')).toHaveTextContent('2');
     expect(screen.getByTestId('competitionCard.7.votes')).toHaveTextContent('12');
     expect(screen.getByTestId('competitionCard.8.votes')).toHaveTextContent('0');

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import type { Reply, Sent } from '../../../test/fakeHttp';
-import { answers } from '../testKit';
-import { renderScreen } from '../transports/testScreen';
+import { asPartner } from '../../../test/fixtures';
+import { answers } from '../../../test/helpers';
+import { renderScreen } from '../../../test/renderScreen';
 import { CinemaDescribeView } from './CinemaDescribeView';
 import { EventDescribeView } from './EventDescribeView';
 import { localDayText } from '../../../core/utils/dates';
@@ -66,7 +67,7 @@ const event = {
 
 describe('TransportDescribeView', () => {
   it('reads /transports/{id}/read: company, departures in capitals, stops, an empty landing card', async () => {
-    const view = renderScreen(TransportDescribeView, { params: { id: 4 }, handler: answers({ 'GET /transports/4/read': ok({ transport }) }) });
+    const view = renderScreen(TransportDescribeView, asPartner({ params: { id: 4 }, handler: answers({ 'GET /transports/4/read': ok({ transport }) }) }));
     expect(await screen.findByText('Baobab Express')).toBeTruthy();
     expect(view.sent.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /transports/4/read']);
     expect(screen.getByTestId('readTransport.timing.0.days')).toHaveTextContent('LUNDI - MARDI');
@@ -78,13 +79,13 @@ describe('TransportDescribeView', () => {
   });
 
   it('keeps its spinner without an id, sending nothing; a missing line shows the empty page', async () => {
-    const none = renderScreen(TransportDescribeView, {});
+    const none = renderScreen(TransportDescribeView, asPartner());
     await act(async () => undefined);
     expect(screen.getByTestId('readTransport.loading')).toBeTruthy();
     expect(none.sent).toHaveLength(0);
     none.unmount();
 
-    renderScreen(TransportDescribeView, { params: { id: 404 } });
+    renderScreen(TransportDescribeView, asPartner({ params: { id: 404 } }));
     expect(await screen.findByText('Heures de pointe')).toBeTruthy();
     expect(screen.getByText("Points d'embarquement")).toBeTruthy();
     expect(screen.getByTestId('readTransport.company').props.children).toBe('');
@@ -93,7 +94,7 @@ describe('TransportDescribeView', () => {
 
 describe('CinemaDescribeView', () => {
   it('reads /cinemas/{id}/read: author fallback, cast, showings and rates tables', async () => {
-    const view = renderScreen(CinemaDescribeView, { params: { id: 9 }, handler: answers({ 'GET /cinemas/9/read': ok({ cinema }) }) });
+    const view = renderScreen(CinemaDescribeView, asPartner({ params: { id: 9 }, handler: answers({ 'GET /cinemas/9/read': ok({ cinema }) }) }));
     expect(await screen.findByText('Le Voyage de Tanko')).toBeTruthy();
     expect(view.sent[0].url).toBe('/cinemas/9/read');
     expect(screen.getByTestId('readCinema.category')).toHaveTextContent('Drame');
@@ -110,7 +111,7 @@ describe('CinemaDescribeView', () => {
   });
 
   it('a missing programme shows the empty texts', async () => {
-    renderScreen(CinemaDescribeView, { params: { id: 1 } });
+    renderScreen(CinemaDescribeView, asPartner({ params: { id: 1 } }));
     await waitFor(() => expect(screen.getByTestId('readCinema.address')).toHaveTextContent('À, ********'));
     expect(screen.getByTestId('readCinema.filmmakers')).toHaveTextContent('de, Auteur');
     expect(screen.queryByTestId('readCinema.dates.row.0')).toBeNull();
@@ -121,7 +122,7 @@ describe('EventDescribeView', () => {
   const handler = answers({ 'GET /events/3/read': ok({ event }) });
 
   it('reads data.event of /events/{id}/read: address, partners, tickets of dates to come only', async () => {
-    const view = renderScreen(EventDescribeView, { params: { id: 3 }, handler });
+    const view = renderScreen(EventDescribeView, asPartner({ params: { id: 3 }, handler }));
     expect(await screen.findByText('Festival des Masques')).toBeTruthy();
     expect(view.sent.map((s) => s.url)).toEqual(['/events/3/read']);
     expect(screen.getByTestId('readEvent.address')).toHaveTextContent('Place de l’Étoile Rouge, Cotonou, Bénin');
@@ -134,28 +135,28 @@ describe('EventDescribeView', () => {
   });
 
   it('opens the image viewer at the pressed picture; closing it shows the page again', async () => {
-    renderScreen(EventDescribeView, { params: { id: 3 }, handler });
+    renderScreen(EventDescribeView, asPartner({ params: { id: 3 }, handler }));
     await screen.findByText('Festival des Masques');
     fireEvent.press(screen.getByTestId('readEvent.gallery.2'));
     const viewer = await screen.findByTestId('photoViewer.list');
     expect(viewer.props.initialScrollIndex).toBe(2);
     expect(viewer.props.data).toEqual(event.collections.map((c) => expect.stringContaining(c.image)));
     fireEvent.press(screen.getByTestId('photoViewer.close'));
-    await waitFor(() => expect(screen.queryByTestId('photoViewer.list')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('photoViewer.list')).not.toBeOnTheScreen());
     expect(screen.getByText('Festival des Masques')).toBeTruthy();
   });
 
   it('a missing event shows its failure state; a failed refresh keeps the page', async () => {
     let fail = false;
-    const missing = renderScreen(EventDescribeView, { params: { id: 77 } });
+    const missing = renderScreen(EventDescribeView, asPartner({ params: { id: 77 } }));
     expect(await screen.findByText('PAS DE COLLECTION')).toBeTruthy();
     expect(screen.getByTestId('readEvent.address')).toHaveTextContent('********');
     missing.unmount();
 
-    const view = renderScreen(EventDescribeView, {
+    const view = renderScreen(EventDescribeView, asPartner({
       params: { id: 3 },
       handler: (sent: Sent) => (fail ? { status: 500, data: {} } : handler(sent)),
-    });
+    }));
     await screen.findByText('Festival des Masques');
     fail = true;
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());

@@ -3,9 +3,10 @@ import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { alertsFake } from '../../../core/platform/alerts/fake';
 import type { Reply, Sent } from '../../../test/fakeHttp';
-import { answers } from '../testKit';
+import { asPartner } from '../../../test/fixtures';
+import { answers } from '../../../test/helpers';
+import { renderScreen } from '../../../test/renderScreen';
 import { CompaniesView } from './CompaniesView';
-import { renderScreen } from './testScreen';
 import { TransportListView } from './TransportListView';
 import { companyAddress, filterTransports } from './transportRules';
 import { readTransport } from './api';
@@ -39,9 +40,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('TransportListView', () => {
   it('lists all of the partner’s lines without a company, one company’s with one, page 1 at 10', async () => {
-    const all = renderScreen(TransportListView, {
+    const all = renderScreen(TransportListView, asPartner({
       handler: answers({ 'GET /user/transports': pageOf('transports', [line(1, 'Cotonou – Parakou'), line(2, 'Lomé – Accra', false)], 1, 12) }),
-    });
+    }));
     expect(await screen.findByText('Cotonou – Parakou')).toBeTruthy();
     expect(gets(all.sent, '/user/transports').map((s) => s.params)).toEqual([{ page: 1, limit: 10 }]);
     expect(screen.getByTestId('transportRow.1.company').props.children).toBe('Baobab Express');
@@ -49,10 +50,10 @@ describe('TransportListView', () => {
     expect(screen.getByTestId('transports.pagination')).toBeTruthy();
     all.unmount();
 
-    const one = renderScreen(TransportListView, {
+    const one = renderScreen(TransportListView, asPartner({
       params: { company, random: 'r1' },
       handler: answers({ 'GET /companies/7/transports': pageOf('transports', [line(3, 'Cotonou – Lomé')]) }),
-    });
+    }));
     expect(await screen.findByText('Cotonou – Lomé')).toBeTruthy();
     expect(one.sent.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /companies/7/transports']);
     expect(one.sent[0].params).toEqual({ page: 1, limit: 10 });
@@ -63,20 +64,20 @@ describe('TransportListView', () => {
       const page = Number((sent.params as { page: number }).page);
       return pageOf('transports', [line(page * 100, `Ligne ${page}`)], page, 25);
     };
-    const view = renderScreen(TransportListView, { handler, routes: ['dashboard_transport_checkouts'] });
+    const view = renderScreen(TransportListView, asPartner({ handler, routes: ['dashboard_transport_checkouts'] }));
     await screen.findByText('Ligne 1');
     fireEvent.press(screen.getByTestId('transports.pagination.next'));
     await screen.findByText('Ligne 2');
     expect(view.sent[1].params).toEqual({ page: 2, limit: 10 });
     fireEvent.press(screen.getByTestId('transportRow.200'));
-    const shown = await screen.findByTestId('route.dashboard_transport_checkouts');
-    expect(JSON.parse(String(shown.props.children)).transport).toMatchObject({ id: 200, trigger: 'Ligne 2' });
+    await screen.findByTestId('route.dashboard_transport_checkouts');
+    expect((view.route()?.params as { transport: object }).transport).toMatchObject({ id: 200, trigger: 'Ligne 2' });
   });
 
   it('searches the loaded page by label and company, without a request; nothing found keeps the bar', async () => {
-    const view = renderScreen(TransportListView, {
+    const view = renderScreen(TransportListView, asPartner({
       handler: answers({ 'GET /user/transports': pageOf('transports', [line(1, 'Cotonou – Parakou'), line(2, 'Lomé – Accra', false)]) }),
-    });
+    }));
     await screen.findByText('Cotonou – Parakou');
     fireEvent.changeText(screen.getByTestId('transports.search.search.input'), 'zzz');
     expect(await screen.findByText('Aucune donnée disponible')).toBeTruthy();
@@ -86,12 +87,12 @@ describe('TransportListView', () => {
 
   it('deletes a line after "Oui"; "Annuler" and a refused delete leave it', async () => {
     let refuse = true;
-    const view = renderScreen(TransportListView, {
+    const view = renderScreen(TransportListView, asPartner({
       handler: answers({
         'GET /user/transports': pageOf('transports', [line(1, 'Cotonou – Parakou'), line(2, 'Lomé – Accra')]),
         'DELETE /transports/1': () => (refuse ? { status: 500, data: {} } : { status: 200, data: { message: 'Ligne supprimée.' } }),
       }),
-    });
+    }));
     await screen.findByText('Cotonou – Parakou');
     fireEvent.press(screen.getByTestId('transportRow.1.delete'));
     expect(alertsFake.last()).toMatchObject({ title: '', message: 'Êtes-vous sûre de vouloir supprimer cet item ?' });
@@ -106,7 +107,7 @@ describe('TransportListView', () => {
     refuse = false;
     fireEvent.press(screen.getByTestId('transportRow.1.delete'));
     act(() => alertsFake.press('Oui'));
-    await waitFor(() => expect(screen.queryByText('Cotonou – Parakou')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Cotonou – Parakou')).not.toBeOnTheScreen());
     expect(screen.getByText('Lomé – Accra')).toBeTruthy();
     expect(view.sent.filter((s) => s.method === 'DELETE').map((s) => s.url)).toEqual(['/transports/1', '/transports/1']);
   });
@@ -119,10 +120,10 @@ describe('CompaniesView', () => {
   ];
 
   it('asks page 1 only, without a size, and again on refresh; a card opens the company’s lines', async () => {
-    const view = renderScreen(CompaniesView, {
+    const view = renderScreen(CompaniesView, asPartner({
       handler: answers({ 'GET /user/companies': pageOf('companies', companies, 1, 30) }),
       routes: ['dashboard_transports_with_back'],
-    });
+    }));
     expect(await screen.findByText('Baobab Express')).toBeTruthy();
     expect(screen.getByText('Liste disponible')).toBeTruthy();
     expect(screen.getByTestId('companyCard.7.address').props.children).toBe(', Cotonou, Bénin');
@@ -137,18 +138,18 @@ describe('CompaniesView', () => {
     fireEvent.changeText(screen.getByTestId('companies.search.search.input'), 'rakieta');
     expect(screen.queryByText('Baobab Express')).toBeNull();
     fireEvent.press(screen.getByTestId('companyCard.8'));
-    const shown = await screen.findByTestId('route.dashboard_transports_with_back');
-    expect(JSON.parse(String(shown.props.children)).company).toMatchObject({ id: 8, name: 'Rakiéta Transport' });
+    await screen.findByTestId('route.dashboard_transports_with_back');
+    expect((view.route()?.params as { company: object }).company).toMatchObject({ id: 8, name: 'Rakiéta Transport' });
   });
 
   it('deletes a company after "Oui"', async () => {
-    const view = renderScreen(CompaniesView, {
+    const view = renderScreen(CompaniesView, asPartner({
       handler: answers({ 'GET /user/companies': pageOf('companies', companies), 'DELETE /companies/8': { status: 200, data: {} } }),
-    });
+    }));
     await screen.findByText('Rakiéta Transport');
     fireEvent.press(screen.getByTestId('companyCard.8.delete'));
     act(() => alertsFake.press('Oui'));
-    await waitFor(() => expect(screen.queryByText('Rakiéta Transport')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Rakiéta Transport')).not.toBeOnTheScreen());
     expect(view.sent.at(-1)).toMatchObject({ method: 'DELETE', url: '/companies/8' });
   });
 
