@@ -22,12 +22,19 @@ const BREAKING_PRICE = 987654321;
 
 test('a screen that breaks shows its French message with a retry and a way back; the tabs still work', async ({ page, signIn, mock }) => {
   await page.addInitScript((price) => {
-    const group = Number.prototype.toLocaleString;
-    // eslint-disable-next-line no-extend-native -- test-only: a drawing fault on one planned price
-    Number.prototype.toLocaleString = function (this: number, ...args: []) {
-      if (Number(this) === price) throw new Error('drawing fault');
-      return group.apply(this, args);
-    };
+    // Test-only: a drawing fault on one planned price, where the amount formatter writes it.
+    const proto = Intl.NumberFormat.prototype;
+    const own = Object.getOwnPropertyDescriptor(proto, 'format');
+    Object.defineProperty(proto, 'format', {
+      configurable: true,
+      get(this: Intl.NumberFormat) {
+        const format = own?.get?.call(this) as (value: number) => string;
+        return (value: number) => {
+          if (Number(value) === price) throw new Error('drawing fault');
+          return format(value);
+        };
+      },
+    });
   }, BREAKING_PRICE);
   await signIn();
   await page.goto('/');
