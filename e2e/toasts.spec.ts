@@ -1,28 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, expect, test } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, expect, paidEvent, test, toastOf } from './support';
 
 // Toasts never cover the control that would fix or retry what they tell, and an error toast does
 // not follow the user to another screen.
-
-const toastOf = (page: Page, kind: 'success' | 'error' | 'info') => page.getByTestId(new RegExp(`^toast\\.${kind}(TouchableContainer)?$`));
-
-type Ticket = { id: number; price: number };
-type EventRecord = { id: number; slug: string; title: string; dates: { ddate: string; ended_date: string | null; places_available: number | null; tickets: Ticket[] }[] };
-
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-
-async function paidEvent(api: APIRequestContext) {
-  const { events } = (await (await api.get('/api/events', { params: { limit: 100 } })).json()).data as { events: EventRecord[] };
-  for (const event of events) {
-    const date = event.dates[0];
-    const ticket = date?.tickets.find((t) => t.price > 0);
-    if (date && ticket && date.ddate >= today() && (!date.ended_date || date.ended_date >= today()) && date.places_available !== 0) return { event, ticket };
-  }
-  throw new Error('no paid event in the seed');
-}
 
 /** The two boxes share no point, once the toast `a` has slid into place. */
 async function apart(a: Locator, b: Locator) {
@@ -34,7 +14,7 @@ async function apart(a: Locator, b: Locator) {
 
 test('a refused purchase: the error toast leaves "Payer" free, a tap on it pays again at once', async ({ page, api, mock, signIn }, testInfo) => {
   await signIn();
-  const { event, ticket } = await paidEvent(api);
+  const { event, ticket } = await paidEvent(api, { firstDate: true });
   await mock.plan({ method: 'POST', path: '/events/:key/transactions', status: 422, body: { message: 'Paiement refusé par le réseau.', errors: { phone: ['Le numéro n’est pas reconnu.'] } }, times: 0 });
   await page.goto(`/events/${event.slug}`);
   await page.getByTestId(`event.ticket.${ticket.id}`).tap();

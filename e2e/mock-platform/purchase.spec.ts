@@ -1,33 +1,10 @@
-import { DEMO_ACCOUNTS, expect, test, type MockPlatform } from '../support';
-import type { APIRequestContext } from '@playwright/test';
-
-type Ticket = { id: number; price: number };
-type ShowDate = { id: number; ddate: string; ended_date: string | null; places_available: number | null; tickets: Ticket[] };
-type EventRecord = { id: number; slug: string; dates: ShowDate[] };
-
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-
-/** An open date with a paid ticket, and its event. */
-async function paidEvent(api: APIRequestContext) {
-  const { events } = (await (await api.get('/api/events', { params: { limit: 100 } })).json()).data as { events: EventRecord[] };
-  for (const event of events) {
-    for (const date of event.dates) {
-      const open = date.ddate >= today() && (!date.ended_date || date.ended_date >= today());
-      const ticket = date.tickets.find((t) => t.price > 0);
-      if (open && ticket && (date.places_available === null || date.places_available >= 2)) return { event, date, ticket };
-    }
-  }
-  throw new Error('no open paid event in the seed');
-}
+import { bearer, DEMO_ACCOUNTS, expect, paidEvent, test, today, type EventRecord, type MockPlatform } from '../support';
 
 const payer = { firstname: 'Awa', lastname: 'Houngbédji', email: 'awa@mirzovel.test', country_code: 'BJ' };
 
-async function bearer(mock: MockPlatform) {
+async function buyerHeaders(mock: MockPlatform) {
   const { token } = await mock.session(DEMO_ACCOUNTS.standard);
-  return { Authorization: `Bearer ${token}` };
+  return bearer(token);
 }
 
 test('countries come with Bénin first and every country has two networks or more', async ({ api }) => {
@@ -40,8 +17,8 @@ test('countries come with Bénin first and every country has two networks or mor
 });
 
 test('a paid event purchase: the amount is the server’s, one transaction per reference, paid on the hosted page', async ({ api, mock }) => {
-  const headers = await bearer(mock);
-  const { event, date, ticket } = await paidEvent(api);
+  const headers = await buyerHeaders(mock);
+  const { event, date, ticket } = await paidEvent(api, { seats: 2 });
   const body = {
     'reference:': 'ref-1',
     amount: ticket.price * 2,
@@ -87,7 +64,7 @@ test('a paid event purchase: the amount is the server’s, one transaction per r
 });
 
 test('planned status words are answered in turn; a free purchase is approved at once', async ({ api, mock }) => {
-  const headers = await bearer(mock);
+  const headers = await buyerHeaders(mock);
   const { events } = (await (await api.get('/api/events', { params: { limit: 100 } })).json()).data as { events: EventRecord[] };
   const free = events.flatMap((e) => e.dates.map((d) => ({ e, d }))).find(({ d }) => d.ddate >= today() && d.tickets.some((t) => t.price === 0));
   if (!free) throw new Error('no free pass in the seed');
@@ -99,7 +76,7 @@ test('planned status words are answered in turn; a free purchase is approved at 
   expect((await reply.json()).data).toMatchObject({ status: 'approved', payment_url: null });
 
   await api.post('/__test/purchase/plan', { data: { statuses: ['PENDING', 'Failed'] } });
-  const { event, date, ticket: paid } = await paidEvent(api);
+  const { event, date, ticket: paid } = await paidEvent(api, { seats: 2 });
   const created = (
     await (
       await api.post(`/api/events/${event.slug}/transactions`, {
@@ -114,10 +91,10 @@ test('planned status words are answered in turn; a free purchase is approved at 
 });
 
 test('a paid purchase is the partner’s sale: in its sales list and dashboard, and it lets in at the door', async ({ api, mock }) => {
-  const headers = await bearer(mock);
+  const headers = await buyerHeaders(mock);
   const { token } = await mock.session(DEMO_ACCOUNTS.partner);
   const partner = { Authorization: `Bearer ${token}` };
-  const { event, date, ticket } = await paidEvent(api);
+  const { event, date, ticket } = await paidEvent(api, { seats: 2 });
   const sales = async () => (await (await api.get(`/api/events/${event.id}/checkouts`, { headers: partner, params: { limit: 100 } })).json()).data;
   const before = (await sales()).total;
   const sold = async () => (await (await api.get('/api/events/sold', { headers: partner })).json()).data.tickets;
@@ -149,7 +126,7 @@ test('a paid purchase is the partner’s sale: in its sales list and dashboard, 
 });
 
 test('a paid vote adds to the candidate’s count and to the contest’s sales; a refused one adds nothing', async ({ api, mock }) => {
-  const headers = await bearer(mock);
+  const headers = await buyerHeaders(mock);
   const { competitions } = (await (await api.get('/api/competitions', { params: { limit: 100 } })).json()).data as {
     competitions: { id: number; slug: string; rate_vote: number; ended_date: string | null; started_date: string | null; candidates: { slug: string }[] }[];
   };

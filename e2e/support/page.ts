@@ -4,7 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
 /** The toast host's card of one kind (the toast library may suffix the kind's testID). */
-export const toastOf = (page: Page, kind: 'success' | 'error') => page.getByTestId(new RegExp(`^toast\\.${kind}(TouchableContainer)?$`));
+export const toastOf = (page: Page, kind: 'success' | 'error' | 'info') => page.getByTestId(new RegExp(`^toast\\.${kind}(TouchableContainer)?$`));
 
 /** Where an element shows: the upper or the lower half of the window. */
 export async function halfOf(page: Page, element: Locator): Promise<'top' | 'bottom'> {
