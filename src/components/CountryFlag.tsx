@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { useLoad } from '../core/api';
 import { flagXml, loadedFlags, loadFlags, type FlagSet } from '../core/countries/flags';
 import tw from '../core/tw';
 
@@ -15,20 +16,10 @@ export type CountryFlagProps = {
 
 /** A country's flag as a picture (3:2); a pale box of the same size while the drawings load or for an unknown code. */
 export function CountryFlag({ code, flags, width = 28, testID = 'flag' }: CountryFlagProps) {
-  const [own, setOwn] = useState<FlagSet | undefined>(() => flags ?? loadedFlags());
-
-  useEffect(() => {
-    if (flags || own) return;
-    let live = true;
-    loadFlags()
-      .then((set) => {
-        if (live) setOwn(set);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [flags, own]);
+  const [held] = useState<FlagSet | undefined>(() => flags ?? loadedFlags());
+  // The drawings are read once here only when neither the caller nor an earlier read has them.
+  const drawings = useLoad(() => loadFlags(), { auto: !flags && !held });
+  const own = drawings.data ?? held;
 
   const height = Math.round((width * 2) / 3);
   const xml = flagXml(flags ?? own, code);

@@ -117,3 +117,40 @@ describe('useLoad first load and refresh', () => {
     expect(result.current).toMatchObject({ firstLoad: true, loading: false, refreshing: false });
   });
 });
+
+describe('useLoad deps', () => {
+  it('loads again for each new key, drops the answer for the old one, and asks nothing while auto is off', async () => {
+    const asked: (string | undefined)[] = [];
+    const pending = new Map<string, ReturnType<typeof deferred<string>>>();
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string | undefined }) =>
+        useLoad(
+          () => {
+            asked.push(id);
+            const answer = deferred<string>();
+            pending.set(id!, answer);
+            return answer.promise;
+          },
+          { auto: id !== undefined, deps: [id] },
+        ),
+      { initialProps: { id: undefined as string | undefined } },
+    );
+    await act(async () => Promise.resolve());
+    expect(asked).toEqual([]);
+    expect(result.current.firstLoad).toBe(true);
+
+    rerender({ id: 'a' });
+    await act(async () => Promise.resolve());
+    rerender({ id: 'b' });
+    await act(async () => Promise.resolve());
+    expect(asked).toEqual(['a', 'b']);
+    await act(async () => pending.get('a')!.resolve('answer a'));
+    expect(result.current).toMatchObject({ data: undefined, loading: true, firstLoad: true });
+    await act(async () => pending.get('b')!.resolve('answer b'));
+    expect(result.current).toMatchObject({ data: 'answer b', loading: false, firstLoad: false });
+
+    rerender({ id: 'b' });
+    await act(async () => Promise.resolve());
+    expect(asked).toEqual(['a', 'b']);
+  });
+});

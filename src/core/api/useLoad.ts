@@ -21,10 +21,12 @@ export type LoadState<T> = {
  * One request owned by a screen. Only the newest load may change the state: an answer that arrives
  * after a newer load started, or after the screen has gone, is dropped, and a newer load aborts the
  * older one. The loader returns undefined for an answer it cannot read, which keeps what was shown.
+ * `deps` are what the loader asks for (an id, a filter): each change loads again and drops the answer
+ * still on its way; while `auto` is off nothing is asked.
  */
 export function useLoad<T>(
   loader: (signal: AbortSignal) => Promise<T | undefined>,
-  options: { auto?: boolean } = {},
+  options: { auto?: boolean; deps?: readonly unknown[] } = {},
 ): LoadState<T> {
   const auto = options.auto !== false;
   const [data, setData] = useState<T | undefined>(undefined);
@@ -71,6 +73,7 @@ export function useLoad<T>(
   const reload = useCallback(() => load(false), [load]);
   const refresh = useCallback(() => load(true), [load]);
 
+  const deps = options.deps ?? [];
   useEffect(() => {
     mounted.current = true;
     // Started a tick later so that the first render's state stands; a screen gone by then asks nothing.
@@ -79,9 +82,13 @@ export function useLoad<T>(
     return () => {
       gone = true;
       mounted.current = false;
+      // What is on its way was asked for what is no longer shown.
+      generation.current += 1;
       controller.current?.abort();
     };
-  }, [auto, reload]);
+    // What the loader asks for is the caller's; each change loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [auto, reload, ...deps]);
 
   return { data, loading, firstLoad: !settled, refreshing, failed, reload, refresh, setData };
 }

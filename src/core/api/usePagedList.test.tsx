@@ -55,6 +55,25 @@ describe('usePagedList', () => {
     expect(result.current.hasMore).toBe(false);
   });
 
+  it('gives the neighbours of the page shown, and an overtaken answer leaves them as the newest set them', async () => {
+    const around = (n: number): Page<Row> =>
+      readPage<Row>(
+        { data: { rows: [{ id: n }], total: 9, current_page: n, prev_page_url: `http://x/api/rows?page=${n - 1}`, next_page_url: `http://x/api/rows?page=${n + 1}` } },
+        'rows',
+      )!;
+    const late = deferred<Page<Row>>();
+    const answers = [Promise.resolve(around(2)), late.promise, Promise.resolve(around(5))];
+    const { result } = renderHook(() => usePagedList<Row>(() => answers.shift()!, { mode: 'replace' }));
+    expect(result.current).toMatchObject({ prevPage: undefined, nextPage: undefined });
+    await waitFor(() => expect(result.current).toMatchObject({ prevPage: 1, nextPage: 3 }));
+    await act(async () => {
+      void result.current.loadPage(3);
+      await result.current.loadPage(5);
+    });
+    await act(async () => late.resolve(around(3)));
+    expect(result.current).toMatchObject({ page: 5, prevPage: 4, nextPage: 6 });
+  });
+
   it('drops the answer of a load overtaken by a refresh', async () => {
     const first = deferred<Page<Row>>();
     const answers = [first.promise, Promise.resolve(page(1, [7], null))];

@@ -16,6 +16,9 @@ export type PagedListState<T> = {
   to: number | null;
   nextUrl: string | null;
   prevUrl: string | null;
+  /** The page numbers of the last answer's neighbours (the pagination bar's chevrons). */
+  prevPage: number | undefined;
+  nextPage: number | undefined;
   loading: boolean;
   /** A refresh is running. */
   refreshing: boolean;
@@ -85,11 +88,20 @@ export function usePagedList<T>(
   const [total, setTotalState] = useState(0);
   const [page, setPage] = useState(1);
   const [hasMore, setHasMore] = useState(false);
-  const [range, setRange] = useState<{ from: number | null; to: number | null; nextUrl: string | null; prevUrl: string | null }>({
+  const [range, setRange] = useState<{
+    from: number | null;
+    to: number | null;
+    nextUrl: string | null;
+    prevUrl: string | null;
+    prevPage: number | undefined;
+    nextPage: number | undefined;
+  }>({
     from: null,
     to: null,
     nextUrl: null,
     prevUrl: null,
+    prevPage: undefined,
+    nextPage: undefined,
   });
   const [loading, setLoading] = useState(auto);
   const [refreshing, setRefreshing] = useState(false);
@@ -135,7 +147,14 @@ export function usePagedList<T>(
         setTotalState(taken.total);
         setPage(taken.currentPage);
         shown.current = taken.currentPage;
-        setRange({ from: taken.from, to: taken.to, nextUrl: taken.nextUrl ?? null, prevUrl: taken.prevUrl ?? null });
+        setRange({
+          from: taken.from,
+          to: taken.to,
+          nextUrl: taken.nextUrl ?? null,
+          prevUrl: taken.prevUrl ?? null,
+          prevPage: taken.prevPage,
+          nextPage: taken.nextPage,
+        });
         // A next address without a readable page ends the list rather than asking page 1 again.
         next.current = taken.nextPage !== undefined && taken.nextPage > taken.currentPage ? taken.nextPage : undefined;
         setHasMore(next.current !== undefined);

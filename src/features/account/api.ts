@@ -112,7 +112,7 @@ export async function signOut(api: ApiClient): Promise<void> {
  * The published version for this platform ("0.0" when the answer lists none for it); undefined when
  * the answer is not a version answer at all.
  */
-export async function fetchStoreVersion(api: ApiClient, os: string = Platform.OS): Promise<string | undefined> {
-  const response = await api.get(apiPath`/app/version`);
+export async function fetchStoreVersion(api: ApiClient, os: string = Platform.OS, signal?: AbortSignal): Promise<string | undefined> {
+  const response = await api.get(apiPath`/app/version`, signal ? { signal } : undefined);
   return isVersionAnswer(response.data) ? storeVersionOf(response.data.data, os) : undefined;
 }

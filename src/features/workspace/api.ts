@@ -67,16 +67,16 @@ export function readAgents(body: unknown): Agent[] | undefined {
 
 const soldPath = (service: Service | null) => (service ? apiPath`/${service}/sold` : '/user/sold');
 
-export async function fetchSold(api: ApiClient, service: Service | null): Promise<SoldSummary | undefined> {
-  return readSold((await api.get(soldPath(service))).data);
+export async function fetchSold(api: ApiClient, service: Service | null, signal?: AbortSignal): Promise<SoldSummary | undefined> {
+  return readSold((await api.get(soldPath(service), { signal })).data);
 }
 
-export async function fetchLatestTransactions(api: ApiClient, service: Service): Promise<unknown[] | undefined> {
-  return listOf(dataField((await api.get(apiPath`/${service}/transactions`, { params: { latest: 1 } })).data, 'transactions'), (item) => item);
+export async function fetchLatestTransactions(api: ApiClient, service: Service, signal?: AbortSignal): Promise<unknown[] | undefined> {
+  return listOf(dataField((await api.get(apiPath`/${service}/transactions`, { params: { latest: 1 }, signal })).data, 'transactions'), (item) => item);
 }
 
-export async function fetchDailySales(api: ApiClient, service: Service): Promise<DailySale[] | undefined> {
-  return readDailySales((await api.get(apiPath`/${service}/daily-sales`, { params: { sub_days: 200 } })).data);
+export async function fetchDailySales(api: ApiClient, service: Service, signal?: AbortSignal): Promise<DailySale[] | undefined> {
+  return readDailySales((await api.get(apiPath`/${service}/daily-sales`, { params: { sub_days: 200 }, signal })).data);
 }
 
 export async function fetchAgents(api: ApiClient, signal?: AbortSignal): Promise<Agent[] | undefined> {

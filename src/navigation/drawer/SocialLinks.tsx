@@ -1,7 +1,8 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import { AccessibilityInfo, Platform, Pressable, Text, View } from 'react-native';
 import { Icon } from '../../components/icons';
+import { useLoad } from '../../core/api';
 import { getEnv } from '../../core/config/env';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
@@ -21,21 +22,13 @@ export function websiteLabel(url: string = getEnv().WEBSITE_URL): string {
 export const SOCIAL_LINKS_HEIGHT = 80;
 
 function useReduceTransparency(): boolean {
-  const [reduced, setReduced] = useState(false);
+  const setting = useLoad(() => AccessibilityInfo.isReduceTransparencyEnabled?.() ?? Promise.resolve(undefined));
+  const { setData } = setting;
   useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceTransparencyEnabled?.()
-      .then((value) => {
-        if (live) setReduced(value === true);
-      })
-      .catch(() => {});
-    const sub = AccessibilityInfo.addEventListener?.('reduceTransparencyChanged', (value: boolean) => setReduced(value === true));
-    return () => {
-      live = false;
-      sub?.remove();
-    };
-  }, []);
-  return reduced;
+    const sub = AccessibilityInfo.addEventListener?.('reduceTransparencyChanged', (value: boolean) => setData(value === true));
+    return () => sub?.remove();
+  }, [setData]);
+  return setting.data === true;
 }
 
 /** The footer strip of a drawer menu: social page, contact mail and the web site. */

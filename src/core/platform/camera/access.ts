@@ -1,5 +1,6 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
+import { useLoad } from '../../api/useLoad';
 import type { CameraAccess } from './types';
 
 // The permission and the device's camera read the same way on the phone and in the browser.
@@ -14,15 +15,6 @@ export function useCameraAccess(): CameraAccess {
 
 /** Whether the device has a camera the scanner can use; true until the system says otherwise. */
 export function useHasCamera(): boolean {
-  const [available, setAvailable] = useState(true);
-  useEffect(() => {
-    let live = true;
-    CameraView.isAvailableAsync()
-      .then((yes) => live && setAvailable(yes))
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
-  return available;
+  const asked = useLoad(() => CameraView.isAvailableAsync());
+  return asked.data ?? true;
 }

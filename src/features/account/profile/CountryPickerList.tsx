@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useLoad } from '../../../core/api';
 import { Pressable, Text } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { cn } from '../../../core/cn';
@@ -64,23 +65,20 @@ export function CountryPickerList({
     latest.current = { countryCode, onSelect, heldName, heldCallingCode };
   });
 
+  // Only the newest look-up answers; one overtaken or after the field has gone resolves with nothing.
+  const lookup = useLoad(() => (selected ? getCountry('Africa', undefined, selected) : Promise.resolve(null)), { auto: false });
+  const { reload } = lookup;
   useEffect(() => {
     if (counter === 0 || !selected) return;
-    let live = true;
-    getCountry('Africa', undefined, selected)
-      .then((country) => {
-        if (!live || !country) return;
-        const callingCode = country.callingCode[0] ?? '';
-        setHeldCallingCode((held) => held ?? callingCode);
-        setHeldName((held) => held ?? country.name);
-        if (!latest.current.countryCode) {
-          latest.current.onSelect?.({ countryName: country.name, countryCode: country.cca2, callingCode });
-        }
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
+    void reload().then((country) => {
+      if (!country) return;
+      const callingCode = country.callingCode[0] ?? '';
+      setHeldCallingCode((held) => held ?? callingCode);
+      setHeldName((held) => held ?? country.name);
+      if (!latest.current.countryCode) {
+        latest.current.onSelect?.({ countryName: country.name, countryCode: country.cca2, callingCode });
+      }
+    });
     // Runs for each advance of the counter only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [counter]);

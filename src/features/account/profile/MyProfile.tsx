@@ -1,13 +1,13 @@
 import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { AvatarUser } from '../../../components/AvatarUser';
 import { ButtonPressable } from '../../../components/ButtonPressable';
 import { Container } from '../../../components/Container';
 import { Icon } from '../../../components/icons';
 import { PanelSheet, type PanelSheetHandle } from '../../../components/PanelSheet';
-import { errorMessage, stringOnly as text, useApi } from '../../../core/api';
+import { errorMessage, stringOnly as text, useApi, useLoad } from '../../../core/api';
 import { useUser } from '../../../core/store';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
@@ -66,7 +66,17 @@ export function MyProfile() {
   const { disconnectedLoading, onLogout } = useUserAction();
   const { isDark } = useAppColorScheme();
   const { image, loader, launchSelfie, onSelectImage, onHandleChangeImage } = useImageProfile();
-  const [refreshing, setRefreshing] = useState(false);
+  // Asked only by a pull or the header's button; a refusal says why, an aborted one says nothing.
+  const profile = useLoad(async (signal) => {
+    try {
+      return await fetchProfile(api, signal);
+    } catch (error) {
+      const message = errorMessage(error);
+      if (message) toastError(message, 'top');
+      throw error;
+    }
+  }, { auto: false });
+  const { refresh, refreshing } = profile;
   const sheet = useRef<PanelSheetHandle>(null);
 
   // Each picked file goes up at once; there is no preview step.
@@ -75,18 +85,11 @@ export function MyProfile() {
   }, [image, onHandleChangeImage]);
 
   const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      const { user: fresh } = await fetchProfile(api);
-      if (fresh) setUser(fresh);
-      toastSuccess(PROFILE_SYNCED);
-    } catch (error) {
-      const message = errorMessage(error);
-      if (message) toastError(message, 'top');
-    } finally {
-      setRefreshing(false);
-    }
-  }, [api, setUser]);
+    const taken = await refresh();
+    if (!taken) return;
+    if (taken.user) setUser(taken.user);
+    toastSuccess(PROFILE_SYNCED);
+  }, [refresh, setUser]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

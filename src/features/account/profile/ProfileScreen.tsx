@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, View } from 'react-native';
 import { EmailInput } from '../../../components/EmailInput';
 import { LabeledInputForm } from '../../../components/LabeledInputForm';
-import { errorMessage, useApi, type FieldErrors } from '../../../core/api';
+import { errorMessage, useApi, useLoad, type FieldErrors } from '../../../core/api';
 import { useUser } from '../../../core/store';
 import tw from '../../../core/tw';
 import type { User } from '../../../core/types/user';
@@ -29,7 +29,6 @@ export function ProfileScreen() {
   const storedCountry = typeof user?.country === 'string' ? user.country : '';
   // Set until the stored country has been looked up; without one there is nothing to wait for.
   const [lookingUpCountry, setLookingUpCountry] = useState(storedCountry !== '');
-  const [refreshing, setRefreshing] = useState(false);
   const [sending, run] = useBusy();
 
   // Refill on every change of the stored user: unsaved edits give way to it.
@@ -40,22 +39,20 @@ export function ProfileScreen() {
     if (!storedCountry) setLookingUpCountry(false);
   }
 
-  // Look the stored country up by name; only the newest look-up counts.
-  useEffect(() => {
-    if (!storedCountry) return;
-    let live = true;
-    getCountry(undefined, storedCountry)
-      .then((country) => {
-        if (!live) return;
-        setCountryCode(country?.cca2);
-        setLookingUpCountry(false);
-      })
-      // The country list cannot be read: the field keeps its placeholder and applies no default.
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [storedCountry, user]);
+  // Look the stored country up by name at each change of the stored user; only the newest look-up
+  // counts. When the country list cannot be read, the field keeps its placeholder and applies no default.
+  const lookup = useLoad(async () => ({ country: await getCountry(undefined, storedCountry) }), {
+    auto: storedCountry !== '',
+    deps: [storedCountry, user],
+  });
+  const [lookedUp, setLookedUp] = useState(lookup.data);
+  if (lookup.data !== lookedUp) {
+    setLookedUp(lookup.data);
+    if (lookup.data) {
+      setCountryCode(lookup.data.country?.cca2);
+      setLookingUpCountry(false);
+    }
+  }
 
   const hydrateInputs = useCallback((key: ProfileField, value: string) => setValues((current) => ({ ...current, [key]: value })), []);
   const hydrateErrors = useCallback((key: ProfileField, messages: string[]) => setErrors((current) => ({ ...current, [key]: messages })), []);
@@ -81,18 +78,22 @@ export function ProfileScreen() {
       }
     });
 
-  const onRefresh = async () => {
-    setRefreshing(true);
+  // Asked only by a pull; a refusal says why, an aborted one says nothing.
+  const profile = useLoad(async (signal) => {
     try {
-      const { user: fresh } = await fetchProfile(api);
-      toastSuccess(PROFILE_REFRESHED, 'bottom');
-      if (fresh) setUser(fresh);
+      return await fetchProfile(api, signal);
     } catch (error) {
       const message = errorMessage(error);
       if (message) toastError(message, 'top');
-    } finally {
-      setRefreshing(false);
+      throw error;
     }
+  }, { auto: false });
+  const { refreshing } = profile;
+  const onRefresh = async () => {
+    const taken = await profile.refresh();
+    if (!taken) return;
+    toastSuccess(PROFILE_REFRESHED, 'bottom');
+    if (taken.user) setUser(taken.user);
   };
 
   const field = (key: ProfileField) => ({

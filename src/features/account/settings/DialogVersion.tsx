@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 import { Icon } from '../../../components/icons';
-import { useApi } from '../../../core/api';
+import { useApi, useLoad } from '../../../core/api';
 import { getEnv } from '../../../core/config/env';
 import { getVersionName } from '../../../core/platform/device-info';
 import tw from '../../../core/tw';
@@ -22,20 +22,10 @@ export const appsPageUrl = (): string => `${getEnv().WEBSITE_URL}/apps`;
  */
 export function DialogVersion() {
   const { api } = useApi();
-  const [storeVersion, setStoreVersion] = useState<string | undefined>(undefined);
+  // Read again only for another client (a new session); an unreadable answer keeps what was read.
+  const published = useLoad((signal) => fetchStoreVersion(api, Platform.OS, signal), { deps: [api] });
+  const storeVersion = published.data;
   const [visible, setVisible] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    fetchStoreVersion(api, Platform.OS)
-      .then((version) => {
-        if (live && version !== undefined) setStoreVersion(version);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [api]);
 
   // The check runs on each change of the published version to a non-empty text.
   const [checkedVersion, setCheckedVersion] = useState<string | undefined>(undefined);

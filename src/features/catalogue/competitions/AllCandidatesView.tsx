@@ -28,7 +28,9 @@ export function AllCandidatesView({ route }: MainScreenProps<'all_candidates'>) 
   const { setData: setContest, reload: loadContest } = contest;
   const [candidates, setCandidates] = useState<Candidate[]>([]);
   const [search, setSearch] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
+  // A pull asks the contest's candidates alone.
+  const pulled = useLoad<Candidate[]>((signal) => (key ? getCompetitionCandidates(api, key, signal) : Promise.resolve(undefined)), { auto: false });
+  const { refresh, refreshing } = pulled;
   const held = contest.data;
 
   useEffect(() => {
@@ -48,16 +50,10 @@ export function AllCandidatesView({ route }: MainScreenProps<'all_candidates'>) 
 
   const onHandleRefresh = useCallback(async () => {
     if (!key) return;
-    setRefreshing(true);
-    try {
-      const fresh = await getCompetitionCandidates(api, key);
-      if (fresh) setCandidates(fresh);
-    } catch {
-      // The grid keeps what it showed.
-    } finally {
-      setRefreshing(false);
-    }
-  }, [api, key]);
+    // A failed pull keeps what the grid showed.
+    const fresh = await refresh();
+    if (fresh) setCandidates(fresh);
+  }, [key, refresh]);
 
   return (
     <ContainerView testID="candidates.screen">

@@ -28,9 +28,8 @@ export function DetailsCompetitionView({ route, navigation }: MainScreenProps<'d
   const key = record?.slug ?? (typeof route.params?.id === 'string' ? route.params.id : undefined);
   const { api } = useApi();
   const load = useLoad<Competition>((signal) => (key ? getCompetition(api, key, signal) : Promise.resolve(undefined)), { auto: false });
-  const { setData, reload } = load;
+  const { setData, reload, refresh, refreshing } = load;
   const shown = load.data;
-  const [refreshing, setRefreshing] = useState(false);
   const { isDark } = useAppColorScheme();
   const [headerHeight, setHeaderHeight] = useState(() => Math.max(300, Dimensions.get('window').height * 0.6));
   const scrollY = useSharedValue(0);
@@ -46,10 +45,8 @@ export function DetailsCompetitionView({ route, navigation }: MainScreenProps<'d
   }, [record, key, setData, reload]);
 
   const onHandleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    if (key) await reload();
-    setRefreshing(false);
-  }, [key, reload]);
+    if (key) await refresh();
+  }, [key, refresh]);
 
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.set(event.contentOffset.y);

@@ -38,12 +38,11 @@ export function useCandidateDetail(params: DetailsCandidateParams) {
   const competition = contest.data ?? competitionParam;
   const totalKey = competition?.id !== undefined ? String(competition.id) : competitionId;
   const total = useLoad<number>((signal) => (totalKey ? getTotalVotes(api, totalKey, signal) : Promise.resolve(undefined)), { auto: false });
-  const [refreshing, setRefreshing] = useState(false);
   const [today, setToday] = useState(startOfToday);
 
-  const { reload: reloadCandidate, setData: setCandidate } = candidate;
-  const { reload: reloadSimilar } = similar;
-  const { reload: reloadTotal } = total;
+  const { reload: reloadCandidate, refresh: refreshCandidate, setData: setCandidate } = candidate;
+  const { reload: reloadSimilar, refresh: refreshSimilar } = similar;
+  const { reload: reloadTotal, refresh: refreshTotal } = total;
   const { reload: reloadContest, setData: setContest } = contest;
 
   useEffect(() => {
@@ -61,11 +60,9 @@ export function useCandidateDetail(params: DetailsCandidateParams) {
   }, [competitionParam, competitionId, setContest, reloadContest]);
 
   const onHandleRefresh = useCallback(async () => {
-    setRefreshing(true);
     fromServer.current = true;
-    await Promise.all([reloadCandidate(), reloadSimilar(), reloadTotal()]);
-    setRefreshing(false);
-  }, [reloadCandidate, reloadSimilar, reloadTotal]);
+    await Promise.all([refreshCandidate(), refreshSimilar(), refreshTotal()]);
+  }, [refreshCandidate, refreshSimilar, refreshTotal]);
 
   return {
     key,
@@ -76,7 +73,7 @@ export function useCandidateDetail(params: DetailsCandidateParams) {
     competition,
     today,
     setToday,
-    refreshing,
+    refreshing: candidate.refreshing || similar.refreshing || total.refreshing,
     onHandleRefresh,
   };
 }

@@ -20,27 +20,15 @@ export function FaqsView() {
   const { isDark } = useAppColorScheme();
   const { api } = useApi();
   const faqs = useLoad((signal) => getFaqs(api, signal), { auto: false });
-  const { reload } = faqs;
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const { reload, refresh, firstLoad, refreshing } = faqs;
   const [search, setSearch] = useState('');
-
-  const getFaqsOnce = useCallback(async () => {
-    await reload();
-    setFirstLoad(false);
-  }, [reload]);
 
   useFocusEffect(
     useCallback(() => {
-      void getFaqsOnce();
-    }, [getFaqsOnce]),
+      void reload();
+    }, [reload]),
   );
-
-  const onHandleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await getFaqsOnce();
-    setRefreshing(false);
-  }, [getFaqsOnce]);
+  const onHandleRefresh = useCallback(() => void refresh(), [refresh]);
 
   const list = faqs.data ?? NONE;
   const shown = useMemo(() => filterFaqs(list, search), [list, search]);

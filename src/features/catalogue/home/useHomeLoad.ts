@@ -13,28 +13,33 @@ const NONE: never[] = [];
  */
 export function useHomeLoad() {
   const { api } = useApi();
-  const useList = <K extends HomeKind>(kind: K) => useLoad<HomeRecord[K][]>((signal) => getHomeList(api, kind, signal), { auto: false });
+  const useList = <K extends HomeKind>(kind: K) => useLoad<HomeRecord[K][]>((signal) => getHomeList(api, kind, signal));
   const events = useList('events');
   const cinemas = useList('cinemas');
   const transports = useList('transports');
   const competitions = useList('competitions');
-  const { reload: reloadEvents } = events;
-  const { reload: reloadCinemas } = cinemas;
-  const { reload: reloadTransports } = transports;
-  const { reload: reloadCompetitions } = competitions;
+  const lists = [events, cinemas, transports, competitions];
+  const { reload: reloadEvents, refresh: refreshEvents } = events;
+  const { reload: reloadCinemas, refresh: refreshCinemas } = cinemas;
+  const { reload: reloadTransports, refresh: refreshTransports } = transports;
+  const { reload: reloadCompetitions, refresh: refreshCompetitions } = competitions;
 
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  // What the tick reads; kept beside the state so that a tick never waits for a render.
-  const flags = useRef({ loading: true, refreshing: false, mounted: true });
+  const loading = lists.some((list) => list.firstLoad);
+  const refreshing = lists.some((list) => list.refreshing);
+  // What the tick reads, so that the timer filed once sees the state of now.
+  const flags = useRef({ loading, refreshing });
+  // Counts the pulls that ended: each one files the timer again, even when its spinner never drew.
+  const [pulls, setPulls] = useState(0);
 
   const loadAll = useCallback(
     () => Promise.all([reloadEvents(), reloadCinemas(), reloadTransports(), reloadCompetitions()]),
     [reloadEvents, reloadCinemas, reloadTransports, reloadCompetitions],
   );
 
-  // Cleared before it is filed again, so one runs at a time and its count starts afresh.
-  const arm = useCallback(() => {
+  // Filed again at mount, when the first load ends and when a pull starts or ends, so that its
+  // count starts afresh; cleared before it is filed again, so one runs at a time.
+  useEffect(() => {
+    flags.current = { loading, refreshing };
     Timer.clearInterval(REFRESH_HOME_TIMER);
     Timer.setInterval(
       REFRESH_HOME_TIMER,
@@ -43,35 +48,13 @@ export function useHomeLoad() {
       },
       REFRESH_HOME_PERIOD_MS,
     );
-  }, [loadAll]);
-
-  useEffect(() => {
-    const held = flags.current;
-    held.mounted = true;
-    void loadAll().then(() => {
-      held.loading = false;
-      if (!held.mounted) return;
-      setLoading(false);
-      arm();
-    });
-    arm();
-    return () => {
-      held.mounted = false;
-      Timer.clearInterval(REFRESH_HOME_TIMER);
-    };
-  }, [loadAll, arm]);
+    return () => Timer.clearInterval(REFRESH_HOME_TIMER);
+  }, [loading, refreshing, pulls, loadAll]);
 
   const onHandleRefresh = useCallback(async () => {
-    const held = flags.current;
-    held.refreshing = true;
-    setRefreshing(true);
-    arm();
-    await loadAll();
-    held.refreshing = false;
-    if (!held.mounted) return;
-    setRefreshing(false);
-    arm();
-  }, [loadAll, arm]);
+    await Promise.all([refreshEvents(), refreshCinemas(), refreshTransports(), refreshCompetitions()]);
+    setPulls((n) => n + 1);
+  }, [refreshEvents, refreshCinemas, refreshTransports, refreshCompetitions]);
 
   return {
     loading,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useApi, useLoad, type ApiClient } from '../../../core/api';
 
 type Loader<T> = (api: ApiClient, key: string, signal?: AbortSignal) => Promise<T | undefined>;
@@ -12,9 +12,8 @@ export function useDetail<T, S>(record: T | undefined, key: string | undefined, 
   const { api } = useApi();
   const item = useLoad<T>((signal) => (key ? loadItem(api, key, signal) : Promise.resolve(undefined)), { auto: false });
   const similar = useLoad<S[]>((signal) => (key ? loadSimilar(api, key, signal) : Promise.resolve(undefined)), { auto: false });
-  const [refreshing, setRefreshing] = useState(false);
-  const { setData: setItem, reload: reloadItem } = item;
-  const { reload: reloadSimilar } = similar;
+  const { setData: setItem, reload: reloadItem, refresh: refreshItem } = item;
+  const { reload: reloadSimilar, refresh: refreshSimilar } = similar;
 
   useEffect(() => {
     setItem(record);
@@ -25,17 +24,15 @@ export function useDetail<T, S>(record: T | undefined, key: string | undefined, 
 
   const onHandleRefresh = useCallback(async () => {
     if (!key) return;
-    setRefreshing(true);
-    await Promise.all([reloadItem(), reloadSimilar()]);
-    setRefreshing(false);
-  }, [key, reloadItem, reloadSimilar]);
+    await Promise.all([refreshItem(), refreshSimilar()]);
+  }, [key, refreshItem, refreshSimilar]);
 
   return {
     shown: item.data,
     // The spinner stands in for the body only until the first load of a bare id ends.
     loading: item.data === undefined && key !== undefined && !item.failed && (item.loading || record === undefined),
     similar: similar.data ?? [],
-    refreshing,
+    refreshing: item.refreshing || similar.refreshing,
     onHandleRefresh,
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useApi, useLoad } from '../../../core/api';
 import type { Transport } from '../api';
 import { getTransport, type TransportCalendar, type TransportDetail } from './api';
@@ -13,8 +13,7 @@ const NO_CALENDARS: TransportCalendar = {};
 export function useTransportDetail(record: Transport | undefined, key: string | undefined) {
   const { api } = useApi();
   const load = useLoad<TransportDetail>((signal) => (key ? getTransport(api, key, signal) : Promise.resolve(undefined)), { auto: false });
-  const [refreshing, setRefreshing] = useState(false);
-  const { setData, reload } = load;
+  const { setData, reload, refresh } = load;
 
   useEffect(() => {
     setData(record ? { transport: record, calendars: NO_CALENDARS } : undefined);
@@ -22,15 +21,13 @@ export function useTransportDetail(record: Transport | undefined, key: string | 
   }, [key, record, setData, reload]);
 
   const onHandleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    if (key) await reload();
-    setRefreshing(false);
-  }, [key, reload]);
+    if (key) await refresh();
+  }, [key, refresh]);
 
   return {
     transport: load.data?.transport,
     calendars: load.data?.calendars ?? NO_CALENDARS,
-    refreshing,
+    refreshing: load.refreshing,
     onHandleRefresh,
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 import { HeaderFilter } from '../../../components/HeaderFilter';
 import { Pagination } from '../../../components/Pagination';
@@ -16,8 +16,7 @@ export function List({ unread = false }: { unread?: boolean }) {
   const { isDark } = useAppColorScheme();
   const model = useNotificationList({ query: unread ? 'unread' : undefined, mode: 'replace' });
   const { lowerOnce } = useUnreadCounter();
-  const [pulling, setPulling] = useState(false);
-  const { loadPage, loaded, figures } = model;
+  const { loadPage, refresh, refreshing: pulling, loaded, figures } = model;
 
   useEffect(() => {
     void loadPage(1);
@@ -26,11 +25,8 @@ export function List({ unread = false }: { unread?: boolean }) {
 
   const rows = useMemo(() => (unread ? model.filtered : [...model.unread, ...model.read]), [unread, model.filtered, model.unread, model.read]);
 
-  const onRefresh = async () => {
-    setPulling(true);
-    await loadPage(model.page);
-    setPulling(false);
-  };
+  // The page shown, loaded again.
+  const onRefresh = () => void refresh();
 
   return (
     <View testID="notifications.list" style={tw`flex-1`}>

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, RefreshControl, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp, FadeOutDown, FadeOutUp, LinearTransition } from 'react-native-reanimated';
 import { ContainerView } from '../../../components/ContainerView';
@@ -39,22 +39,18 @@ export function NotificationsTabView() {
   const { isDark } = useAppColorScheme();
   const navigation = useNavigation<MainNavigation>();
   const model = useNotificationList({ query: 'unread', mode: 'append' });
-  const { refresh, loaded, loadMore, hasMore, setItems } = model;
-  const [pulling, setPulling] = useState(false);
+  const { refresh, loadPage, refreshing: pulling, loaded, loadMore, hasMore, setItems } = model;
   // No next page before the first one has been answered.
   const [more, onEndReached] = useLoadMore(loaded && hasMore, loadMore);
 
+  // Each focus starts again at page 1, without the pull's spinner.
   useFocusEffect(
     useCallback(() => {
-      void refresh();
-    }, [refresh]),
+      void loadPage(1);
+    }, [loadPage]),
   );
 
-  const onRefresh = async () => {
-    setPulling(true);
-    await refresh();
-    setPulling(false);
-  };
+  const onRefresh = () => void refresh();
 
 
   const shown = model.unread;

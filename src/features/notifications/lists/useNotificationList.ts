@@ -6,8 +6,6 @@ import { filterNotifications, splitByRead } from './listRules';
 
 export type PageFigures = { from: number | null; to: number | null; prevPage?: number; nextPage?: number };
 
-const NO_FIGURES: PageFigures = { from: 0, to: 0 };
-
 /**
  * One screen's notification list over the paged loader: the page size, the page figures of the
  * answer shown, the local search and the derived lists. Nothing loads by itself: the tab loads on
@@ -17,19 +15,11 @@ export function useNotificationList({ query, mode }: { query?: 'unread'; mode: P
   const { api } = useApi();
   const [limit, setLimitState] = useState(MIN_LIMIT);
   const limitRef = useRef(limit);
-  const [figures, setFigures] = useState<PageFigures>(NO_FIGURES);
   const [loaded, setLoaded] = useState(false);
   const [search, setSearch] = useState('');
 
   const loader = useCallback(
-    async (page: number, signal: AbortSignal) => {
-      const taken = await fetchNotifications(api, { page, limit: limitRef.current, query }, signal);
-      // A newer load aborts this one: only the answer the list takes sets the bar's figures.
-      if (taken && !signal.aborted) {
-        setFigures({ from: taken.from, to: taken.to, prevPage: taken.prevPage, nextPage: taken.nextPage });
-      }
-      return taken;
-    },
+    (page: number, signal: AbortSignal) => fetchNotifications(api, { page, limit: limitRef.current, query }, signal),
     [api, query],
   );
   const list = usePagedList<Notification>(loader, { mode, auto: false });
@@ -53,6 +43,10 @@ export function useNotificationList({ query, mode }: { query?: 'unread'; mode: P
     },
     [currentPage, loadPage],
   );
+
+  // The bar's figures of the answer the list took (none before one: the bar reads them as 0).
+  const { from, to, prevPage, nextPage } = list;
+  const figures = useMemo<PageFigures>(() => ({ from, to, prevPage, nextPage }), [from, to, prevPage, nextPage]);
 
   const filtered = useMemo(() => filterNotifications(list.items, search), [list.items, search]);
   const parts = useMemo(() => splitByRead(filtered), [filtered]);

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { ContainerView } from '../../../components/ContainerView';
 import { Loader } from '../../../components/Loader';
-import { useApi } from '../../../core/api';
+import { useApi, useLoad } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { fetchFollowedTopicIds, fetchTopics, type Topic } from '../api';
@@ -11,44 +11,26 @@ import { TopicSubscriptionTile } from './TopicSubscriptionTile';
 export const TOPICS_NOTE = "Note : Les changements peuvent prendre jusqu'à 24h pour être totalement propagés par les serveurs Firebase.";
 const NO_DATA = 'Aucune donnée disponible';
 const NO_ICON = '⚪';
+const NO_TOPICS: Topic[] = [];
+const NO_IDS: number[] = [];
 
 /** The server's alert topics, each with a switch. */
 export function TopicPreferenceScreen() {
   const { api } = useApi();
   const { isDark } = useAppColorScheme();
-  const [topics, setTopics] = useState<Topic[]>([]);
-  const [followed, setFollowed] = useState<number[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [pulling, setPulling] = useState(false);
-
   // Both lists side by side; a failure keeps that list as it was.
-  const load = useCallback(
-    async (signal?: AbortSignal) => {
-      await Promise.all([
-        fetchTopics(api, signal)
-          .then((taken) => taken && !signal?.aborted && setTopics(taken))
-          .catch(() => {}),
-        fetchFollowedTopicIds(api, signal)
-          .then((taken) => taken && !signal?.aborted && setFollowed(taken))
-          .catch(() => {}),
-      ]);
-    },
-    [api],
-  );
+  const topicList = useLoad((signal) => fetchTopics(api, signal));
+  const followedIds = useLoad((signal) => fetchFollowedTopicIds(api, signal));
+  const topics = topicList.data ?? NO_TOPICS;
+  const followed = followedIds.data ?? NO_IDS;
+  const loading = topicList.firstLoad || followedIds.firstLoad;
+  const pulling = topicList.refreshing || followedIds.refreshing;
+  const { refresh: refreshTopics } = topicList;
+  const { refresh: refreshFollowed } = followedIds;
 
-  useEffect(() => {
-    const abort = new AbortController();
-    void load(abort.signal).then(() => {
-      if (!abort.signal.aborted) setLoading(false);
-    });
-    return () => abort.abort();
-  }, [load]);
-
-  const onRefresh = async () => {
-    setPulling(true);
-    await load();
-    setPulling(false);
-  };
+  const onRefresh = useCallback(() => {
+    void Promise.all([refreshTopics(), refreshFollowed()]);
+  }, [refreshTopics, refreshFollowed]);
 
   const ink = isDark ? 'text-white' : 'text-black';
   return (

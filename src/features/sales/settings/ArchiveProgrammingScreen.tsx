@@ -5,23 +5,25 @@ import Toast from 'react-native-toast-message';
 import { Button } from '../../../components/Button';
 import { NewSwitch } from '../../../components/NewSwitch';
 import { ThemedSpinner } from '../../../components/ThemedSpinner';
-import { errorMessage } from '../../../core/api';
+import { errorMessage, useApi, useLoad } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
-import { putArchiveState } from '../api';
+import { getArchiveConfig, putArchiveState, type ArchiveConfig } from '../api';
 import { savedToast } from './feedback';
 import { SettingsPage } from './SettingsPage';
 import { archiveOn, SWITCH_SAVED } from './settingsRules';
-import { useConfigs } from './useConfigs';
-import { usePageLoad } from './usePageLoad';
 import type { MainNavigation } from '../../../navigation/types';
 
 /** The automatic-archiving switch, and the way to each kind's delay while it is on. */
 export function ArchiveProgrammingScreen() {
   const navigation = useNavigation<MainNavigation>();
   const { isDark } = useAppColorScheme();
-  const { api, archiveConfigs, setArchiveConfigs, getArchiveConfigs } = useConfigs();
-  const { firstLoad, refreshing, onRefresh } = usePageLoad(getArchiveConfigs);
+  const { api } = useApi();
+  // An answer, with or without a record, replaces the one held; a failure keeps it.
+  const archive = useLoad((signal) => getArchiveConfig(api, signal));
+  const { firstLoad, refreshing, refresh: onRefresh, setData } = archive;
+  const archiveConfigs = archive.data?.record ?? null;
+  const setArchiveConfigs = (record: ArchiveConfig | null) => setData({ record });
   const [switching, setSwitching] = useState(false);
   const on = archiveOn(archiveConfigs);
 

@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { CountryFlag } from '../../../components/CountryFlag';
 import { ErrorHelperText } from '../../../components/ErrorHelperText';
 import { Icon } from '../../../components/icons';
 import { LabeledInputForm } from '../../../components/LabeledInputForm';
 import { Select } from '../../../components/Select';
-import { guardLoad, useApi } from '../../../core/api';
+import { useApi, useLoad } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { CountryPicker } from '../../account/profile/country-picker/CountryPicker';
@@ -27,7 +27,6 @@ import {
   type BankValues,
   type Errors,
 } from './settingsRules';
-import { usePageLoad } from './usePageLoad';
 import '../../../components/icons/families/Feather';
 import { palette } from '../../../core/theme/palette';
 
@@ -39,23 +38,31 @@ export function BankingPaymentFormScreen() {
   const { isDark } = useAppColorScheme();
   const [values, setValues] = useState<BankValues>(emptyBank);
   const [errors, setErrors] = useState<Errors>({});
-  const [loaded, setLoaded] = useState<BankingConfig | null>(null);
+  const banking = useLoad((signal) => getBankingConfig(api, signal));
+  const { firstLoad, refreshing, refresh: onRefresh, setData } = banking;
+  const loaded = banking.data?.record ?? null;
   // True while the card field shows a stored number, masked.
   const [cardMasked, setCardMasked] = useState(false);
   const [picker, setPicker] = useState(false);
   const [saving, runSave] = useBusy();
 
-  const take = useCallback((record: BankingConfig | null) => {
-    setLoaded(record);
+  const fillFrom = (record: BankingConfig | null) => {
     setValues((held) => fillBank(record, held));
     setCardMasked(Boolean(record?.card_number));
-  }, []);
+  };
+  // Each answer fills the form again.
+  const [filledFrom, setFilledFrom] = useState(banking.data);
+  if (banking.data !== filledFrom) {
+    setFilledFrom(banking.data);
+    if (banking.data) fillFrom(banking.data.record);
+  }
 
-  const getData = useCallback(async () => {
-    const answer = await guardLoad(() => getBankingConfig(api));
-    if (answer) take(answer.record);
-  }, [api, take]);
-  const { firstLoad, refreshing, onRefresh } = usePageLoad(getData);
+  const take = (record: BankingConfig | null) => {
+    const held = { record };
+    setData(held);
+    setFilledFrom(held);
+    fillFrom(record);
+  };
 
   const hydrateInputs = (field: keyof BankValues) => (text: string) => setValues((held) => ({ ...held, [field]: text }));
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { LabeledInputForm } from '../../../components/LabeledInputForm';
 import { Select } from '../../../components/Select';
-import { guardLoad, useApi } from '../../../core/api';
+import { useApi, useLoad } from '../../../core/api';
 import tw from '../../../core/tw';
 import { useBusy } from '../../../core/hooks/useBusy';
 import { getActiveCountries, getMobileConfig, saveMobileConfig, type MobileConfig, type PayoutCountry } from '../api';
@@ -20,8 +20,9 @@ import {
   type Errors,
   type MobileValues,
 } from './settingsRules';
-import { usePageLoad } from './usePageLoad';
 import { palette } from '../../../core/theme/palette';
+
+const NO_COUNTRIES: PayoutCountry[] = [];
 
 export const MOBILE_LOAD_FAILED =
   "Votre moyen de paiement mobile n'a pas pu être chargé (pas de réponse du serveur). Rechargez-le pour pouvoir enregistrer.";
@@ -31,38 +32,37 @@ export function MobilePaymentFormScreen() {
   const { api } = useApi();
   const [values, setValues] = useState<MobileValues>(emptyMobile);
   const [errors, setErrors] = useState<Errors>({});
-  const [loaded, setLoaded] = useState<MobileConfig | null>(null);
+  const mobile = useLoad((signal) => getMobileConfig(api, signal));
+  // The countries come once, with the first load; a pull asks the setting alone.
+  const active = useLoad((signal) => getActiveCountries(api, signal));
+  const countries: PayoutCountry[] = active.data ?? NO_COUNTRIES;
+  const loaded = mobile.data?.record ?? null;
   // Saving waits for the stored setting's answer: before it, a save could not know PUT from POST.
-  // An answer, even "nothing stored yet", makes it known; a load that got none says so, with a reload.
-  const [config, setConfig] = useState<'pending' | 'known' | 'failed'>('pending');
+  // An answer, even "nothing stored yet", makes it known (a later failed refresh keeps it); a load
+  // that got none says so, with a reload.
+  const config: 'pending' | 'known' | 'failed' = mobile.data ? 'known' : mobile.failed ? 'failed' : 'pending';
+  // The page shows at the first of the two answers.
+  const firstLoad = mobile.firstLoad && active.firstLoad;
+  const { refreshing, refresh: onRefresh, reload, setData } = mobile;
   const [reloading, runReload] = useBusy();
-  const [countries, setCountries] = useState<PayoutCountry[]>([]);
   const [saving, runSave] = useBusy();
 
-  const take = useCallback((record: MobileConfig | null) => {
-    setLoaded(record);
-    setValues(fillMobile(record));
-    setConfig('known');
-  }, []);
+  // Each answer fills the form again.
+  const [filledFrom, setFilledFrom] = useState(mobile.data);
+  if (mobile.data !== filledFrom) {
+    setFilledFrom(mobile.data);
+    if (mobile.data) setValues(fillMobile(mobile.data.record));
+  }
 
-  const getData = useCallback(async () => {
-    const answer = await guardLoad(() => getMobileConfig(api));
-    if (answer) take(answer.record);
-    // A later refresh that fails keeps the setting already known.
-    else setConfig((held) => (held === 'known' ? held : 'failed'));
-  }, [api, take]);
-  // The first load also brings the countries; the page shows at the first of the two answers.
-  const loadFirst = useCallback(
-    () =>
-      Promise.race([
-        getData(),
-        guardLoad(() => getActiveCountries(api)).then((list) => {
-          if (list) setCountries(list);
-        }),
-      ]),
-    [api, getData],
+  const take = useCallback(
+    (record: MobileConfig | null) => {
+      const held = { record };
+      setData(held);
+      setFilledFrom(held);
+      setValues(fillMobile(record));
+    },
+    [setData],
   );
-  const { firstLoad, refreshing, onRefresh } = usePageLoad(getData, loadFirst);
 
   const onSubmit = () =>
     runSave(() =>
@@ -92,7 +92,11 @@ export function MobilePaymentFormScreen() {
             accessibilityRole="button"
             disabled={reloading}
             aria-disabled={reloading}
-            onPress={() => void runReload(getData)}
+            onPress={() =>
+              void runReload(async () => {
+                await reload();
+              })
+            }
             style={tw.style('mt-2 flex-row items-center self-start rounded-lg bg-red-600 px-4 py-2', reloading && 'opacity-60')}
           >
             {reloading ? <ActivityIndicator size="small" color={palette.white} style={tw`mr-2`} /> : null}

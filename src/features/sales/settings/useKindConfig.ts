@@ -1,14 +1,10 @@
-import { useConfigs } from './useConfigs';
-import type { ConfigKind, KindConfig } from '../api';
+import { useApi, useLoad } from '../../../core/api';
+import { getKindConfig, type ConfigKind } from '../api';
 
-/** The record of one kind (cinemas or events) out of the screen's own configs. */
+/** The record of one kind (cinemas or events), loaded for the calling screen alone. */
 export function useKindConfig(kind: ConfigKind) {
-  const configs = useConfigs();
-  const cinemas = kind === 'cinemas';
-  return {
-    api: configs.api,
-    record: cinemas ? configs.cinemaConfigs : configs.eventConfigs,
-    setRecord: (record: KindConfig | null) => (cinemas ? configs.setCinemaConfigs(record) : configs.setEventConfigs(record)),
-    load: cinemas ? configs.getCinemaConfigs : configs.getEventConfigs,
-  };
+  const { api } = useApi();
+  // An answer, with or without a record, replaces the one held; a failure keeps it.
+  const load = useLoad((signal) => getKindConfig(api, kind, signal));
+  return { api, load, record: load.data?.record ?? null };
 }

@@ -1,9 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useBusy } from '../../../core/hooks/useBusy';
 import type { ConfigKind, KindConfig } from '../api';
 import type { SettingsPageProps } from './SettingsPage';
 import { useKindConfig } from './useKindConfig';
-import { usePageLoad } from './usePageLoad';
 
 /**
  * A form over one kind's record: its values filled from the record (`fill`, a module-level
@@ -11,29 +10,32 @@ import { usePageLoad } from './usePageLoad';
  * settings page its loading, refresh and save button.
  */
 export function useKindForm<V>(kind: ConfigKind, fill: (record: KindConfig | null) => V) {
-  const { api, record, setRecord, load } = useKindConfig(kind);
+  const { api, record, load } = useKindConfig(kind);
   const [values, setValues] = useState<V>(() => fill(null));
   const [saving, runSave] = useBusy();
 
+  // Each answer fills the form again.
+  const [filledFrom, setFilledFrom] = useState(load.data);
+  if (load.data !== filledFrom) {
+    setFilledFrom(load.data);
+    if (load.data) setValues(fill(load.data.record));
+  }
+
   /** A saved record: kept, and the form filled from it. */
   const take = (next: KindConfig | null) => {
-    setRecord(next);
+    const held = { record: next };
+    load.setData(held);
+    setFilledFrom(held);
     setValues(fill(next));
   };
 
-  const reload = useCallback(async () => {
-    const answer = await load();
-    if (answer) setValues(fill(answer.record));
-  }, [load, fill]);
-  const page = usePageLoad(reload);
-
   const pageProps = (onSave: () => Promise<void>): Omit<SettingsPageProps, 'testID'> => ({
-    loading: page.firstLoad,
-    refreshing: page.refreshing,
-    onRefresh: () => void page.onRefresh(),
+    loading: load.firstLoad,
+    refreshing: load.refreshing,
+    onRefresh: () => void load.refresh(),
     onSave: () => void onSave(),
-    saveDisabled: page.firstLoad || saving,
+    saveDisabled: load.firstLoad || saving,
   });
 
-  return { api, record, values, setValues, take, saving, runSave, pageProps, ...page };
+  return { api, record, values, setValues, take, saving, runSave, pageProps };
 }

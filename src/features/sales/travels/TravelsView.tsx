@@ -23,17 +23,16 @@ export function TravelsView() {
   const { api } = useApi();
   const { isDark } = useAppColorScheme();
   const lines = useLoad((signal) => fetchLineChoices(api, signal));
-  const [linesLoading, setLinesLoading] = useState(true);
-  if (linesLoading && !lines.loading) setLinesLoading(false);
+  const linesLoading = lines.firstLoad;
   const [selected, setSelected] = useState<Transport | undefined>(undefined);
   const [date, setDate] = useState(() => new Date());
   const [search, setSearch] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const day = travelDay(date);
   // A newer choice drops the answer of an older one.
   const travels = useLoad((signal) => (selected ? fetchTravels(api, selected.id, day, signal) : Promise.resolve(undefined)), { auto: false });
-  const { reload: reloadTravels } = travels;
-  const { reload: reloadLines } = lines;
+  const { reload: reloadTravels, refresh: refreshTravels } = travels;
+  const { refresh: refreshLines } = lines;
+  const refreshing = lines.refreshing || travels.refreshing;
   // Keyed by the line's id: choosing the same line again asks nothing.
   const selectedId = selected?.id;
   useEffect(() => {
@@ -44,10 +43,8 @@ export function TravelsView() {
   const rows = useMemo(() => travelRows(filterTravels(loaded, search)), [loaded, search]);
   const choices = useMemo(() => lineChoices(lines.data ?? []), [lines.data]);
   const onHandleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await Promise.all([reloadLines(), selected ? reloadTravels() : undefined]);
-    setRefreshing(false);
-  }, [reloadLines, reloadTravels, selected]);
+    await Promise.all([refreshLines(), selected ? refreshTravels() : undefined]);
+  }, [refreshLines, refreshTravels, selected]);
 
   const ink = isDark ? 'text-white' : 'text-black';
   const muted = isDark ? 'text-neutral-300' : 'text-neutral-600';

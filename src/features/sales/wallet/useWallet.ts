@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { guardLoad, useApi, type Page } from '../../../core/api';
-import { getPayouts, getSold, type PayoutRecord, type SalesService, type SoldSummary } from '../api';
+import { useApi, useLoad, type Page } from '../../../core/api';
+import { getPayouts, getSold, type PayoutRecord, type SalesService } from '../api';
 import { afterPayout, pageToAsk, toggleService, ZERO_FIGURES, type Direction } from './walletRules';
 
 /**
@@ -12,58 +12,35 @@ import { afterPayout, pageToAsk, toggleService, ZERO_FIGURES, type Direction } f
 export function useWallet() {
   const { api } = useApi();
   const [service, setService] = useState<SalesService | null>(null);
-  const [figures, setFigures] = useState<SoldSummary>(ZERO_FIGURES);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [soldLoading, setSoldLoading] = useState(false);
-  const [historyLoading, setHistoryLoading] = useState(true);
-  const [page, setPage] = useState<Page<PayoutRecord> | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
-  const soldTurn = useRef(0);
-  const pageTurn = useRef(0);
+  // Read by the loaders when they run, so that a load started by a choice asks what was chosen.
   const serviceRef = useRef<SalesService | null>(null);
-  const pageRef = useRef<Page<PayoutRecord> | undefined>(undefined);
-
-  const loadSold = useCallback(
-    async (wanted: SalesService | null) => {
-      const mine = ++soldTurn.current;
-      setSoldLoading(true);
-      const answer = await guardLoad(() => getSold(api, wanted));
-      if (mine !== soldTurn.current) return;
-      if (answer) setFigures(answer);
-      setSoldLoading(false);
-      setFirstLoad(false);
-    },
-    [api],
-  );
+  const pageAsked = useRef(1);
+  const sold = useLoad((signal) => getSold(api, serviceRef.current, signal), { auto: false });
+  const payouts = useLoad((signal) => getPayouts(api, pageAsked.current, signal), { auto: false });
+  const { reload: reloadSold, refresh: refreshSold, setData: setFigures } = sold;
+  const { reload: reloadPayouts, refresh: refreshPayouts, setData: setPage } = payouts;
+  const page = payouts.data;
 
   const loadPage = useCallback(
-    async (number: number | undefined) => {
-      if (number === undefined) return;
-      const mine = ++pageTurn.current;
-      const answer = await guardLoad(() => getPayouts(api, number));
-      if (mine !== pageTurn.current) return;
-      if (answer) {
-        pageRef.current = answer;
-        setPage(answer);
-      }
-      setHistoryLoading(false);
+    (number: number | undefined, byRefresh = false) => {
+      if (number === undefined) return Promise.resolve(undefined);
+      pageAsked.current = number;
+      return byRefresh ? refreshPayouts() : reloadPayouts();
     },
-    [api],
+    [reloadPayouts, refreshPayouts],
   );
 
   const getPayoutsPage = useCallback(
-    (direction: Direction) => {
-      const held = pageRef.current;
-      return loadPage(pageToAsk(direction, { current: held?.currentPage, next: held?.nextPage, prev: held?.prevPage }));
-    },
-    [loadPage],
+    (direction: Direction, byRefresh = false) =>
+      loadPage(pageToAsk(direction, { current: page?.currentPage, next: page?.nextPage, prev: page?.prevPage }), byRefresh),
+    [loadPage, page],
   );
 
   useFocusEffect(
     useCallback(() => {
-      void loadSold(serviceRef.current);
+      void reloadSold();
       void loadPage(1);
-    }, [loadSold, loadPage]),
+    }, [reloadSold, loadPage]),
   );
 
   // A change of service while shown; the first figures come with the focus.
@@ -71,8 +48,8 @@ export function useWallet() {
   useEffect(() => {
     if (shownService.current === service) return;
     shownService.current = service;
-    void loadSold(service);
-  }, [service, loadSold]);
+    void reloadSold();
+  }, [service, reloadSold]);
 
   const updateService = (tapped: SalesService) => {
     const next = toggleService(serviceRef.current, tapped);
@@ -81,30 +58,30 @@ export function useWallet() {
   };
 
   const onHandleRefresh = () => {
-    setRefreshing(true);
-    void Promise.race([loadSold(serviceRef.current), getPayoutsPage(undefined)]).finally(() => setRefreshing(false));
+    void refreshSold();
+    void getPayoutsPage(undefined, true);
   };
 
   const onSuccess = (payout: PayoutRecord) => {
-    const held = pageRef.current;
     // Figures as held when the answer arrives, not when the request left.
-    setFigures((now) => afterPayout(now, [], payout).figures);
-    const moved = afterPayout(ZERO_FIGURES, held?.items ?? [], payout);
-    const next: Page<PayoutRecord> = held
-      ? { ...held, items: moved.history }
-      : { items: moved.history, total: 0, currentPage: 1, nextPage: undefined, prevPage: undefined, from: null, to: null };
-    pageRef.current = next;
-    setPage(next);
+    setFigures((now) => afterPayout(now ?? ZERO_FIGURES, [], payout).figures);
+    setPage((held): Page<PayoutRecord> => {
+      const moved = afterPayout(ZERO_FIGURES, held?.items ?? [], payout);
+      return held
+        ? { ...held, items: moved.history }
+        : { items: moved.history, total: 0, currentPage: 1, nextPage: undefined, prevPage: undefined, from: null, to: null };
+    });
   };
 
   return {
     service,
-    figures,
-    firstLoad,
-    soldLoading,
-    historyLoading,
+    figures: sold.data ?? ZERO_FIGURES,
+    firstLoad: sold.firstLoad,
+    soldLoading: sold.loading,
+    historyLoading: payouts.firstLoad,
     page,
-    refreshing,
+    // The indicator goes with the first of the two answers.
+    refreshing: sold.refreshing && payouts.refreshing,
     updateService,
     onHandleRefresh,
     onSuccess,

@@ -15,14 +15,11 @@ import { DoorSheet, type DoorSheetHandle, type DoorSheetProps } from './DoorShee
 /** The door's items: only the first load shows "Chargement..."; a pull reloads them. */
 export function useDoorList<T>(loader: (signal: AbortSignal) => Promise<T | undefined>) {
   const list = useLoad(loader);
-  const [refreshing, setRefreshing] = useState(false);
-  const loading = list.loading && !refreshing && list.data === undefined && !list.failed;
+  const loading = list.loading && !list.refreshing && list.data === undefined && !list.failed;
   const onRefresh = async () => {
-    setRefreshing(true);
-    await list.reload();
-    setRefreshing(false);
+    await list.refresh();
   };
-  return { data: list.data, loading, refreshing, onRefresh };
+  return { data: list.data, loading, refreshing: list.refreshing, onRefresh };
 }
 
 /**

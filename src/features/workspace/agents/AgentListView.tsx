@@ -21,22 +21,14 @@ export function AgentListView() {
   const { api } = useApi();
   const { isDark } = useAppColorScheme();
   const agents = useLoad((signal) => fetchAgents(api, signal), { auto: false });
-  const [firstLoad, setFirstLoad] = useState(true);
   const [search, setSearch] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
-  const { reload, setData } = agents;
+  const { reload, refresh, setData, firstLoad, refreshing } = agents;
 
   useFocusEffect(
     useCallback(() => {
-      void reload().then(() => setFirstLoad(false));
+      void reload();
     }, [reload]),
   );
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await reload();
-    setRefreshing(false);
-  }, [reload]);
 
   const updateList = useCallback((change: (list: Agent[]) => Agent[]) => setData((held) => change(held ?? [])), [setData]);
   const shown = useMemo(() => filterAgents(agents.data ?? NO_AGENTS, search), [agents.data, search]);
@@ -51,7 +43,7 @@ export function AgentListView() {
         renderItem={({ item }) => <ManagerRenderCard item={item} updateList={updateList} />}
         ItemSeparatorComponent={() => <View style={tw.style('mx-4 h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} />}
         refreshing={refreshing}
-        onRefresh={() => void onRefresh()}
+        onRefresh={() => void refresh()}
         ListHeaderComponent={
           firstLoad ? null : (
             <View style={tw`px-4 pt-3`}>

@@ -25,40 +25,25 @@ export function ArchiveListScreen({ base, testID, renderCard }: Props) {
   const { isDark } = useAppColorScheme();
   const [period, setPeriod] = useState(ARCHIVE_PERIODS[0]);
   const [search, setSearch] = useState('');
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [reloading, setReloading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   // Read by the loader when it runs, so a load started by the choice itself asks the new period.
   const moment = useRef<ArchiveMoment>(ARCHIVE_PERIODS[0].value);
   const archives = useLoad((signal) => fetchArchives(api, base, moment.current, signal), { auto: false });
-  const { reload, setData } = archives;
-
-  const load = useCallback(async () => {
-    setReloading(true);
-    await reload();
-    setReloading(false);
-    setFirstLoad(false);
-  }, [reload]);
+  const { reload, refresh, setData, firstLoad, refreshing } = archives;
+  // A load by a visit or a period change, not by a pull.
+  const reloading = archives.loading && !refreshing;
 
   useFocusEffect(
     useCallback(() => {
-      void load();
-    }, [load]),
+      void reload();
+    }, [reload]),
   );
   const choosePeriod = (value: unknown) => {
     const chosen = ARCHIVE_PERIODS.find((p) => p.value === value);
     if (!chosen || chosen.value === moment.current) return;
     moment.current = chosen.value;
     setPeriod(chosen);
-    void load();
+    void reload();
   };
-
-  const onHandleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await reload();
-    setRefreshing(false);
-    setFirstLoad(false);
-  }, [reload]);
 
   const updateList = useCallback<UpdateList>((change) => setData((held) => change(held ?? [])), [setData]);
   const visible = useMemo(() => filterItems(archives.data ?? NONE, search, (item) => archiveSearchText(base, item)), [archives.data, search, base]);
@@ -92,7 +77,7 @@ export function ArchiveListScreen({ base, testID, renderCard }: Props) {
       updateList={updateList}
       firstLoad={firstLoad}
       refreshing={refreshing}
-      onRefresh={() => void onHandleRefresh()}
+      onRefresh={() => void refresh()}
       header={header}
     />
   );

@@ -5,7 +5,7 @@ import { Container } from '../../../components/Container';
 import { HeaderFilter } from '../../../components/HeaderFilter';
 import { Icon } from '../../../components/icons';
 import { UIImage } from '../../../components/UIImage';
-import { useApi } from '../../../core/api';
+import { useApi, useLoad } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { getSource } from '../../../core/utils';
@@ -20,10 +20,13 @@ import { palette } from '../../../core/theme/palette';
 export function CandidatesView({ route }: MainScreenProps<'dashboard_competition_candidates'>) {
   const { api } = useApi();
   const { isDark } = useAppColorScheme();
-  const [competition, setCompetition] = useState<PartnerItem | undefined>(route.params?.competition);
+  const [given] = useState<PartnerItem | undefined>(route.params?.competition);
+  // The record given shows at once; only a pull asks the server.
+  const pulled = useLoad((signal) => (given ? fetchCompetition(api, given.id, signal) : Promise.resolve(undefined)), { auto: false });
+  const competition = pulled.data ?? given;
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  // The empty note waits for a first pull to have ended.
+  const { firstLoad: loading, refreshing, refresh } = pulled;
   const [viewer, setViewer] = useState<number | undefined>(undefined);
 
   const candidates = useMemo<ItemCandidate[]>(() => competition?.candidates ?? [], [competition]);
@@ -33,16 +36,8 @@ export function CandidatesView({ route }: MainScreenProps<'dashboard_competition
 
   const onHandleRefresh = async () => {
     if (!competition) return;
-    setRefreshing(true);
-    try {
-      const fresh = await fetchCompetition(api, competition.id);
-      if (fresh) setCompetition(fresh);
-    } catch {
-      // Kept as shown: a failed refresh says nothing.
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
+    // Kept as shown: a failed refresh says nothing.
+    await refresh();
   };
 
   if (viewer !== undefined) return <PhotoViewer photos={photos} index={viewer} onClose={() => setViewer(undefined)} />;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { useLoad } from '../../../core/api';
 
 /**
@@ -8,29 +8,16 @@ import { useLoad } from '../../../core/api';
  */
 export function useReadItem<T>(id: unknown, fetcher: (id: number | string, signal: AbortSignal) => Promise<T | undefined>) {
   const key = typeof id === 'number' && Number.isFinite(id) ? id : typeof id === 'string' && id.trim() !== '' ? id.trim() : undefined;
-  const load = useLoad((signal) => (key === undefined ? Promise.resolve(undefined) : fetcher(key, signal)), { auto: false });
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const { reload } = load;
-
-  useEffect(() => {
-    if (key === undefined) return;
-    let gone = false;
-    void reload().then(() => {
-      if (!gone) setLoading(false);
-    });
-    return () => {
-      gone = true;
-    };
-  }, [key, reload]);
+  const load = useLoad((signal) => (key === undefined ? Promise.resolve(undefined) : fetcher(key, signal)), {
+    auto: key !== undefined,
+    deps: [key],
+  });
+  const { refresh } = load;
 
   const onRefresh = useCallback(async () => {
     if (key === undefined) return;
-    setRefreshing(true);
-    await reload();
-    setRefreshing(false);
-    setLoading(false);
-  }, [key, reload]);
+    await refresh();
+  }, [key, refresh]);
 
-  return { item: load.data, loading, refreshing, onRefresh, hasId: key !== undefined };
+  return { item: load.data, loading: load.firstLoad, refreshing: load.refreshing, onRefresh, hasId: key !== undefined };
 }

@@ -21,17 +21,9 @@ export function CompaniesView() {
   const navigation = useNavigation<NavigationProp<MainStackParams>>();
   const load = useLoad((signal) => fetchCompanies(api, signal));
   const [search, setSearch] = useState('');
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  if (firstLoad && !load.loading) setFirstLoad(false);
-  const { setData, reload } = load;
+  const { setData, refresh, firstLoad, refreshing } = load;
   const shown = useMemo(() => filterCompanies(load.data ?? [], search), [load.data, search]);
   const updateList = useCallback<UpdateRows<Company>>((change) => setData((held) => change(held ?? [])), [setData]);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await reload();
-    setRefreshing(false);
-  }, [reload]);
   const muted = isDark ? 'text-neutral-300' : 'text-neutral-600';
 
   return (
@@ -44,7 +36,7 @@ export function CompaniesView() {
           <CompanyRenderItem item={item} updateList={updateList} onPress={() => navigation.navigate('dashboard_transports_with_back', { company: item })} />
         )}
         ItemSeparatorComponent={() => <View style={tw.style('mx-4 h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={isDark ? palette.refreshTintDark : undefined} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={isDark ? palette.refreshTintDark : undefined} />}
         ListHeaderComponent={
           firstLoad ? null : (
             <View style={tw`px-4 pt-3`}>

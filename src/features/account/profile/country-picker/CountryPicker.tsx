@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CountryFlag } from '../../../../components/CountryFlag';
 import { Icon } from '../../../../components/icons';
+import { useLoad } from '../../../../core/api';
 import { loadCountries, type CountryRecord } from '../../../../core/countries';
 import { loadedFlags, loadFlags, type FlagSet } from '../../../../core/countries/flags';
 import { useAppColorScheme } from '../../../../core/theme/ColorSchemeProvider';
@@ -22,33 +23,20 @@ export type CountryPickerProps = {
 const ROW_HEIGHT = 56;
 // Given to the rows while the drawings load, so that no row loads them on its own.
 const EMPTY_FLAGS: FlagSet = {};
+const NO_COUNTRIES: CountryRecord[] = [];
 
 /** The full-screen country picker: every country, a text filter, an alphabetical index, calling codes. */
 export function CountryPicker({ visible, countryCode, onSelect, onClose }: CountryPickerProps) {
   const { isDark } = useAppColorScheme();
-  const [countries, setCountries] = useState<CountryRecord[]>([]);
-  const [flags, setFlags] = useState<FlagSet | undefined>(loadedFlags);
+  // Read at each opening; what was read stays for the next one.
+  const all = useLoad(() => loadCountries(), { auto: visible });
+  const countries = all.data ?? NO_COUNTRIES;
+  // The drawings come in their own chunk; until then each row shows a pale box in the flag's place.
+  const [drawnBefore] = useState<FlagSet | undefined>(loadedFlags);
+  const drawings = useLoad(() => loadFlags(), { auto: visible });
+  const flags = drawings.data ?? drawnBefore;
   const [query, setQuery] = useState('');
   const list = useRef<FlatList<CountryRecord>>(null);
-
-  useEffect(() => {
-    if (!visible) return;
-    let live = true;
-    loadCountries()
-      .then((all) => {
-        if (live) setCountries(all);
-      })
-      .catch(() => {});
-    // The drawings come in their own chunk; until then each row shows a pale box in the flag's place.
-    loadFlags()
-      .then((set) => {
-        if (live) setFlags(set);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [visible]);
 
   const shown = useMemo(() => filterCountries(countries, query), [countries, query]);
   const letters = useMemo(() => letterIndex(shown), [shown]);
