@@ -1,0 +1,27 @@
+import { Text, View } from 'react-native';
+import { Icon } from '../../../components/icons';
+import tw from '../../../core/tw';
+import { OUTCOME_TEXT, type Outcome } from './payoutRules';
+
+const PANEL: Record<Outcome, { box: string; ink: string; icon: string }> = {
+  paid: { box: 'bg-teal-100', ink: 'text-teal-800', icon: '#115e59' },
+  waiting: { box: 'bg-amber-100', ink: 'text-amber-800', icon: '#92400e' },
+  failed: { box: 'bg-red-100', ink: 'text-red-800', icon: '#991b1b' },
+};
+
+/** The outcome of the last accepted payout: its status as the server wrote it, and what it means. */
+export function PayoutResult({ status, outcome }: { status: string; outcome: Outcome }) {
+  return (
+    <View testID="payout.result" style={tw.style('mb-4 flex-row items-start rounded-xl p-3', PANEL[outcome].box)}>
+      <Icon family="feather" name="clock" size={18} color={PANEL[outcome].icon} />
+      <View style={tw`ml-2 flex-1`}>
+        <Text testID="payout.result.status" style={tw.style('text-xs font-bold uppercase', PANEL[outcome].ink)}>
+          {status}
+        </Text>
+        <Text testID="payout.result.text" style={tw.style('text-sm', PANEL[outcome].ink)}>
+          {OUTCOME_TEXT[outcome]}
+        </Text>
+      </View>
+    </View>
+  );
+}
