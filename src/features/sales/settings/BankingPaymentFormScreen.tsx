@@ -1,78 +1,24 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { CountryFlag } from '../../../components/CountryFlag';
 import { ErrorHelperText } from '../../../components/ErrorHelperText';
 import { Icon } from '../../../components/icons';
 import { LabeledInputForm } from '../../../components/LabeledInputForm';
 import { Select } from '../../../components/Select';
-import { guardLoad, useApi } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { CountryPicker } from '../../account/profile/country-picker/CountryPicker';
-import { useBusy } from '../../../core/hooks/useBusy';
-import { getBankingConfig, saveBankingConfig, type BankingConfig } from '../api';
-import { checkedSave, savedToast } from './feedback';
 import { SettingsPage } from './SettingsPage';
-import {
-  BANK_ERROR_FIELDS,
-  checkBank,
-  editMaskedCard,
-  emptyBank,
-  fillBank,
-  maskCard,
-  methodFor,
-  MONTH_OPTIONS,
-  paymentSavedText,
-  yearOptions,
-  type BankValues,
-  type Errors,
-} from './settingsRules';
-import { usePageLoad } from './usePageLoad';
+import { maskCard, MONTH_OPTIONS, yearOptions, type BankValues } from './settingsRules';
+import { useBankingForm } from './useBankingForm';
 
 const YEARS = yearOptions();
 
 /** The bank card the partner is paid on. The card number shows masked; the security code is never filled back. */
 export function BankingPaymentFormScreen() {
-  const { api } = useApi();
   const { isDark } = useAppColorScheme();
-  const [values, setValues] = useState<BankValues>(emptyBank);
-  const [errors, setErrors] = useState<Errors>({});
-  const [loaded, setLoaded] = useState<BankingConfig | null>(null);
-  // True while the card field shows a stored number, masked.
-  const [cardMasked, setCardMasked] = useState(false);
   const [picker, setPicker] = useState(false);
-  const [saving, runSave] = useBusy();
-
-  const take = useCallback((record: BankingConfig | null) => {
-    setLoaded(record);
-    setValues((held) => fillBank(record, held));
-    setCardMasked(Boolean(record?.card_number));
-  }, []);
-
-  const getData = useCallback(async () => {
-    const answer = await guardLoad(() => getBankingConfig(api));
-    if (answer) take(answer.record);
-  }, [api, take]);
-  const { firstLoad, refreshing, onRefresh } = usePageLoad(getData);
-
-  const hydrateInputs = (field: keyof BankValues) => (text: string) => setValues((held) => ({ ...held, [field]: text }));
-
-  const onCardText = (text: string) => {
-    if (cardMasked) {
-      setCardMasked(false);
-      setValues((held) => ({ ...held, card_number: editMaskedCard(maskCard(held.card_number), text) }));
-    } else setValues((held) => ({ ...held, card_number: text }));
-  };
-
-  const onSubmit = () =>
-    runSave(() =>
-      checkedSave(checkBank(values), setErrors, BANK_ERROR_FIELDS, async () => {
-        const method = methodFor(loaded);
-        const saved = await saveBankingConfig(api, method, values);
-        savedToast(saved.message ?? paymentSavedText(method));
-        if (saved.record) take(saved.record);
-      }),
-    );
+  const { values, setValues, errors, cardMasked, saving, firstLoad, refreshing, onRefresh, hydrateInputs, onCardText, onSubmit } = useBankingForm();
 
   const text = (field: keyof BankValues, placeholder: string, numeric = false) => (
     <LabeledInputForm
