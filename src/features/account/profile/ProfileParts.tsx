@@ -62,22 +62,22 @@ export function PhotoSheet({
   const { isDark } = useAppColorScheme();
   const strong = isDark ? 'text-white' : 'text-slate-900';
   return (
-      <PanelSheet ref={sheet}>
-        {/* The sheet measures this view to size itself to the content. */}
-        <BottomSheetView testID="profile.sheet" style={tw`items-center px-6 pb-10 pt-4`}>
-          {loading ? (
-            <View style={tw`items-center py-4`}>
-              <ActivityIndicator testID="profile.sheet.spinner" color="#DB2777" />
-              <Text style={tw.style('mt-2 text-base', strong)}>Chargement...</Text>
-            </View>
-          ) : (
-            <View style={tw`flex-row justify-center gap-10`}>
-              <SheetButton testID="profile.sheet.camera" icon="camera" label="Caméra" onPress={onCamera} />
-              <SheetButton testID="profile.sheet.gallery" icon="image" label="Galerie" onPress={onGallery} />
-            </View>
-          )}
-        </BottomSheetView>
-      </PanelSheet>
+    <PanelSheet ref={sheet}>
+      {/* The sheet measures this view to size itself to the content. */}
+      <BottomSheetView testID="profile.sheet" style={tw`items-center px-6 pb-10 pt-4`}>
+        {loading ? (
+          <View style={tw`items-center py-4`}>
+            <ActivityIndicator testID="profile.sheet.spinner" color="#DB2777" />
+            <Text style={tw.style('mt-2 text-base', strong)}>Chargement...</Text>
+          </View>
+        ) : (
+          <View style={tw`flex-row justify-center gap-10`}>
+            <SheetButton testID="profile.sheet.camera" icon="camera" label="Caméra" onPress={onCamera} />
+            <SheetButton testID="profile.sheet.gallery" icon="image" label="Galerie" onPress={onGallery} />
+          </View>
+        )}
+      </BottomSheetView>
+    </PanelSheet>
   );
 }
 

@@ -26,25 +26,25 @@ export function DateChips({ dates, chosen, onChoose }: { dates: ShowDate[]; chos
   const { isDark } = useAppColorScheme();
   const text = isDark ? 'text-white' : 'text-[#0F172A]';
   return (
-            <Section title="Choisir une date">
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`gap-2`}>
-                {dates.map((date, i) => {
-                  const active = chosen !== undefined && sameId(chosen.id, date.id);
-                  return (
-                    <Pressable
-                      key={`${String(date.id)}-${i}`}
-                      testID={`cinema.date.${i}`}
-                      accessibilityRole="button"
-                      aria-selected={active}
-                      onPress={() => onChoose(i)}
-                      style={tw.style('rounded-xl px-4 py-2', active ? 'bg-[#0F172A]' : isDark ? 'bg-neutral-800' : 'bg-neutral-100')}
-                    >
-                      <Text style={tw.style('font-bold', active ? 'text-white' : text)}>{chipFrenchDay(date.ddate)}</Text>
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            </Section>
+    <Section title="Choisir une date">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`gap-2`}>
+        {dates.map((date, i) => {
+          const active = chosen !== undefined && sameId(chosen.id, date.id);
+          return (
+            <Pressable
+              key={`${String(date.id)}-${i}`}
+              testID={`cinema.date.${i}`}
+              accessibilityRole="button"
+              aria-selected={active}
+              onPress={() => onChoose(i)}
+              style={tw.style('rounded-xl px-4 py-2', active ? 'bg-[#0F172A]' : isDark ? 'bg-neutral-800' : 'bg-neutral-100')}
+            >
+              <Text style={tw.style('font-bold', active ? 'text-white' : text)}>{chipFrenchDay(date.ddate)}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </Section>
   );
 }
 
@@ -54,34 +54,34 @@ export function RateSheet({ sheet, rates, onChoose }: { sheet: RefObject<PanelSh
   const text = isDark ? 'text-white' : 'text-[#0F172A]';
   const muted = isDark ? 'text-neutral-300' : 'text-neutral-700';
   return (
-      <PanelSheet ref={sheet}>
-        <BottomSheetView style={tw`px-4 pb-8`}>
-          {rates.length === 0 ? (
-            <Text style={tw.style('py-6 text-center uppercase', text)}>Entrée libre</Text>
-          ) : (
-            rates.map((r, i) => (
-              <View key={`${String(r.id)}-${i}`} testID={`cinema.rate.${i}`} style={tw.style('py-3', i > 0 && 'border-t border-neutral-200')}>
-                <View style={tw`flex-row items-center justify-between`}>
-                  <View>
-                    <Text style={tw`text-xs text-neutral-500`}>{r.personal_rate?.trigger ?? ''}</Text>
-                    <Text style={tw.style('text-xl font-black', text)}>{priceText(r.personal_rate?.rate, 'FCFA')}</Text>
-                  </View>
-                  <TouchableOpacity
-                    testID={`cinema.rate.${i}.book`}
-                    accessibilityRole="button"
-                    aria-disabled={priceNumber(r.personal_rate?.rate) === undefined}
-                    disabled={priceNumber(r.personal_rate?.rate) === undefined}
-                    onPress={() => onChoose(r.personal_rate ?? null)}
-                    style={tw.style('rounded-lg bg-[#0F172A] px-4 py-2', priceNumber(r.personal_rate?.rate) === undefined && 'opacity-40')}
-                  >
-                    <Text style={tw`font-bold text-white`}>Réserver maintenant</Text>
-                  </TouchableOpacity>
+    <PanelSheet ref={sheet}>
+      <BottomSheetView style={tw`px-4 pb-8`}>
+        {rates.length === 0 ? (
+          <Text style={tw.style('py-6 text-center uppercase', text)}>Entrée libre</Text>
+        ) : (
+          rates.map((r, i) => (
+            <View key={`${String(r.id)}-${i}`} testID={`cinema.rate.${i}`} style={tw.style('py-3', i > 0 && 'border-t border-neutral-200')}>
+              <View style={tw`flex-row items-center justify-between`}>
+                <View>
+                  <Text style={tw`text-xs text-neutral-500`}>{r.personal_rate?.trigger ?? ''}</Text>
+                  <Text style={tw.style('text-xl font-black', text)}>{priceText(r.personal_rate?.rate, 'FCFA')}</Text>
                 </View>
-                {r.personal_rate?.details ? <Text style={tw.style('mt-1 text-sm', muted)}>{r.personal_rate.details}</Text> : null}
+                <TouchableOpacity
+                  testID={`cinema.rate.${i}.book`}
+                  accessibilityRole="button"
+                  aria-disabled={priceNumber(r.personal_rate?.rate) === undefined}
+                  disabled={priceNumber(r.personal_rate?.rate) === undefined}
+                  onPress={() => onChoose(r.personal_rate ?? null)}
+                  style={tw.style('rounded-lg bg-[#0F172A] px-4 py-2', priceNumber(r.personal_rate?.rate) === undefined && 'opacity-40')}
+                >
+                  <Text style={tw`font-bold text-white`}>Réserver maintenant</Text>
+                </TouchableOpacity>
               </View>
-            ))
-          )}
-        </BottomSheetView>
-      </PanelSheet>
+              {r.personal_rate?.details ? <Text style={tw.style('mt-1 text-sm', muted)}>{r.personal_rate.details}</Text> : null}
+            </View>
+          ))
+        )}
+      </BottomSheetView>
+    </PanelSheet>
   );
 }
