@@ -1,11 +1,12 @@
 import { useState, type Ref } from 'react';
-import { ActivityIndicator, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { CountryFlag } from '../../components/CountryFlag';
 import { LabeledInputForm } from '../../components/LabeledInputForm';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { CountryPicker } from '../account/profile/country-picker/CountryPicker';
 import { ModalSelect } from './ModalSelect';
+import { PayButton } from './PayButton';
 import { countryLine, payButtonText } from './payerRules';
 import type { CheckoutFormHandle } from './types';
 import { usePayerForm } from './usePayerForm';
@@ -85,18 +86,7 @@ export function CheckoutForm({ amount, onPress, ref, testID = 'checkout' }: Chec
         value={form.phone}
         onChangeText={(phone) => update({ phone })}
       />
-      <TouchableOpacity
-        testID={`${testID}.pay`}
-        accessibilityRole="button"
-        aria-disabled={busy}
-        aria-busy={busy}
-        disabled={busy}
-        onPress={pay}
-        style={tw.style('mt-2 h-[56px] flex-row items-center justify-center rounded-xl bg-green-600', busy && 'opacity-50')}
-      >
-        {busy ? <ActivityIndicator testID="checkout.pay.spinner" size="small" color="#ffffff" style={tw`mr-2`} /> : null}
-        <Text style={tw`text-lg font-bold text-white`}>{payButtonText(amount)}</Text>
-      </TouchableOpacity>
+      <PayButton testID={`${testID}.pay`} busy={busy} label={payButtonText(amount)} onPress={pay} />
 
       <ModalSelect
         testID="checkout.countries"

@@ -1,13 +1,12 @@
-import { Pressable, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { Select } from '../../../components/Select';
-import { ThemedSpinner } from '../../../components/ThemedSpinner';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { PayoutRecord } from '../api';
 import { Field } from './Field';
 import { activeModes, modeLabel, type PayoutErrors } from './payoutRules';
-import { PayoutResult } from './PayoutResult';
+import { PayoutResult, PayoutSubmit } from './PayoutParts';
 import { usePayoutForm, type PayoutInit } from './usePayoutForm';
 
 export { RESULT_DELAY_MS, type PayoutInit } from './usePayoutForm';
@@ -134,22 +133,7 @@ export function PayoutForm({ url, onSuccess, initForm, balance }: PayoutFormProp
         })}
       </View>
       {result ? <PayoutResult status={result.status} outcome={result.outcome} /> : null}
-      <Pressable
-        testID="payout.submit"
-        accessibilityRole="button"
-        aria-busy={submitting}
-        aria-disabled={submitting}
-        disabled={submitting}
-        onPress={() => void submit()}
-        style={tw.style('h-13 flex-row items-center justify-center rounded-xl bg-amber-500', submitting && 'opacity-70')}
-      >
-        {submitting ? (
-          <ThemedSpinner testID="payout.submit.spinner" color="#ffffff" size="small" />
-        ) : (
-          <Icon family="feather" name="send" size={18} color="#ffffff" />
-        )}
-        <Text style={tw`ml-2 font-bold text-white`}>{submitting ? 'Envoi...' : 'Déclencher le paiement'}</Text>
-      </Pressable>
+      <PayoutSubmit submitting={submitting} onPress={() => void submit()} />
     </View>
   );
 }

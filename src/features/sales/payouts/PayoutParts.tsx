@@ -1,5 +1,6 @@
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
+import { ThemedSpinner } from '../../../components/ThemedSpinner';
 import tw from '../../../core/tw';
 import { OUTCOME_TEXT, type Outcome } from './payoutRules';
 
@@ -23,5 +24,27 @@ export function PayoutResult({ status, outcome }: { status: string; outcome: Out
         </Text>
       </View>
     </View>
+  );
+}
+
+/** The send button: a spinner and "Envoi..." while the request runs, and no second press. */
+export function PayoutSubmit({ submitting, onPress }: { submitting: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="payout.submit"
+      accessibilityRole="button"
+      aria-busy={submitting}
+      aria-disabled={submitting}
+      disabled={submitting}
+      onPress={onPress}
+      style={tw.style('h-13 flex-row items-center justify-center rounded-xl bg-amber-500', submitting && 'opacity-70')}
+    >
+      {submitting ? (
+        <ThemedSpinner testID="payout.submit.spinner" color="#ffffff" size="small" />
+      ) : (
+        <Icon family="feather" name="send" size={18} color="#ffffff" />
+      )}
+      <Text style={tw`ml-2 font-bold text-white`}>{submitting ? 'Envoi...' : 'Déclencher le paiement'}</Text>
+    </Pressable>
   );
 }
