@@ -3,10 +3,11 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import type { PagedScreenState } from '../core/api';
 import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
+import { EmptyData } from './EmptyData';
 import { Pagination } from './Pagination';
 import { palette } from '../core/theme/palette';
 
-// The pieces the paged and searched lists of the workspace and the sales draw around their cards.
+// The pieces the lists of the app draw around their cards.
 
 const muted = (isDark: boolean) => (isDark ? 'text-neutral-300' : 'text-neutral-600');
 
@@ -39,9 +40,13 @@ export function ListLoading({ testID, stacked = false }: { testID: string; stack
   );
 }
 
-/** A list with nothing to show. */
-export function ListEmpty({ testID, text = 'Aucune donnée disponible' }: { testID: string; text?: string }) {
+/**
+ * A list with nothing to show: a line of text, or with `picture` the empty-state drawing above its note.
+ * The list shows it only once its first load has ended.
+ */
+export function ListEmpty({ testID, text = 'Aucune donnée disponible', picture = false }: { testID: string; text?: string; picture?: boolean }) {
   const { isDark } = useAppColorScheme();
+  if (picture) return <EmptyData testID={testID} variant={1} note={text} noteClassName="text-xl" />;
   return (
     <Text testID={testID} style={tw.style('py-6 text-center', muted(isDark))}>
       {text}

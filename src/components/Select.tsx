@@ -6,9 +6,10 @@ import { useAppColorScheme } from '../core/theme/ColorSchemeProvider';
 import tw from '../core/tw';
 import { Icon } from './icons/Icon';
 import { palette } from '../core/theme/palette';
+import { chosenItemIndex, LIST_MAX_HEIGHT, openingRow, rowLayout, selectRows, SELECT_ROW_HEIGHT, type Row, type SelectItem } from './selectRules';
 import './icons/families/AntDesign';
 
-export type SelectItem = { label: string; value: unknown; [field: string]: unknown };
+export { sameSelectValue, SELECT_ROW_HEIGHT, type SelectItem } from './selectRules';
 
 /** The chosen item as the caller gets it: its own fields and its position in `data`. */
 export type ChosenItem<T extends SelectItem = SelectItem> = T & { _index: number };
@@ -36,26 +37,6 @@ export type SelectProps<T extends SelectItem = SelectItem> = {
   testID?: string;
 };
 
-/** A number and the text of the same number count as one value (the page-size choice holds texts). */
-export function sameSelectValue(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  const scalar = (v: unknown) => typeof v === 'string' || typeof v === 'number';
-  return scalar(a) && scalar(b) && typeof a !== typeof b && String(a) === String(b);
-}
-
-/** Every row of the open list is this high, so the list can open at the chosen row without measuring. */
-export const SELECT_ROW_HEIGHT = 40;
-const LIST_MAX_HEIGHT = 200;
-
-const rowLayout = (_rows: ArrayLike<unknown> | null | undefined, index: number) => ({
-  length: SELECT_ROW_HEIGHT,
-  offset: SELECT_ROW_HEIGHT * index,
-  index,
-});
-
-/** The row the dropdown draws; kept apart from the caller's records, which the dropdown would otherwise write to. */
-type Row = { key: string; label: string; search: string; testID: string; index: number };
-
 /** The dropdown of the app's forms and filters. */
 export function Select<T extends SelectItem = SelectItem>({
   data,
@@ -82,25 +63,8 @@ export function Select<T extends SelectItem = SelectItem>({
   const { isDark } = useAppColorScheme();
   const items = useMemo(() => (Array.isArray(data) ? data : []), [data]);
 
-  const rows = useMemo<Row[]>(
-    () =>
-      items.flatMap((item, index) =>
-        item && typeof item === 'object'
-          ? [
-              {
-                key: String(index),
-                label: item.label == null ? '' : String(item.label),
-                search: item.label == null ? '' : String(item.label),
-                testID: `${testID}.item.${index}`,
-                index,
-              },
-            ]
-          : [],
-      ),
-    [items, testID],
-  );
-
-  const chosenIndex = items.findIndex((item) => item && typeof item === 'object' && sameSelectValue(item.value, value));
+  const rows = useMemo(() => selectRows(items, testID), [items, testID]);
+  const chosenIndex = chosenItemIndex(items, value);
   // Where the chosen row stands in the drawn list; the list opens there rather than at its top.
   const chosenRow = rows.findIndex((row) => row.index === chosenIndex);
   const ink = isDark ? 'text-white' : 'text-black';
@@ -143,8 +107,7 @@ export function Select<T extends SelectItem = SelectItem>({
       flatListProps={{
         bounces: false,
         getItemLayout: rowLayout,
-        // Only when the chosen row would be out of the open list's sight; a short list opens whole.
-        initialScrollIndex: chosenRow * SELECT_ROW_HEIGHT >= LIST_MAX_HEIGHT ? chosenRow : undefined,
+        initialScrollIndex: openingRow(chosenRow),
         ListEmptyComponent: (
           <View testID={`${testID}.empty`} style={tw`h-10 items-center justify-center`}>
             {loading ? <ActivityIndicator testID={`${testID}.loading`} /> : null}

@@ -1,21 +1,15 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { CountryFlag } from '../../components/CountryFlag';
-import { ActivityIndicator, Pressable, Text, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { LabeledInputForm } from '../../components/LabeledInputForm';
-import { useApi } from '../../core/api';
-import { useChecker } from '../../core/connectivity';
-import { useBusy } from '../../core/hooks/useBusy';
-import { useUser } from '../../core/store';
 import { useAppColorScheme } from '../../core/theme/ColorSchemeProvider';
 import tw from '../../core/tw';
 import { CountryPicker } from '../account/profile/country-picker/CountryPicker';
-import { getCountries, getNetworks } from './api';
 import { ModalSelect } from './ModalSelect';
-import { countryLine, filterCountries, filterNetworks, initialPayer, OFFLINE_TOAST, payButtonText } from './payerRules';
-import type { CheckoutFormHandle, Country, PayerValues, PaymentMode } from './types';
-import { useIdempotencyKey } from './useIdempotencyKey';
-import { palette } from '../../core/theme/palette';
+import { PayButton } from './PayButton';
+import { countryLine, payButtonText } from './payerRules';
+import type { CheckoutFormHandle } from './types';
+import { usePayerForm } from './usePayerForm';
 
 export type CheckoutFormProps = {
   amount: number;
@@ -27,92 +21,15 @@ export type CheckoutFormProps = {
 
 /** The payer form of every purchase: names, e-mail, country, network (paid only) and phone. */
 export function CheckoutForm({ amount, onPress, ref, testID = 'checkout' }: CheckoutFormProps) {
-  const { api } = useApi();
-  const { user } = useUser();
-  const { isConnected } = useChecker();
   const { isDark } = useAppColorScheme();
-  const [form, setForm] = useState<PayerValues>(() => initialPayer(user));
-  const formRef = useRef(form);
-  const [countries, setCountries] = useState<Country[]>([]);
-  const [networks, setNetworks] = useState<PaymentMode[]>([]);
-  const [countryId, setCountryId] = useState<number | string | null>(null);
-  const [countrySearch, setCountrySearch] = useState('');
-  const [networkSearch, setNetworkSearch] = useState('');
+  const { paid, form, update, chooseCountry, setCountrySearch, setNetworkSearch, shownCountries, shownNetworks, busy, pay } = usePayerForm({
+    amount,
+    onPress,
+    ref,
+  });
   const [showCountries, setShowCountries] = useState(false);
   const [showPicker, setShowPicker] = useState(false);
   const [showNetworks, setShowNetworks] = useState(false);
-  const [busy, runPay] = useBusy();
-  const { getIdempotencyKey, renew } = useIdempotencyKey();
-  const paid = amount > 0;
-
-  const update = (patch: Partial<PayerValues>) => {
-    formRef.current = { ...formRef.current, ...patch };
-    setForm(formRef.current);
-  };
-
-  const chooseCountry = (country: Country) => {
-    setCountryId(country.id);
-    update({ countryName: country.country, countryCode: country.country_code, callingCode: country.calling_code });
-  };
-
-  // Loaded when the form opens paid, and each time the amount turns positive again.
-  useEffect(() => {
-    if (!paid) return;
-    let live = true;
-    getCountries(api)
-      .then((list) => {
-        if (!live || !list) return;
-        setCountries(list);
-        if (list.length > 0) {
-          setCountryId(list[0].id);
-          formRef.current = {
-            ...formRef.current,
-            countryName: list[0].country,
-            countryCode: list[0].country_code,
-            callingCode: list[0].calling_code,
-          };
-          setForm(formRef.current);
-        }
-      })
-      .catch(() => {});
-    getNetworks(api)
-      .then((list) => {
-        if (live && list) setNetworks(list);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [paid, api]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      getForm: () => formRef.current,
-      getIdempotencyKey,
-      renewIdempotencyKey: renew,
-      onSuccess: () => {},
-      onError: () => {},
-    }),
-    [getIdempotencyKey, renew],
-  );
-
-  const onHandlePress = async () => {
-    if (!isConnected) {
-      Toast.show({ ...OFFLINE_TOAST });
-      return;
-    }
-    await runPay(async () => {
-      try {
-        await onPress();
-      } catch {
-        // The purchase operation shows its own refusal.
-      }
-    });
-  };
-
-  const shownCountries = useMemo(() => filterCountries(countries, countrySearch), [countries, countrySearch]);
-  const shownNetworks = useMemo(() => filterNetworks(networks, countryId, networkSearch), [networks, countryId, networkSearch]);
   const fieldBox = tw.style('h-[52px] flex-row items-center rounded-xl border px-3', isDark ? 'border-neutral-600 bg-neutral-800' : 'border-neutral-300 bg-white');
   const label = tw.style('text-base font-light mb-1', isDark ? 'text-white' : 'text-black');
   const value = tw.style('text-[15px] ml-2', isDark ? 'text-white' : 'text-black');
@@ -169,18 +86,7 @@ export function CheckoutForm({ amount, onPress, ref, testID = 'checkout' }: Chec
         value={form.phone}
         onChangeText={(phone) => update({ phone })}
       />
-      <TouchableOpacity
-        testID={`${testID}.pay`}
-        accessibilityRole="button"
-        aria-disabled={busy}
-        aria-busy={busy}
-        disabled={busy}
-        onPress={onHandlePress}
-        style={tw.style('mt-2 h-[56px] flex-row items-center justify-center rounded-xl bg-green-600', busy && 'opacity-50')}
-      >
-        {busy ? <ActivityIndicator testID="checkout.pay.spinner" size="small" color={palette.white} style={tw`mr-2`} /> : null}
-        <Text style={tw`text-lg font-bold text-white`}>{payButtonText(amount)}</Text>
-      </TouchableOpacity>
+      <PayButton testID={`${testID}.pay`} busy={busy} label={payButtonText(amount)} onPress={pay} />
 
       <ModalSelect
         testID="checkout.countries"

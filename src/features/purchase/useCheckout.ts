@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isCanceled, useApi } from '../../core/api';
 import { Timer } from '../../core/timer';
+import { useBusy } from '../../core/hooks/useBusy';
 import { getPaymentStatus, requestPass } from './api';
 import { afterPoll, isFinalWord, isPaidWord, needsSecondPass, statusWord } from './checkoutRules';
 import type { Transaction } from './types';
@@ -36,7 +37,7 @@ export function useCheckout({ initStatus, initQrcode, payment_url, ref, pass_url
   const [checking, setChecking] = useState(() => !isFinalWord(initStatus) && Boolean(ref));
   const [isTimeOut, setIsTimeOut] = useState(false);
   const [success, setSuccess] = useState<boolean | undefined>(() => (isFinalWord(initStatus) ? isPaidWord(initStatus) : undefined));
-  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [isSubmitting, runRefresh] = useBusy();
   const running = useRef(false);
   const controller = useRef<AbortController>(new AbortController());
   const looping = useRef(false);
@@ -152,20 +153,22 @@ export function useCheckout({ initStatus, initQrcode, payment_url, ref, pass_url
     void run();
   }, [run, setStatus]);
 
-  const refreshFnc = useCallback(async () => {
-    setIsSubmitting(true);
-    const before = statusNow.current;
-    let word: string | undefined;
-    try {
-      word = await applyPass();
-    } catch {
-      // The link stays and may be pressed again.
-    } finally {
-      setIsSubmitting(false);
-    }
-    // A final word that turns the outcome round (a paid pass now "failed") runs the outcome again.
-    if (word !== undefined && isFinalWord(word) && (!isFinalWord(before) || isPaidWord(word) !== isPaidWord(before))) void outcome(word);
-  }, [applyPass, outcome]);
+  const refreshFnc = useCallback(
+    () =>
+      runRefresh(async () => {
+        const before = statusNow.current;
+        let word: string | undefined;
+        try {
+          word = await applyPass();
+        } catch {
+          // The link stays and may be pressed again.
+          return;
+        }
+        // A final word that turns the outcome round (a paid pass now "failed") runs the outcome again.
+        if (word !== undefined && isFinalWord(word) && (!isFinalWord(before) || isPaidWord(word) !== isPaidWord(before))) void outcome(word);
+      }),
+    [applyPass, outcome, runRefresh],
+  );
 
   return {
     checking,

@@ -1,62 +1,28 @@
-import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { MainNavigation } from '../../../navigation/types';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { AvatarUser } from '../../../components/AvatarUser';
-import { ButtonPressable } from '../../../components/ButtonPressable';
 import { Container } from '../../../components/Container';
 import { Icon } from '../../../components/icons';
-import { PanelSheet, type PanelSheetHandle } from '../../../components/PanelSheet';
-import { errorMessage, stringOnly as text, useApi, useLoad } from '../../../core/api';
+import type { PanelSheetHandle } from '../../../components/PanelSheet';
+import { errorMessage, useApi, useLoad } from '../../../core/api';
 import { useUser } from '../../../core/store';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { fetchProfile } from '../api';
 import { accountChip, CHIP_TEXT, isVerified } from '../shared/accountRules';
+import { Heading, PhotoSheet, ProfileRow } from './ProfileParts';
 import { useImageProfile } from './useImageProfile';
 import { useUserAction } from '../shared/useUserAction';
 import { toastError, toastSuccess } from '../../../core/toast';
 import { palette } from '../../../core/theme/palette';
 import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/Feather';
-import type { MainNavigation } from '../../../navigation/types';
 
 export const PROFILE_SYNCED = 'Synchronisation données profil réussie.';
 
-const upper = (text: string) => text.toLocaleUpperCase('fr-FR');
-
-type RowProps = {
-  icon: ReactNode;
-  title: string;
-  subtitle?: string;
-  danger?: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-  testID: string;
-};
-
-function ProfileRow({ icon, title, subtitle, danger = false, disabled = false, onPress, testID }: RowProps) {
-  const { isDark } = useAppColorScheme();
-  return (
-    <ButtonPressable
-      testID={testID}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [tw`flex-row items-center py-3`, pressed && { opacity: 0.7 }]}
-    >
-      <View style={tw.style('h-10 w-10 items-center justify-center rounded-full', isDark ? 'bg-neutral-800' : 'bg-slate-100')}>{icon}</View>
-      <View style={tw`ml-4 flex-1`}>
-        <Text style={tw.style('text-base font-semibold', danger ? 'text-red-600' : isDark ? 'text-white' : 'text-slate-900')}>{title}</Text>
-        {subtitle ? <Text style={tw`text-xs text-gray-500`}>{subtitle}</Text> : null}
-      </View>
-      <Icon family="feather" name="chevron-right" size={18} color={danger ? palette.red600 : palette.slate400} />
-    </ButtonPressable>
-  );
-}
-
-function Heading({ children }: { children: string }) {
-  return <Text style={[tw`mb-1 mt-6 text-xs font-bold text-gray-400`, { letterSpacing: 2 }]}>{upper(children)}</Text>;
-}
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The signed-in user's own page (routes `my_profile` and `dashboard_profile`). */
 export function MyProfile() {
@@ -177,35 +143,8 @@ export function MyProfile() {
         />
       </ScrollView>
 
-      <PanelSheet ref={sheet}>
-        {/* The sheet measures this view to size itself to the content. */}
-        <BottomSheetView testID="profile.sheet" style={tw`items-center px-6 pb-10 pt-4`}>
-          {loader ? (
-            <View style={tw`items-center py-4`}>
-              <ActivityIndicator testID="profile.sheet.spinner" color={palette.pink600} />
-              <Text style={tw.style('mt-2 text-base', strong)}>Chargement...</Text>
-            </View>
-          ) : (
-            <View style={tw`flex-row justify-center gap-10`}>
-              <SheetButton testID="profile.sheet.camera" icon="camera" label="Caméra" onPress={() => void launchSelfie()} />
-              <SheetButton testID="profile.sheet.gallery" icon="image" label="Galerie" onPress={() => void onSelectImage()} />
-            </View>
-          )}
-        </BottomSheetView>
-      </PanelSheet>
+      <PhotoSheet sheet={sheet} loading={loader} onCamera={() => void launchSelfie()} onGallery={() => void onSelectImage()} />
     </Container>
-  );
-}
-
-function SheetButton({ icon, label, onPress, testID }: { icon: string; label: string; onPress: () => void; testID: string }) {
-  const { isDark } = useAppColorScheme();
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [tw`items-center`, pressed && { opacity: 0.7 }]}>
-      <View style={tw`h-16 w-16 items-center justify-center rounded-full bg-pink-600`}>
-        <Icon family="feather" name={icon} size={26} color={palette.white} />
-      </View>
-      <Text style={tw.style('mt-2 text-sm', isDark ? 'text-white' : 'text-slate-900')}>{label}</Text>
-    </Pressable>
   );
 }
 

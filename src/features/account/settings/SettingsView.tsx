@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { MainNavigation, MainRoute, WorkspaceRoute } from '../../../navigation/types';
 import { useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { Container } from '../../../components/Container';
 import { Icon } from '../../../components/icons';
 import { QuestModal, type QuestModalHandle } from '../../../components/QuestModal';
@@ -9,11 +10,12 @@ import { deleteAccount } from '../api';
 import { getEnv } from '../../../core/config/env';
 import { getVersionName } from '../../../core/platform/device-info';
 import { useUser } from '../../../core/store';
-import { boxShadow } from '../../../core/theme/boxShadow';
+import { useBusy } from '../../../core/hooks/useBusy';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { openUrl } from '../../../core/utils';
 import { isPartner } from '../shared/accountRules';
+import { DeletingModal, SettingsTitleRow } from './SettingsParts';
 import { SettingsItem, type SettingsItemProps } from './SettingsItem';
 import { SettingsSection } from './SettingsSection';
 import { LAST_ROWS, settingsSections, type SettingsRowId } from './settingsRules';
@@ -24,7 +26,6 @@ import '../../../components/icons/families/Feather';
 import '../../../components/icons/families/FontAwesome5';
 import '../../../components/icons/families/MaterialCommunityIcons';
 import '../../../components/icons/families/MaterialIcons';
-import type { MainNavigation, MainRoute, WorkspaceRoute } from '../../../navigation/types';
 
 type SettingsPage = 'dashboard_payments_settings' | 'dashboard_archive_settings' | 'dashboard_entries_settings' | 'dashboard_topics_settings';
 
@@ -46,7 +47,7 @@ export function SettingsView() {
   const { disconnectedLoading, onLogout } = useUserAction();
   const { isDark, toggleColorScheme } = useAppColorScheme();
   const [darkSwitch, setDarkSwitch] = useState(isDark);
-  const [deleting, setDeleting] = useState(false);
+  const [deleting, runDelete] = useBusy();
   const dialog = useRef<QuestModalHandle>(null);
   const partner = isPartner(user);
   const neutral = isDark ? palette.slate100 : palette.slate600;
@@ -56,18 +57,16 @@ export function SettingsView() {
     toggleColorScheme();
   };
 
-  const onDelete = async () => {
-    setDeleting(true);
-    try {
-      await deleteAccount(api);
-      clearAuth();
-    } catch (error) {
-      const message = errorMessage(error);
-      if (message) toastError(message);
-    } finally {
-      setDeleting(false);
-    }
-  };
+  const onDelete = () =>
+    runDelete(async () => {
+      try {
+        await deleteAccount(api);
+        clearAuth();
+      } catch (error) {
+        const message = errorMessage(error);
+        if (message) toastError(message);
+      }
+    });
 
   // A row that opens one of the workspace's settings pages.
   const pageRow = (route: SettingsPage, icon: RowProps['icon'], color: string, title: string, subtitle: string): RowProps => ({
@@ -137,18 +136,7 @@ export function SettingsView() {
     <Container testID="settings.screen">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={tw.style('px-5 pb-10', inWorkspace ? 'pt-6' : 'pt-4')}>
         {inWorkspace ? null : (
-          <View testID="settings.titleRow" style={tw`mb-6 flex-row items-center justify-between`}>
-            <Text style={tw.style('text-3xl font-black', isDark ? 'text-white' : 'text-slate-900')}>Paramètres</Text>
-            <Pressable
-              testID="settings.bell"
-              accessibilityRole="button"
-              accessibilityLabel="Notifications"
-              onPress={() => navigation.navigate('dashboard_full_notifications')}
-              style={[tw`h-11 w-11 items-center justify-center rounded-2xl bg-white`, boxShadow.sm]}
-            >
-              <Icon family="feather" name="bell" size={22} color={palette.slate900} />
-            </Pressable>
-          </View>
+          <SettingsTitleRow onBell={() => navigation.navigate('dashboard_full_notifications')} />
         )}
         {settingsSections(user).map((section) => (
           <SettingsSection key={section.id} title={section.title} testID={`settings.section.${section.id}`}>
@@ -162,14 +150,7 @@ export function SettingsView() {
         </Pressable>
       </ScrollView>
       <QuestModal ref={dialog} onPressOk={() => void onDelete()} testID="settings.delete-dialog" />
-      <Modal visible={deleting} transparent animationType="fade" onRequestClose={() => {}} testID="settings.deleting">
-        <View style={[tw`flex-1 items-center justify-center px-10`, { backgroundColor: 'rgba(0,0,0,0.5)' }]}>
-          <View style={tw.style('h-[150px] w-full items-center justify-center rounded-2xl', isDark ? 'bg-neutral-800' : 'bg-white')}>
-            <ActivityIndicator size="large" color={palette.deletionSpinner} />
-            <Text style={tw.style('mt-4 text-base', isDark ? 'text-white' : 'text-black')}>Suppression de compte.</Text>
-          </View>
-        </View>
-      </Modal>
+      <DeletingModal visible={deleting} />
     </Container>
   );
 }

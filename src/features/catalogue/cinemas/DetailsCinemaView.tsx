@@ -1,40 +1,29 @@
-import { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { ArticleCarousel } from '../../../components/ArticleCarousel';
 import { BackButton } from '../../../components/BackButton';
 import { ContainerView } from '../../../components/ContainerView';
-import { Icon } from '../../../components/icons';
-import { PanelSheet, type PanelSheetHandle } from '../../../components/PanelSheet';
+import type { PanelSheetHandle } from '../../../components/PanelSheet';
 import { Section } from '../../../components/Section';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { getSource } from '../../../core/utils/source';
 import type { MainScreenProps } from '../../../navigation/types';
-import { CheckoutForm } from '../../purchase/CheckoutForm';
 import { usePurchase } from '../../purchase/usePurchase';
 import type { Cinema, PersonalRate } from '../api';
 import { Deadline, SalesClosed } from '../shared/Deadline';
-import { chipFrenchDay } from '../../../core/utils/dates';
-import { priceNumber, priceText, sameId } from '../shared/detailRules';
+import { priceNumber } from '../shared/detailRules';
+import { HeroTitle } from '../shared/HeroTitle';
+import { PayerSheet } from '../shared/PayerSheet';
 import { useDetail } from '../shared/useDetail';
 import { getCinema, getSimilarCinemas } from './api';
+import { CinemaInfoItem, DateChips, RateSheet } from './CinemaParts';
 import { actorsLine, cinemaChoices, cinemaView } from './cinemaRules';
-import '../../../components/icons/families/Feather';
 import { palette } from '../../../core/theme/palette';
+import '../../../components/icons/families/Feather';
 
 export type DetailsCinemaParams = { cinema?: Cinema; id?: string; random?: string } | undefined;
-
-function CinemaInfoItem({ icon, label }: { icon: string; label: string }) {
-  const { isDark } = useAppColorScheme();
-  return (
-    <View style={tw`flex-1 items-center`}>
-      <Icon family="feather" name={icon} size={20} color={isDark ? palette.whiteShort : palette.ink} />
-      <Text style={tw.style('mt-1 text-xs font-medium', isDark ? 'text-neutral-200' : 'text-neutral-700')}>{label}</Text>
-    </View>
-  );
-}
 
 /** A film programme: its showings and the purchase of one seat at a chosen rate. */
 export function DetailsCinemaView({ route, navigation }: MainScreenProps<'details_cinema'>) {
@@ -91,10 +80,7 @@ export function DetailsCinemaView({ route, navigation }: MainScreenProps<'detail
           {shown?.image ? <Image source={{ uri: getSource(shown.image) }} resizeMode="cover" style={tw`absolute inset-0 h-full w-full`} /> : null}
           <LinearGradient colors={['transparent', background]} style={tw`absolute bottom-0 left-0 right-0 h-[60%]`} />
           <View style={tw`absolute bottom-0 left-0 right-0 px-4 pb-4`}>
-            {shown?.category?.trigger ? <Text style={tw`text-sm font-bold uppercase tracking-[2px] text-red-500`}>{shown.category.trigger}</Text> : null}
-            <Text testID="cinema.title" style={tw.style('mt-1 text-3xl font-black', text)}>
-              {shown?.title ?? ''}
-            </Text>
+            <HeroTitle testID="cinema.title" trigger={shown?.category?.trigger} title={shown?.title} triggerClass="text-red-500" titleClass={text} />
             <Text style={tw.style('mt-1 text-sm', muted)}>
               {`${typeof shown?.duration === 'string' && shown.duration ? `⏱ ${shown.duration}  ` : ''}📍 ${shown?.city ?? ''}`}
             </Text>
@@ -126,25 +112,7 @@ export function DetailsCinemaView({ route, navigation }: MainScreenProps<'detail
               {shown.actors ? <Text testID="cinema.actors" style={tw.style('text-base', muted)}>{`🎭 Acteurs : ${actorsLine(shown.actors)}`}</Text> : null}
               {!shown.filmmakers && !shown.actors ? <Text style={tw.style('text-base', muted)}>Aucune donnée disponible.</Text> : null}
             </Section>
-            <Section title="Choisir une date">
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`gap-2`}>
-                {shown.dates.map((date, i) => {
-                  const active = view.date !== undefined && sameId(view.date.id, date.id);
-                  return (
-                    <Pressable
-                      key={`${String(date.id)}-${i}`}
-                      testID={`cinema.date.${i}`}
-                      accessibilityRole="button"
-                      aria-selected={active}
-                      onPress={() => setDateIndex(i)}
-                      style={tw.style('rounded-xl px-4 py-2', active ? 'bg-ink' : isDark ? 'bg-neutral-800' : 'bg-neutral-100')}
-                    >
-                      <Text style={tw.style('font-bold', active ? 'text-white' : text)}>{chipFrenchDay(date.ddate)}</Text>
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            </Section>
+            <DateChips dates={shown.dates} chosen={view.date} onChoose={setDateIndex} />
             {view.closed ? <SalesClosed /> : view.date?.ended_date ? <Deadline value={view.date.ended_date} className="mx-0" /> : null}
           </View>
         ) : null}
@@ -161,40 +129,8 @@ export function DetailsCinemaView({ route, navigation }: MainScreenProps<'detail
         <View style={{ height: 100 }} />
       </ScrollView>
       <BackButton action="back" />
-      <PanelSheet ref={rateSheet}>
-        <BottomSheetView style={tw`px-4 pb-8`}>
-          {(shown?.rates ?? []).length === 0 ? (
-            <Text style={tw.style('py-6 text-center uppercase', text)}>Entrée libre</Text>
-          ) : (
-            (shown?.rates ?? []).map((r, i) => (
-              <View key={`${String(r.id)}-${i}`} testID={`cinema.rate.${i}`} style={tw.style('py-3', i > 0 && 'border-t border-neutral-200')}>
-                <View style={tw`flex-row items-center justify-between`}>
-                  <View>
-                    <Text style={tw`text-xs text-neutral-500`}>{r.personal_rate?.trigger ?? ''}</Text>
-                    <Text style={tw.style('text-xl font-black', text)}>{priceText(r.personal_rate?.rate, 'FCFA')}</Text>
-                  </View>
-                  <TouchableOpacity
-                    testID={`cinema.rate.${i}.book`}
-                    accessibilityRole="button"
-                    aria-disabled={priceNumber(r.personal_rate?.rate) === undefined}
-                    disabled={priceNumber(r.personal_rate?.rate) === undefined}
-                    onPress={() => chooseRate(r.personal_rate ?? null)}
-                    style={tw.style('rounded-lg bg-ink px-4 py-2', priceNumber(r.personal_rate?.rate) === undefined && 'opacity-40')}
-                  >
-                    <Text style={tw`font-bold text-white`}>Réserver maintenant</Text>
-                  </TouchableOpacity>
-                </View>
-                {r.personal_rate?.details ? <Text style={tw.style('mt-1 text-sm', muted)}>{r.personal_rate.details}</Text> : null}
-              </View>
-            ))
-          )}
-        </BottomSheetView>
-      </PanelSheet>
-      <PanelSheet ref={formSheet} onClose={() => setRate(null)}>
-        <BottomSheetScrollView keyboardShouldPersistTaps="handled">
-          <CheckoutForm ref={form} amount={view.amount} onPress={generateCinemaTransaction} />
-        </BottomSheetScrollView>
-      </PanelSheet>
+      <RateSheet sheet={rateSheet} rates={shown?.rates ?? []} onChoose={chooseRate} />
+      <PayerSheet sheet={formSheet} form={form} amount={view.amount} onPay={generateCinemaTransaction} onClose={() => setRate(null)} />
     </ContainerView>
   );
 }

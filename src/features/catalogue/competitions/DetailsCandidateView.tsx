@@ -1,4 +1,3 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
@@ -7,7 +6,7 @@ import { ArticleCarousel } from '../../../components/ArticleCarousel';
 import { BackButton } from '../../../components/BackButton';
 import { ContainerView } from '../../../components/ContainerView';
 import { Icon } from '../../../components/icons';
-import { PanelSheet, type PanelSheetHandle } from '../../../components/PanelSheet';
+import type { PanelSheetHandle } from '../../../components/PanelSheet';
 import { QuantitySelector } from '../../../components/QuantitySelector';
 import { Section } from '../../../components/Section';
 import { ThemedSpinner } from '../../../components/ThemedSpinner';
@@ -15,7 +14,7 @@ import { UIImage } from '../../../components/UIImage';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { MainScreenProps } from '../../../navigation/types';
-import { CheckoutForm } from '../../purchase/CheckoutForm';
+import { PayerSheet } from '../shared/PayerSheet';
 import { usePurchase } from '../../purchase/usePurchase';
 import { ShareBar, StatBox } from './CandidateParts';
 import { contestantLabel, similarCards, statValue, voteAmount, votePrice, voteShare } from './candidateRules';
@@ -148,11 +147,7 @@ export function DetailsCandidateView({ route, navigation }: MainScreenProps<'det
         </View>
       </Animated.ScrollView>
       <BackButton action="back" />
-      <PanelSheet ref={formSheet}>
-        <BottomSheetScrollView keyboardShouldPersistTaps="handled">
-          <CheckoutForm ref={form} amount={amount} onPress={generateVoteTransaction} />
-        </BottomSheetScrollView>
-      </PanelSheet>
+      <PayerSheet sheet={formSheet} form={form} amount={amount} onPay={generateVoteTransaction} />
     </ContainerView>
   );
 }

@@ -1,31 +1,32 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, RefreshControl, ScrollView, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated, { FadeIn, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import Animated, { FadeIn } from 'react-native-reanimated';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ArticleCarousel } from '../../../components/ArticleCarousel';
 import { BackButton } from '../../../components/BackButton';
 import { CardBase } from '../../../components/cardBase';
 import { CollectionCarousel } from '../../../components/CollectionCarousel';
 import { ContainerView } from '../../../components/ContainerView';
-import { Icon } from '../../../components/icons';
-import { PanelSheet, type PanelSheetHandle } from '../../../components/PanelSheet';
+import type { PanelSheetHandle } from '../../../components/PanelSheet';
 import { QuantitySelector } from '../../../components/QuantitySelector';
 import { Section } from '../../../components/Section';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { getSource } from '../../../core/utils/source';
 import type { MainScreenProps } from '../../../navigation/types';
-import { CheckoutForm } from '../../purchase/CheckoutForm';
 import { usePurchase } from '../../purchase/usePurchase';
-import type { Event, EventTicket } from '../api';
+import type { Event } from '../api';
+import { BuyBar, useBuyBar } from '../shared/BuyBar';
 import { Deadline, SalesClosed } from '../shared/Deadline';
+import { HeroTitle } from '../shared/HeroTitle';
+import { PayerSheet } from '../shared/PayerSheet';
 import { useDetail } from '../shared/useDetail';
 import { getEvent, getSimilarEvents } from './api';
-import { DatePager, GalleryViewer, PartnersList, TicketList } from './EventParts';
-import { eventChoices, eventView } from './eventRules';
-import '../../../components/icons/families/Feather';
+import { DatePager, GalleryViewer, PartnersList, PlaceRow, TicketList } from './EventParts';
+import { eventChoices, galleryOf, partnersOf } from './eventRules';
+import { useEventBooking } from './useEventBooking';
 import { palette } from '../../../core/theme/palette';
+import '../../../components/icons/families/Feather';
 
 export type DetailsEventParams = { event?: Event; id?: string; random?: string } | undefined;
 
@@ -40,43 +41,20 @@ export function DetailsEventView({ route, navigation }: MainScreenProps<'details
   const key = record?.slug ?? (typeof route.params?.id === 'string' ? route.params.id : undefined);
   const { shown, loading, similar, refreshing, onHandleRefresh } = useDetail<Event, Event>(record, key, getEvent, getSimilarEvents);
   const { isDark } = useAppColorScheme();
-  const [today] = useState(() => new Date());
-  const [datePage, setDatePage] = useState(0);
-  const [ticket, setTicket] = useState<EventTicket | null>(null);
-  const [quantity, setQuantity] = useState(1);
   const [viewer, setViewer] = useState<number | null>(null);
   const page = useRef<ScrollView>(null);
   const sheet = useRef<PanelSheetHandle>(null);
-  const bar = useSharedValue(0);
+  const bar = useBuyBar();
+  const { form, purchase } = usePurchase();
+
+  const { view, datePage, ticket, quantity, setQuantity, choose: chooseTicket, onPage } = useEventBooking(shown, record ?? key, bar.show);
   // Where the page stands, kept out of state: scrolling redraws nothing.
   const scrollY = useRef(0);
   const pageHeight = useRef(0);
   const revealQuantity = useRef(false);
-  const { form, purchase } = usePurchase();
-
-  // A new event starts from its first date, with no ticket and one seat.
-  const [held, setHeld] = useState<unknown>(record ?? key);
-  if (held !== (record ?? key)) {
-    setHeld(record ?? key);
-    setDatePage(0);
-    setTicket(null);
-    setQuantity(1);
-  }
-  useEffect(() => {
-    page.current?.scrollTo({ y: 0, animated: true });
-  }, [key, record]);
-
-  const view = useMemo(() => eventView(shown, { datePage, ticket, quantity, today }), [shown, datePage, ticket, quantity, today]);
-  const gallery = useMemo(
-    () => (Array.isArray(shown?.collections) ? shown.collections : []).map((c: { image?: string }) => getSource(c?.image)),
-    [shown],
-  );
-  const partners = Array.isArray(shown?.partners) ? (shown.partners as { logo?: unknown }[]) : [];
-
-  const choose = (next: EventTicket) => {
-    setTicket(next);
+  const choose = (next: Parameters<typeof chooseTicket>[0]) => {
     revealQuantity.current = true;
-    bar.set(withSpring(0));
+    chooseTicket(next);
   };
   // The chosen ticket's quantity comes into view above the bottom bar rather than under it.
   const onQuantityLayout = (y: number, height: number) => {
@@ -85,18 +63,16 @@ export function DetailsEventView({ route, navigation }: MainScreenProps<'details
     const below = HERO_HEIGHT + y + height - (scrollY.current + pageHeight.current - BAR_SPACE);
     if (below > 0) page.current?.scrollTo({ y: scrollY.current + below, animated: true });
   };
-  const onPage = (next: number) => {
-    setDatePage(next);
-    setTicket(null);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = e.nativeEvent.contentOffset.y;
+    bar.onScroll(e);
   };
-  const handleScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollY.current = e.nativeEvent.contentOffset.y;
-      bar.set(withSpring(e.nativeEvent.contentOffset.y > 50 ? 0 : 120));
-    },
-    [bar],
-  );
-  const barStyle = useAnimatedStyle(() => ({ transform: [{ translateY: bar.get() }] }));
+  useEffect(() => {
+    page.current?.scrollTo({ y: 0, animated: true });
+  }, [key, record]);
+
+  const gallery = useMemo(() => galleryOf(shown).map((image) => getSource(image)), [shown]);
+  const partners = partnersOf(shown);
 
   const generateEventTransaction = () =>
     purchase({
@@ -115,17 +91,14 @@ export function DetailsEventView({ route, navigation }: MainScreenProps<'details
       <ScrollView
         ref={page}
         testID="event.page"
-        onScroll={handleScroll}
+        onScroll={onScroll}
         onLayout={(e) => (pageHeight.current = e.nativeEvent.layout.height)}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onHandleRefresh} />}
       >
         <ImageBackground source={shown?.image ? { uri: getSource(shown.image) } : undefined} style={[tw`bg-neutral-800`, { height: HERO_HEIGHT }]}>
           <LinearGradient colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.85)']} style={tw`flex-1 justify-end px-4 pb-6`}>
-            {shown?.category?.trigger ? <Text style={tw`text-sm font-bold uppercase tracking-[2px] text-amber-300`}>{shown.category.trigger}</Text> : null}
-            <Text testID="event.title" style={tw`mt-1 text-3xl font-black text-white`}>
-              {shown?.title ?? ''}
-            </Text>
+            <HeroTitle testID="event.title" trigger={shown?.category?.trigger} title={shown?.title} triggerClass="text-amber-300" titleClass="text-white" />
           </LinearGradient>
         </ImageBackground>
         {loading ? (
@@ -193,39 +166,15 @@ export function DetailsEventView({ route, navigation }: MainScreenProps<'details
       </ScrollView>
       <BackButton action="back" />
       {view.showBar ? (
-        <Animated.View style={[tw`absolute bottom-0 left-0 right-0 px-4 pb-6 pt-2`, barStyle]}>
+        <BuyBar bar={bar} style={tw`absolute bottom-0 left-0 right-0 px-4 pb-6 pt-2`}>
           <TouchableOpacity testID="event.buy" accessibilityRole="button" onPress={() => sheet.current?.open()} style={[tw`h-[56px] items-center justify-center rounded-xl`, { backgroundColor: ACCENT }]}>
             <Text style={tw`text-lg font-bold text-white`}>{view.barLabel}</Text>
           </TouchableOpacity>
-        </Animated.View>
+        </BuyBar>
       ) : null}
-      <PanelSheet ref={sheet}>
-        <BottomSheetScrollView keyboardShouldPersistTaps="handled">
-          <CheckoutForm ref={form} amount={view.amount} onPress={generateEventTransaction} />
-        </BottomSheetScrollView>
-      </PanelSheet>
+      <PayerSheet sheet={sheet} form={form} amount={view.amount} onPay={generateEventTransaction} />
       {viewer !== null ? <GalleryViewer images={gallery} index={viewer} onClose={() => setViewer(null)} /> : null}
     </ContainerView>
-  );
-}
-
-function PlaceRow({ event }: { event: Event }) {
-  const { isDark } = useAppColorScheme();
-  const parts = [
-    ['map-pin', event.address],
-    ['home', event.city],
-    ['flag', event.country],
-  ].filter((p): p is [string, string] => typeof p[1] === 'string' && p[1] !== '');
-  if (parts.length === 0) return null;
-  return (
-    <View testID="event.placeRow" style={tw`my-4 flex-row justify-around px-4`}>
-      {parts.map(([icon, label]) => (
-        <View key={icon} style={tw`flex-1 items-center px-1`}>
-          <Icon family="feather" name={icon} size={20} color={ACCENT} />
-          <Text style={tw.style('mt-1 text-center text-sm font-bold', isDark ? 'text-white' : 'text-ink')}>{label}</Text>
-        </View>
-      ))}
-    </View>
   );
 }
 

@@ -135,3 +135,24 @@ export function GalleryViewer({ images, index, onClose }: { images: string[]; in
     </Modal>
   );
 }
+
+/** The event's address, city and country, each under its icon. */
+export function PlaceRow({ event }: { event: Event }) {
+  const { isDark } = useAppColorScheme();
+  const parts = [
+    ['map-pin', event.address],
+    ['home', event.city],
+    ['flag', event.country],
+  ].filter((p): p is [string, string] => typeof p[1] === 'string' && p[1] !== '');
+  if (parts.length === 0) return null;
+  return (
+    <View testID="event.placeRow" style={tw`my-4 flex-row justify-around px-4`}>
+      {parts.map(([icon, label]) => (
+        <View key={icon} style={tw`flex-1 items-center px-1`}>
+          <Icon family="feather" name={icon} size={20} color={ACCENT} />
+          <Text style={tw.style('mt-1 text-center text-sm font-bold', isDark ? 'text-white' : 'text-ink')}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}

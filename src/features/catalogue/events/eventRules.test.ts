@@ -1,7 +1,7 @@
 import type { Event, EventTicket } from '../api';
 import { isSalesClosed } from '../shared/detailRules';
 import { actorsLine, cinemaChoices, cinemaView } from '../cinemas/cinemaRules';
-import { eventChoices, eventView } from './eventRules';
+import { eventChoices, eventView, galleryOf, partnersOf } from './eventRules';
 
 // Noon on 10 March 2026, local time: "yesterday" is 2026-03-09 whatever the zone.
 const today = new Date(2026, 2, 10, 12, 0);
@@ -60,4 +60,24 @@ describe('cinema choices', () => {
     expect(cinemaChoices(view, null)).toEqual({ nb_places: 1, date_checked_id: undefined, personal_cinema_rate_id: undefined });
   });
   it('joins actors stored on lines', () => expect(actorsLine('A\nB\r\nC')).toBe('A • B • C'));
+});
+
+describe('past editions and partners of an event', () => {
+  it.each<[unknown, (string | undefined)[]]>([
+    [[{ image: 'a.jpg' }, null, { image: 'b.jpg' }], ['a.jpg', undefined, 'b.jpg']],
+    [[], []],
+    ['a.jpg', []],
+    [undefined, []],
+  ])('collections %o give the pictures %o', (collections, pictures) => expect(galleryOf({ collections })).toEqual(pictures));
+
+  it.each<[unknown, number]>([
+    [[{ logo: 'x.png' }, { logo: null }], 2],
+    [{ logo: 'x.png' }, 0],
+    [null, 0],
+  ])('partners %o count %i', (partners, count) => expect(partnersOf({ partners })).toHaveLength(count));
+
+  it('an event not loaded yet has neither', () => {
+    expect(galleryOf(undefined)).toEqual([]);
+    expect(partnersOf(undefined)).toEqual([]);
+  });
 });

@@ -55,3 +55,14 @@ export function eventChoices(view: EventView, ticket: EventTicket | null): Recor
     ticket_checked_id: ticket && !view.noTickets ? ticket.id : undefined,
   };
 }
+
+/** The pictures of past editions as stored paths, in their order; a row without one keeps its place. */
+export function galleryOf(event: Record<string, unknown> | undefined): (string | undefined)[] {
+  const rows = Array.isArray(event?.collections) ? (event.collections as ({ image?: string } | null | undefined)[]) : [];
+  return rows.map((row) => row?.image);
+}
+
+/** The event's partners and sponsors; anything but a list is none. */
+export function partnersOf(event: Record<string, unknown> | undefined): { logo?: unknown }[] {
+  return Array.isArray(event?.partners) ? (event.partners as { logo?: unknown }[]) : [];
+}

@@ -1,15 +1,16 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons/Icon';
-import { Select, type SelectItem } from '../../../components/Select';
-import { cn } from '../../../core/cn';
+import type { SelectItem } from '../../../components/Select';
+import { useBusy } from '../../../core/hooks/useBusy';
 import { boxShadow } from '../../../core/theme/boxShadow';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { Filters } from '../api';
-import '../../../components/icons/families/Feather';
+import { FilterHeading, FilterInputForm, SelectForm } from './FilterFields';
 import { palette } from '../../../core/theme/palette';
+import '../../../components/icons/families/Feather';
 
 export const PERIODS: SelectItem[] = [
   { label: 'Aujourd’hui', value: 'today' },
@@ -43,103 +44,39 @@ export type FilterSheetProps = {
 
 export type BottomSheetFilterProps = FilterSheetProps & { open: boolean; onCloseSheet?: () => void };
 
-type FilterInputFormProps = {
-  placeholder?: string;
-  value?: string;
-  onChangeText?: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  className?: string;
-  inputClassName?: string;
-  testID?: string;
-};
-
-export function FilterInputForm({ placeholder = 'Your text here', value, onChangeText, keyboardType, className, inputClassName, testID }: FilterInputFormProps) {
-  const { isDark } = useAppColorScheme();
-  return (
-    <View style={tw.style(cn('h-12 justify-center rounded-xl border px-3', isDark ? 'border-neutral-600 bg-neutral-800' : 'border-neutral-200 bg-white', className))}>
-      <TextInput
-        testID={testID}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={palette.gray400}
-        keyboardType={keyboardType}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={tw.style(cn('h-full p-0 text-sm', isDark ? 'text-white' : 'text-black', inputClassName))}
-      />
-    </View>
-  );
-}
-
-type SelectFormProps = {
-  data: SelectItem[];
-  value: unknown;
-  placeholder?: string;
-  renderLeftIcon?: () => React.ReactElement | null;
-  onSelectChanged?: (item: SelectItem) => void;
-  testID?: string;
-};
-
-export function SelectForm({ data, value, placeholder, renderLeftIcon, onSelectChanged, testID }: SelectFormProps) {
-  const { isDark } = useAppColorScheme();
-  return (
-    <Select
-      testID={testID}
-      data={data}
-      value={value}
-      placeholder={placeholder}
-      renderLeftIcon={renderLeftIcon}
-      renderRightIcon={() => <Icon family="feather" name="chevron-down" size={18} color={isDark ? palette.neutral300 : palette.neutral600} />}
-      onSelectChanged={onSelectChanged}
-    />
-  );
-}
-
-function Heading({ children }: { children: string }) {
-  const { isDark } = useAppColorScheme();
-  return <Text style={tw.style('mb-2 mt-4 text-xs font-semibold uppercase', isDark ? 'text-neutral-300' : 'text-neutral-500')}>{children}</Text>;
-}
-
 /** The form of the filter sheet; every keystroke and choice goes straight to the list's updaters. */
 export function FilterSheet(props: FilterSheetProps) {
   const { values, onSubmit, onReset, onSuccess } = props;
   const { isDark } = useAppColorScheme();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const [busy, runApply] = useBusy();
   const icon = (name: string) =>
     function LeftIcon() {
       return <Icon family="feather" name={name} size={16} color={isDark ? palette.neutral300 : palette.neutral600} style={tw`mr-2`} />;
     };
 
-  const apply = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await onSubmit?.();
-      onSuccess?.();
-    } catch {
-      // The sheet stays open; nothing to tell.
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  const apply = () =>
+    runApply(async () => {
+      try {
+        await onSubmit?.();
+        onSuccess?.();
+      } catch {
+        // The sheet stays open; nothing to tell.
+      }
+    });
 
   return (
     <View testID="filters.form" style={tw`px-4 pb-8`}>
-      <Heading>Recherche</Heading>
+      <FilterHeading>Recherche</FilterHeading>
       <View style={tw`gap-2`}>
         <FilterInputForm testID="filters.query" placeholder="Quoi ? (Ex: Concert, Cinéma...)" value={values.query} onChangeText={props.updateQuery} />
         <FilterInputForm testID="filters.location" placeholder="Où ? (Ville, Quartier...)" value={values.location} onChangeText={props.updateLocation} />
       </View>
-      <Heading>Budget (FCFA)</Heading>
+      <FilterHeading>Budget (FCFA)</FilterHeading>
       <View style={tw`flex-row justify-between`}>
         <FilterInputForm testID="filters.min" className="w-[48%]" placeholder="Min" keyboardType="numeric" value={values.minPrice} onChangeText={props.updateMinPrice} />
         <FilterInputForm testID="filters.max" className="w-[48%]" placeholder="Max" keyboardType="numeric" value={values.maxPrice} onChangeText={props.updateMaxPrice} />
       </View>
-      <Heading>Affiner par</Heading>
+      <FilterHeading>Affiner par</FilterHeading>
       <View style={tw`gap-2`}>
         <SelectForm testID="filters.period" data={PERIODS} value={values.date} renderLeftIcon={icon('calendar')} onSelectChanged={(item) => props.updateDate?.(item.value as string)} />
         <SelectForm testID="filters.sortDate" data={DATE_ORDERS} value={values.sortDate} placeholder="Trier par date" renderLeftIcon={icon('calendar')} onSelectChanged={(item) => props.updateSortDate?.(item.value as string)} />
@@ -151,7 +88,7 @@ export function FilterSheet(props: FilterSheetProps) {
         accessibilityRole="button"
         accessibilityState={{ disabled: busy, busy }}
         disabled={busy}
-        onPress={apply}
+        onPress={() => void apply()}
         style={tw.style('h-12 flex-row items-center justify-center gap-2 rounded-xl bg-pink-600', busy && 'opacity-70')}
       >
         {busy && <ActivityIndicator testID="filters.apply.busy" color={palette.white} />}

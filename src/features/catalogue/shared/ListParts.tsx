@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeInDown, FadeInUp, FadeOutDown, FadeOutUp } from 'react-native-reanimated';
 import { CategoryButton } from '../../../components/CategoryButton';
-import { EmptyData } from '../../../components/EmptyData';
+import { ListEmpty } from '../../../components/ListParts';
 import { ThemedSpinner } from '../../../components/ThemedSpinner';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
@@ -77,10 +77,6 @@ export function ListFootLoading({ show, testID }: { show: boolean; testID: strin
   );
 }
 
-export function ListEmpty({ show, testID }: { show: boolean; testID: string }) {
-  return show ? <EmptyData testID={`${testID}.empty`} variant={1} note="Rien à afficher." noteClassName="text-xl" /> : null;
-}
-
 /**
  * The scrolling part of a catalogue list: its rows, pull to refresh, the next page near the end,
  * and the loading, empty and next-page states.
@@ -124,7 +120,7 @@ export function CatalogueFlashList<T extends { id?: unknown }>({
         onEndReachedThreshold={0.4}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListHeaderComponent={<ListHeadSpinner show={busy} testID={testID} />}
-        ListEmptyComponent={<ListEmpty show={!busy} testID={testID} />}
+        ListEmptyComponent={busy ? null : <ListEmpty testID={`${testID}.empty`} picture text="Rien à afficher." />}
         ListFooterComponent={<ListFootLoading show={loadingMore} testID={testID} />}
       />
     </View>

@@ -4,5 +4,6 @@ export { EventCard } from './EventCard';
 export { CinemaCard } from './CinemaCard';
 export { TransportCard } from './TransportCard';
 export { CompetitionCard } from './CompetitionCard';
-export { BottomSheetFilter, FilterSheet, FilterInputForm, SelectForm } from './FilterSheet';
+export { BottomSheetFilter, FilterSheet } from './FilterSheet';
+export { FilterInputForm, SelectForm } from './FilterFields';
 export { useFilterEvents, useFilterCinemas, useFilterCompetitions } from './useFilters';

@@ -1,9 +1,7 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { ContainerView } from '../../../components/ContainerView';
-import { PanelSheet, type PanelSheetHandle } from '../../../components/PanelSheet';
+import type { PanelSheetHandle } from '../../../components/PanelSheet';
 import { QuantitySelector } from '../../../components/QuantitySelector';
 import { Section } from '../../../components/Section';
 import { UIImage } from '../../../components/UIImage';
@@ -11,10 +9,11 @@ import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { formatXOF } from '../../../core/utils/numbers';
 import type { MainScreenProps } from '../../../navigation/types';
-import { CheckoutForm } from '../../purchase/CheckoutForm';
 import { usePurchase } from '../../purchase/usePurchase';
 import type { Transport } from '../api';
+import { BuyBar, useBuyBar } from '../shared/BuyBar';
 import { NOT_FOR_SALE } from '../shared/detailRules';
+import { PayerSheet } from '../shared/PayerSheet';
 import { ButtonTimeList } from './ButtonTimeList';
 import { DaySelect } from './DaySelect';
 import { PointsList } from './PointsList';
@@ -23,8 +22,6 @@ import { Days, entryOf, isReady, routeCities, seatAmount, todayName, transportCh
 import { useTransportDetail } from './useTransportDetail';
 
 export type DetailsTransportParams = { transport?: Transport; id?: string } | undefined;
-
-const HIDDEN_BAR = 120;
 
 /** A coach line: a weekday, a departure, two stops and the seats, then the payer sheet. */
 export function DetailsTransportView({ route }: MainScreenProps<'details_transport'>) {
@@ -55,11 +52,11 @@ export function DetailsTransportView({ route }: MainScreenProps<'details_transpo
   const amount = seatAmount(seats, transport?.price);
   const { origin, destination } = useMemo(() => routeCities(transport), [transport]);
 
-  const barOffset = useSharedValue(0);
-  const barStyle = useAnimatedStyle(() => ({ transform: [{ translateY: barOffset.get() }] }));
+  const bar = useBuyBar();
+  const showBar = bar.show;
   useEffect(() => {
-    if (ready) barOffset.set(withSpring(0));
-  }, [ready, barOffset]);
+    if (ready) showBar();
+  }, [ready, showBar]);
 
   const text = isDark ? 'text-white' : 'text-ink';
   const muted = isDark ? 'text-neutral-300' : 'text-neutral-600';
@@ -84,7 +81,7 @@ export function DetailsTransportView({ route }: MainScreenProps<'details_transpo
       <ScrollView
         testID="transport.page"
         scrollEventThrottle={16}
-        onScroll={(e) => barOffset.set(withSpring(e.nativeEvent.contentOffset.y > 50 ? 0 : HIDDEN_BAR))}
+        onScroll={bar.onScroll}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onHandleRefresh} />}
       >
         <View style={[styles.companyCard, tw.style(card)]}>
@@ -135,7 +132,7 @@ export function DetailsTransportView({ route }: MainScreenProps<'details_transpo
         <View style={{ height: 120 }} />
       </ScrollView>
       {ready ? (
-        <Animated.View style={[styles.actionBar, tw.style(isDark ? 'bg-neutral-900' : 'bg-white'), barStyle]}>
+        <BuyBar bar={bar} style={[styles.actionBar, tw.style(isDark ? 'bg-neutral-900' : 'bg-white')]}>
           <TouchableOpacity
             testID="transport.book"
             accessibilityRole="button"
@@ -146,13 +143,9 @@ export function DetailsTransportView({ route }: MainScreenProps<'details_transpo
           >
             <Text style={styles.actionText}>{amount === undefined ? `Réservation ${NOT_FOR_SALE.toLowerCase()}` : `Réserver • ${seats} siège(s)`}</Text>
           </TouchableOpacity>
-        </Animated.View>
+        </BuyBar>
       ) : null}
-      <PanelSheet ref={formSheet}>
-        <BottomSheetScrollView keyboardShouldPersistTaps="handled">
-          <CheckoutForm ref={form} amount={amount ?? 0} onPress={generateTransportTransaction} />
-        </BottomSheetScrollView>
-      </PanelSheet>
+      <PayerSheet sheet={formSheet} form={form} amount={amount ?? 0} onPay={generateTransportTransaction} />
     </ContainerView>
   );
 }

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Icon } from '../../../components/icons';
 import { errorMessage, useApi } from '../../../core/api';
+import { useBusy } from '../../../core/hooks/useBusy';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { readAmount } from '../../workspace/api';
@@ -23,28 +23,22 @@ type Props = { item: Checkout; base: SalesKind; ticket?: string };
 export function CheckoutRenderCard({ item, base, ticket }: Props) {
   const { api } = useApi();
   const { isDark } = useAppColorScheme();
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
+  const [sending, runSend] = useBusy();
   const ink = isDark ? 'text-white' : 'text-black';
   const iconInk = isDark ? palette.neutral200 : palette.neutral700;
   const id = `checkout.${item.id}`;
   const votes = base === 'competitions';
   const canResend = !votes && isPaid(item.transaction_status);
 
-  const onHandleSend = async () => {
-    if (running.current) return;
-    running.current = true;
-    setSending(true);
-    try {
-      const message = await resendTicket(api, base, item.id);
-      if (message) Toast.show({ type: 'success', text1: message, position: 'top' });
-    } catch (error) {
-      Toast.show({ type: 'error', text1: errorMessage(error) ?? RESEND_FALLBACK, position: 'bottom' });
-    } finally {
-      running.current = false;
-      setSending(false);
-    }
-  };
+  const onHandleSend = () =>
+    runSend(async () => {
+      try {
+        const message = await resendTicket(api, base, item.id);
+        if (message) Toast.show({ type: 'success', text1: message, position: 'top' });
+      } catch (error) {
+        Toast.show({ type: 'error', text1: errorMessage(error) ?? RESEND_FALLBACK, position: 'bottom' });
+      }
+    });
 
   const divider = <View style={tw.style('my-2 h-px', isDark ? 'bg-neutral-700' : 'bg-neutral-200')} />;
 

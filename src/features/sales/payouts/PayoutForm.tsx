@@ -1,37 +1,17 @@
-import { randomUUID } from 'expo-crypto';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { Select } from '../../../components/Select';
-import { ThemedSpinner } from '../../../components/ThemedSpinner';
-import { errorMessage, fieldErrors, useApi } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
-import { getPayoutModes, postPayout, type PayoutMode, type PayoutRecord } from '../api';
+import type { PayoutRecord } from '../api';
 import { Field } from './Field';
-import {
-  activeModes,
-  buildFeexpayPayload,
-  defaultNetwork,
-  hasErrors,
-  initialPayoutValues,
-  keepReference,
-  modeLabel,
-  OUTCOME_TEXT,
-  OUTCOME_TOAST,
-  payoutOutcome,
-  requestKey,
-  validatePayout,
-  type HeldReference,
-  type Outcome,
-  type PayoutErrors,
-  type PayoutValues,
-} from './payoutRules';
-import '../../../components/icons/families/Feather';
+import { activeModes, modeLabel, type PayoutErrors } from './payoutRules';
+import { PayoutResult, PayoutSubmit } from './PayoutParts';
+import { usePayoutForm, type PayoutInit } from './usePayoutForm';
 import { palette } from '../../../core/theme/palette';
+import '../../../components/icons/families/Feather';
 
-export type PayoutInit = { email: string; phone: string; fullname: string };
+export { RESULT_DELAY_MS, type PayoutInit } from './usePayoutForm';
 
 export type PayoutFormProps = {
   url: string;
@@ -39,15 +19,6 @@ export type PayoutFormProps = {
   initForm?: PayoutInit;
   /** The balance shown beside the form: a larger amount is refused before sending. */
   balance?: number;
-};
-
-/** The panel shows 1200 ms after the answer. */
-export const RESULT_DELAY_MS = 1200;
-
-const PANEL: Record<Outcome, { box: string; ink: string; icon: string }> = {
-  paid: { box: 'bg-teal-100', ink: 'text-teal-800', icon: palette.teal800 },
-  waiting: { box: 'bg-amber-100', ink: 'text-amber-800', icon: palette.amber800 },
-  failed: { box: 'bg-red-100', ink: 'text-red-800', icon: palette.red800 },
 };
 
 type TextFieldOptions = Omit<TextInputProps, 'style'> & {
@@ -61,78 +32,13 @@ type TextFieldOptions = Omit<TextInputProps, 'style'> & {
 
 /** The payout request: network, beneficiary, one idempotent request, and its outcome. */
 export function PayoutForm({ url, onSuccess, initForm, balance }: PayoutFormProps) {
-  const { api } = useApi();
   const { isDark } = useAppColorScheme();
-  const [values, setValues] = useState<PayoutValues>(() => ({ ...initialPayoutValues(), ...initForm }));
-  // The beneficiary comes from the signed-in user once, when the form is made; then it is what was typed.
-  const [filled, setFilled] = useState(initForm !== undefined);
-  const [errors, setErrors] = useState<PayoutErrors>({});
-  const [submitting, setSubmitting] = useState(false);
-  const [result, setResult] = useState<{ status: string; outcome: Outcome } | null>(null);
-  const [modes, setModes] = useState<PayoutMode[]>([]);
-  const [modesLoading, setModesLoading] = useState(true);
-  const sending = useRef(false);
-  const reference = useRef<HeldReference | undefined>(undefined);
-  const resultTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  if (!filled && initForm) {
-    setFilled(true);
-    setValues((held) => ({ ...held, email: initForm.email, phone: initForm.phone, fullname: initForm.fullname }));
-  }
-
-  useEffect(() => {
-    let live = true;
-    getPayoutModes(api)
-      .then((list) => {
-        if (!live) return;
-        setModes(list);
-        if (list.length > 0) setValues((held) => ({ ...held, network: defaultNetwork(list, held.network) }));
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (live) setModesLoading(false);
-      });
-    return () => {
-      live = false;
-      clearTimeout(resultTimer.current);
-    };
-  }, [api]);
-
-  const update = (field: keyof PayoutValues) => (text: string) => setValues((held) => ({ ...held, [field]: text }));
-
-  const handleSubmit = async () => {
-    if (sending.current) return;
-    const found = validatePayout(values, balance);
-    setErrors(found);
-    if (hasErrors(found)) return;
-    sending.current = true;
-    setSubmitting(true);
-    setResult(null);
-    clearTimeout(resultTimer.current);
-    // The same request within 30 s is a retry and keeps its reference; any other is a new payout.
-    reference.current = keepReference(reference.current, Date.now(), randomUUID, requestKey(values));
-    const held = reference.current.value;
-    setValues((v) => ({ ...v, reference: held }));
-    try {
-      const { payout, message } = await postPayout(api, url, buildFeexpayPayload(values, held));
-      const outcome = payout ? payoutOutcome(payout.status) : 'waiting';
-      if (message) Toast.show({ type: OUTCOME_TOAST[outcome], text1: message, position: 'bottom' });
-      if (payout) {
-        // Accepted: the next press is another payout, even with the same figures.
-        reference.current = undefined;
-        onSuccess?.(payout);
-        resultTimer.current = setTimeout(() => setResult({ status: payout.status, outcome }), RESULT_DELAY_MS);
-      }
-    } catch (error) {
-      const server = fieldErrors(error);
-      if (server) setErrors(server);
-      const message = errorMessage(error);
-      if (message) Toast.show({ type: 'error', text1: message, position: 'bottom' });
-    } finally {
-      sending.current = false;
-      setSubmitting(false);
-    }
-  };
+  const { values, setValues, update, errors, submitting, result, modes, modesLoading, submit } = usePayoutForm({
+    url,
+    onSuccess,
+    initForm,
+    balance,
+  });
 
   const ink = isDark ? 'text-white' : 'text-black';
   const muted = isDark ? palette.neutral400 : palette.neutral500;
@@ -228,35 +134,8 @@ export function PayoutForm({ url, onSuccess, initForm, balance }: PayoutFormProp
           style: [tw`h-20`, { textAlignVertical: 'top' }],
         })}
       </View>
-      {result ? (
-        <View testID="payout.result" style={tw.style('mb-4 flex-row items-start rounded-xl p-3', PANEL[result.outcome].box)}>
-          <Icon family="feather" name="clock" size={18} color={PANEL[result.outcome].icon} />
-          <View style={tw`ml-2 flex-1`}>
-            <Text testID="payout.result.status" style={tw.style('text-xs font-bold uppercase', PANEL[result.outcome].ink)}>
-              {result.status}
-            </Text>
-            <Text testID="payout.result.text" style={tw.style('text-sm', PANEL[result.outcome].ink)}>
-              {OUTCOME_TEXT[result.outcome]}
-            </Text>
-          </View>
-        </View>
-      ) : null}
-      <Pressable
-        testID="payout.submit"
-        accessibilityRole="button"
-        aria-busy={submitting}
-        aria-disabled={submitting}
-        disabled={submitting}
-        onPress={() => void handleSubmit()}
-        style={tw.style('h-13 flex-row items-center justify-center rounded-xl bg-amber-500', submitting && 'opacity-70')}
-      >
-        {submitting ? (
-          <ThemedSpinner testID="payout.submit.spinner" color={palette.white} size="small" />
-        ) : (
-          <Icon family="feather" name="send" size={18} color={palette.white} />
-        )}
-        <Text style={tw`ml-2 font-bold text-white`}>{submitting ? 'Envoi...' : 'Déclencher le paiement'}</Text>
-      </Pressable>
+      {result ? <PayoutResult status={result.status} outcome={result.outcome} /> : null}
+      <PayoutSubmit submitting={submitting} onPress={() => void submit()} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { DateStep, type ShowDate } from './DateStep';
 import { DoorFrame, useDoorBannerLift, useDoorList, useDoorSheet } from './DoorFrame';
 import { filterItems } from './doorRules';
 import { ItemRender } from './ItemRender';
+import { SHEET_STOP } from './sheetStops';
 import { useDoorRoom } from './useDoorRoom';
 
 type Props = { kind: 'cinema' | 'event' };
@@ -70,7 +71,7 @@ export function DoorItemScreen({ kind }: Props) {
       sheet={sheet}
       sheetStart={sheetStart}
       onClose={onSheetClose}
-      stop={step ? 0 : 2}
+      stop={step ? SHEET_STOP.showing : SHEET_STOP.list}
       step={step}
       items={filterItems(items.data ?? [], search)}
       keyOf={(item) => String(item.id)}

@@ -6,8 +6,9 @@ import { LabeledInputForm } from '../../../components/LabeledInputForm';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import { ScannerReloadButton } from './DoorChrome';
-import '../../../components/icons/families/Feather';
+import type { SheetStop } from './sheetStops';
 import { palette } from '../../../core/theme/palette';
+import '../../../components/icons/families/Feather';
 
 // Fixed stops: a sheet whose stops change while it moves can stop half way.
 const SNAPS = [240, '50%', '95%'];
@@ -15,8 +16,8 @@ const SNAPS = [240, '50%', '95%'];
 export type DoorSheetHandle = { open: () => void; close: () => void };
 
 export type DoorSheetProps<T> = {
-  /** The stop: 0 the showing or day step (240 px), 1 a stop step (half the screen), 2 the item list (95 %). */
-  stop: 0 | 1 | 2;
+  /** The stop, one of `SHEET_STOP`. */
+  stop: SheetStop;
   /** While a step is shown the sheet is dragged by its handle only. */
   step: ReactNode | null;
   items: readonly T[];

@@ -6,10 +6,9 @@ import { QrScanner, type QrScannerHandle } from '../scanner/QrScanner';
 import { DoorFrame, useDoorBannerLift, useDoorList, useDoorSheet } from './DoorFrame';
 import { filterTransports, nextPoint, timingOfDay, type DoorPoint } from './doorRules';
 import { TransportRender } from './ItemRender';
+import { afterBack, afterNext, NO_STEP, sheetStopOf, type StepState, type TransportStep } from './transportStepRules';
 import { DateHourStep, PointStep } from './TransportSteps';
 import { useDoorRoom } from './useDoorRoom';
-
-type Step = 'date' | 'boarding' | 'landing' | null;
 
 /** The coach line door: a line, a day, a departure and the stops, then its tickets. */
 export function TransportScreen() {
@@ -17,26 +16,31 @@ export function TransportScreen() {
   const lines = useDoorList((signal) => fetchDoorTransports(api, signal));
   const room = useDoorRoom<DoorTransport>('transport');
   const [search, setSearch] = useState('');
-  const [step, setStep] = useState<Step>(null);
-  const [page, setPage] = useState<0 | 1>(0);
+  const [{ step, page }, setSteps] = useState<StepState>(NO_STEP);
   const [day, setDay] = useState<Date | null>(null);
   const [hour, setHour] = useState<string | null>(null);
   const [boarding, setBoarding] = useState<DoorPoint | null>(null);
   const [landing, setLanding] = useState<DoorPoint | null>(null);
   const [scanning, setScanning] = useState(false);
   // The last step ends once the sheet is down.
-  const [sheet, finishStep, onSheetClose, sheetStart] = useDoorSheet(() => setStep(null));
+  const [sheet, finishStep, onSheetClose, sheetStart] = useDoorSheet(() => setSteps((held) => ({ ...held, step: null })));
   useDoorBannerLift(scanning);
   const scanner = useRef<QrScannerHandle>(null);
 
-  const resetChoices = (next: Step) => {
-    setStep(next);
-    setPage(0);
+  const resetChoices = (next: TransportStep) => {
+    setSteps({ step: next, page: 0 });
     setDay(null);
     setHour(null);
     setBoarding(null);
     setLanding(null);
   };
+
+  const next = () => {
+    const after = afterNext({ step, page });
+    if (after === 'finish') finishStep();
+    else setSteps(after);
+  };
+  const back = () => setSteps(afterBack({ step, page }));
 
   const onSelectChange = (item: DoorTransport) => resetChoices(room.choose(item) ? 'date' : null);
 
@@ -64,9 +68,9 @@ export function TransportScreen() {
         timing={timingOfDay(line.timings_points, day)}
         hour={hour}
         onHour={setHour}
-        onCancel={() => setStep(null)}
-        onBack={() => setPage(0)}
-        onNext={() => (page === 0 ? setPage(1) : (setStep('boarding'), setPage(0)))}
+        onCancel={() => setSteps((held) => ({ ...held, step: null }))}
+        onBack={back}
+        onNext={next}
       />
     );
   } else if (line && (step === 'boarding' || step === 'landing')) {
@@ -78,8 +82,8 @@ export function TransportScreen() {
         weekday={weekday}
         point={isBoarding ? boarding : landing}
         onPoint={(p) => (isBoarding ? setBoarding((c) => nextPoint(c, p)) : setLanding((c) => nextPoint(c, p)))}
-        onBack={() => (isBoarding ? (setStep('date'), setPage(0)) : setStep('boarding'))}
-        onNext={() => (isBoarding ? setStep('landing') : finishStep())}
+        onBack={back}
+        onNext={next}
       />
     );
   }
@@ -94,7 +98,7 @@ export function TransportScreen() {
       sheet={sheet}
       sheetStart={sheetStart}
       onClose={onSheetClose}
-      stop={step === 'date' ? 0 : step ? 1 : 2}
+      stop={sheetStopOf(step)}
       step={content}
       items={filterTransports(lines.data ?? [], search)}
       keyOf={(item) => String(item.id)}

@@ -73,8 +73,7 @@ export function ArchiveListScreen({ base, testID, renderCard }: Props) {
     <ItemListFrame
       testID={testID}
       items={visible}
-      renderCard={renderCard}
-      updateList={updateList}
+      renderCard={(item) => renderCard(item, updateList)}
       firstLoad={firstLoad}
       refreshing={refreshing}
       onRefresh={() => void refresh()}

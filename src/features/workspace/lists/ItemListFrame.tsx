@@ -4,25 +4,34 @@ import { RefreshControl } from 'react-native';
 import { Container } from '../../../components/Container';
 import { ListEmpty, ListLoading, ListSeparator } from '../../../components/ListParts';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
-import type { PartnerItem } from '../api';
-import type { UpdateList } from './useItemActions';
 import { palette } from '../../../core/theme/palette';
 
-type Props = {
+type Props<T> = {
   testID: string;
-  items: PartnerItem[];
-  renderCard: (item: PartnerItem, updateList: UpdateList) => ReactElement;
-  updateList: UpdateList;
+  items: readonly T[];
+  renderCard: (item: T) => ReactElement;
   firstLoad: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   header: ReactElement | null;
+  /** The first load's text over its spinner in place of beside it. */
+  stackedLoading?: boolean;
   /** Drawn under the list (the pagination bar). */
   children?: ReactNode;
 };
 
-/** The partner's items of one kind as a list: pulled to refresh, with its first load and its empty line. */
-export function ItemListFrame({ testID, items, renderCard, updateList, firstLoad, refreshing, onRefresh, header, children }: Props) {
+/** The partner's rows of one kind as a list: pulled to refresh, with its first load and its empty line. */
+export function ItemListFrame<T extends { id: unknown }>({
+  testID,
+  items,
+  renderCard,
+  firstLoad,
+  refreshing,
+  onRefresh,
+  header,
+  stackedLoading = false,
+  children,
+}: Props<T>) {
   const { isDark } = useAppColorScheme();
   return (
     <Container testID={`${testID}.screen`}>
@@ -30,12 +39,12 @@ export function ItemListFrame({ testID, items, renderCard, updateList, firstLoad
         testID={`${testID}.list`}
         data={items}
         keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => renderCard(item, updateList)}
+        renderItem={({ item }) => renderCard(item)}
         ItemSeparatorComponent={ListSeparator}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={isDark ? palette.refreshTintDark : undefined} />}
         ListHeaderComponent={header}
         ListEmptyComponent={firstLoad ? null : <ListEmpty testID={`${testID}.empty`} />}
-        ListFooterComponent={firstLoad ? <ListLoading testID={`${testID}.loading`} /> : null}
+        ListFooterComponent={firstLoad ? <ListLoading testID={`${testID}.loading`} stacked={stackedLoading} /> : null}
       />
       {children}
     </Container>

@@ -68,8 +68,7 @@ export function PartnerListScreen({ base, testID, sums, renderCard }: Props) {
     <ItemListFrame
       testID={testID}
       items={visible}
-      renderCard={renderCard}
-      updateList={updateList}
+      renderCard={(item) => renderCard(item, updateList)}
       firstLoad={list.firstLoad}
       refreshing={list.refreshing}
       onRefresh={() => void list.onHandleRefresh()}

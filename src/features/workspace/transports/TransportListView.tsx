@@ -1,19 +1,17 @@
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, View } from 'react-native';
-import { Container } from '../../../components/Container';
+import { View } from 'react-native';
 import { HeaderFilter } from '../../../components/HeaderFilter';
-import { ListEmpty, ListLoading, ListSeparator, PagedListBar } from '../../../components/ListParts';
+import { PagedListBar } from '../../../components/ListParts';
 import { useApi, usePagedScreen } from '../../../core/api';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
 import type { MainRoute, MainStackParams, WorkspaceRoute } from '../../../navigation/types';
+import { ItemListFrame } from '../lists/ItemListFrame';
 import { fetchTransports, type Transport } from './api';
 import { TransportRenderItem } from './TransportRenderItem';
 import { companyParam, filterTransports } from './transportRules';
 import type { UpdateRows } from './useDeleteRow';
-import { palette } from '../../../core/theme/palette';
 
 /**
  * The partner's lines, one server page at a time, searched locally: one company's when the route
@@ -33,36 +31,30 @@ export function TransportListView() {
   const updateList = useCallback<UpdateRows<Transport>>((change) => setItems(change), [setItems]);
 
   return (
-    <Container testID="transports.screen">
-      <FlashList
-        testID="transports.list"
-        data={shown}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <TransportRenderItem item={item} updateList={updateList} onPress={() => navigation.navigate('dashboard_transport_checkouts', { transport: item })} />
-        )}
-        ItemSeparatorComponent={ListSeparator}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onHandleRefresh()} tintColor={isDark ? palette.refreshTintDark : undefined} />}
-        ListHeaderComponent={
-          list.firstLoad ? null : (
-            <View style={tw`px-4 pt-3`}>
-              <HeaderFilter testID="transports.search" search={search} filter={setSearch} />
-            </View>
-          )
-        }
-        ListEmptyComponent={
-          list.firstLoad ? null : <ListEmpty testID="transports.empty" />
-        }
-        ListFooterComponent={
-          list.firstLoad ? <ListLoading testID="transports.loading" stacked /> : null
-        }
-      />
+    <ItemListFrame
+      testID="transports"
+      items={shown}
+      renderCard={(item) => (
+        <TransportRenderItem item={item} updateList={updateList} onPress={() => navigation.navigate('dashboard_transport_checkouts', { transport: item })} />
+      )}
+      firstLoad={list.firstLoad}
+      refreshing={list.refreshing}
+      onRefresh={() => void list.onHandleRefresh()}
+      header={
+        list.firstLoad ? null : (
+          <View style={tw`px-4 pt-3`}>
+            <HeaderFilter testID="transports.search" search={search} filter={setSearch} />
+          </View>
+        )
+      }
+      stackedLoading
+    >
       {!list.firstLoad && list.items.length > 0 ? (
         <View style={tw.style('border-t', isDark ? 'border-neutral-700' : 'border-neutral-200')}>
           <PagedListBar testID="transports.pagination" list={list} />
         </View>
       ) : null}
-    </Container>
+    </ItemListFrame>
   );
 }
 
