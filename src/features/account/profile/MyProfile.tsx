@@ -1,48 +1,37 @@
 import { useNavigation } from '@react-navigation/native';
 import type { MainNavigation } from '../../../navigation/types';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { AvatarUser } from '../../../components/AvatarUser';
 import { Container } from '../../../components/Container';
 import { Icon } from '../../../components/icons';
 import type { PanelSheetHandle } from '../../../components/PanelSheet';
-import { errorMessage, useApi, useLoad } from '../../../core/api';
 import { useUser } from '../../../core/store';
 import { useAppColorScheme } from '../../../core/theme/ColorSchemeProvider';
 import tw from '../../../core/tw';
-import { fetchProfile } from '../api';
 import { accountChip, CHIP_TEXT, isVerified } from '../shared/accountRules';
 import { Heading, PhotoSheet, ProfileRow } from './ProfileParts';
 import { useImageProfile } from './useImageProfile';
+import { useProfileReload } from './useProfileReload';
 import { useUserAction } from '../shared/useUserAction';
-import { toastError, toastSuccess } from '../../../core/toast';
+import { toastSuccess } from '../../../core/toast';
 import { palette } from '../../../core/theme/palette';
 import '../../../components/icons/families/AntDesign';
 import '../../../components/icons/families/Feather';
 
 export const PROFILE_SYNCED = 'Synchronisation données profil réussie.';
+const synced = () => toastSuccess(PROFILE_SYNCED);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The signed-in user's own page (routes `my_profile` and `dashboard_profile`). */
 export function MyProfile() {
   const navigation = useNavigation<MainNavigation>();
-  const { api } = useApi();
-  const { user, setUser } = useUser();
+  const { user } = useUser();
   const { disconnectedLoading, onLogout } = useUserAction();
   const { isDark } = useAppColorScheme();
   const { image, loader, launchSelfie, onSelectImage, onHandleChangeImage } = useImageProfile();
-  // Asked only by a pull or the header's button; a refusal says why, an aborted one says nothing.
-  const profile = useLoad(async (signal) => {
-    try {
-      return await fetchProfile(api, signal);
-    } catch (error) {
-      const message = errorMessage(error);
-      if (message) toastError(message, 'top');
-      throw error;
-    }
-  }, { auto: false });
-  const { refresh, refreshing } = profile;
+  const { refreshing, onRefresh } = useProfileReload(synced);
   const sheet = useRef<PanelSheetHandle>(null);
 
   // Each picked file goes up at once; there is no preview step.
@@ -50,12 +39,6 @@ export function MyProfile() {
     if (image) void onHandleChangeImage();
   }, [image, onHandleChangeImage]);
 
-  const onRefresh = useCallback(async () => {
-    const taken = await refresh();
-    if (!taken) return;
-    if (taken.user) setUser(taken.user);
-    toastSuccess(PROFILE_SYNCED);
-  }, [refresh, setUser]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, View } from 'react-native';
 import { EmailInput } from '../../../components/EmailInput';
 import { LabeledInputForm } from '../../../components/LabeledInputForm';
-import { errorMessage, useApi, useLoad, type FieldErrors } from '../../../core/api';
+import { useApi, useLoad, type FieldErrors } from '../../../core/api';
 import { useUser } from '../../../core/store';
 import tw from '../../../core/tw';
 import type { User } from '../../../core/types/user';
@@ -11,13 +11,15 @@ import { AccountForm, showFormRefusal } from './AccountForm';
 import { CountrySelect } from './CountrySelect';
 import type { CountryChoice } from './CountryPickerList';
 import { PhoneInput } from './PhoneInput';
-import { fetchProfile, updateProfile } from '../api';
+import { useProfileReload } from './useProfileReload';
+import { updateProfile } from '../api';
 import { PROFILE_FIELDS, profileValuesOf, type ProfileField, type ProfileValues } from './profileForm';
 import { useBusy } from '../../../core/hooks/useBusy';
-import { toastError, toastSuccess } from '../../../core/toast';
+import { toastSuccess } from '../../../core/toast';
 
 export const PROFILE_SAVED = 'Profile mis à jour.';
 export const PROFILE_REFRESHED = 'Profil mis à jour avec succès.';
+const refreshed = () => toastSuccess(PROFILE_REFRESHED, 'bottom');
 
 /** The identity form of the signed-in user (route `my_profile_edit_form`). */
 export function ProfileScreen() {
@@ -78,23 +80,7 @@ export function ProfileScreen() {
       }
     });
 
-  // Asked only by a pull; a refusal says why, an aborted one says nothing.
-  const profile = useLoad(async (signal) => {
-    try {
-      return await fetchProfile(api, signal);
-    } catch (error) {
-      const message = errorMessage(error);
-      if (message) toastError(message, 'top');
-      throw error;
-    }
-  }, { auto: false });
-  const { refreshing } = profile;
-  const onRefresh = async () => {
-    const taken = await profile.refresh();
-    if (!taken) return;
-    toastSuccess(PROFILE_REFRESHED, 'bottom');
-    if (taken.user) setUser(taken.user);
-  };
+  const { refreshing, onRefresh } = useProfileReload(refreshed);
 
   const field = (key: ProfileField) => ({
     testID: `profile-form.${key}`,
