@@ -7,6 +7,7 @@ import { NavigationService } from './navigationService';
 import { appTree, verified } from '../test/fixtures';
 import { stackHeaders } from '../test/helpers';
 import { renderScreen } from '../test/renderScreen';
+import '../test/appShell';
 
 const fake = (Messaging as unknown as { __fake: { setInitialNotification: (m: unknown) => void; reset: () => void } }).__fake;
 const initialURL = Linking.getInitialURL as jest.Mock;

@@ -6,6 +6,7 @@ import { UserContext } from '../../core/store';
 import { appTree, verified } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
 import { installAdapter } from '../../test/http';
+import '../../test/appShell';
 
 beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { TOTAL_UNREAD_KEY, useData, type DataValue } from '../../core/data/DataContext';
 import { appTree, verified } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
+import '../../test/appShell';
 
 beforeAll(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());

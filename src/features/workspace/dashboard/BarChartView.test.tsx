@@ -1,11 +1,17 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { BarChartView } from './BarChartView';
 
 // The real chart library: what it leaves behind is the subject.
 const points = Array.from({ length: 12 }, (_, i) => ({ label: `${i + 1} mars`, value: (i * 7) % 13 }));
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  // The library's own label fade runs on a timer it never clears: it ends here, not in a later file.
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 it('an entry animation still running when the chart goes is stopped with it', () => {
   const started: { stop: jest.Mock; running: boolean }[] = [];
