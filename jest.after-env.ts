@@ -36,6 +36,23 @@ afterEach(() => {
 // failed prop type all point at a real fault. A test that expects one spies on the console itself
 // (jest.spyOn(console, 'error').mockImplementation(...)), which stands in front of this recorder.
 const unexpected: string[] = [];
+
+// react-native loads most of its parts on first use. Loaded here, with the test file, a fresh clone's
+// empty transform cache is filled before the first test starts its clock, not inside it; what they
+// say on loading (deprecations) is no test's output.
+{
+  const quiet = { warn: console.warn, error: console.error, log: console.log };
+  console.warn = console.error = console.log = () => {};
+  const native = require('react-native') as Record<string, unknown>;
+  for (const key of Object.keys(native)) {
+    try {
+      void native[key];
+    } catch {
+      // A part this version no longer ships.
+    }
+  }
+  Object.assign(console, quiet);
+}
 for (const level of ['error', 'warn'] as const) {
   const original = console[level].bind(console);
   console[level] = (...args: unknown[]) => {

@@ -30,6 +30,8 @@ const esm = [
 
 module.exports = {
   preset: 'jest-expo',
+  // Beside the install, so that the test command knows when it is empty (scripts/test.sh).
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.after-env.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],

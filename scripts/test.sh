@@ -23,6 +23,15 @@ step jest
 # Unit tests expect the default build keys, whatever port the browser journeys use.
 clean_env=(env -u MOCK_PORT -u APP_ENV -u API_URL -u ANDROID_API_URL -u API_BASE_URL -u ANDROID_API_BASE_URL
   -u SERVER_SOCKET_URL -u ANDROID_SERVER_SOCKET_URL -u WEBSITE_URL)
+# A fresh clone starts with an empty transform cache, and react-native and the lazily loaded screens
+# are compiled on first use, inside whichever test uses them first: on a busy machine that alone can
+# pass a test's 5 s. The cache is filled once per install, by a pass whose verdicts are not counted.
+warm=node_modules/.cache/mirzovel-jest-warm
+if [ ! -f "$warm" ]; then
+  echo "(filling the transform cache)"
+  "${clean_env[@]}" TZ=Africa/Porto-Novo npx jest --ci --silent --testTimeout=120000 >/dev/null 2>&1 || true
+  mkdir -p "$(dirname "$warm")" && touch "$warm"
+fi
 "${clean_env[@]}" TZ=Africa/Porto-Novo npx jest --ci
 "${clean_env[@]}" TZ=America/New_York npx jest --ci src/core/utils src/features/workspace/dashboard/dashboardRules.test.ts src/features/sales/travels src/features/workspace/read
 
