@@ -88,14 +88,7 @@ export function usePagedList<T>(
   const [total, setTotalState] = useState(0);
   const [page, setPage] = useState(1);
   const [hasMore, setHasMore] = useState(false);
-  const [range, setRange] = useState<{
-    from: number | null;
-    to: number | null;
-    nextUrl: string | null;
-    prevUrl: string | null;
-    prevPage: number | undefined;
-    nextPage: number | undefined;
-  }>({
+  const [range, setRange] = useState<Pick<PagedListState<T>, 'from' | 'to' | 'nextUrl' | 'prevUrl' | 'prevPage' | 'nextPage'>>({
     from: null,
     to: null,
     nextUrl: null,
